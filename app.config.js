@@ -1,0 +1,34 @@
+// The build reads its environment and deployment values here; the app reads
+// them back from `extra` (see src/core/setting.ts).
+const { readDeployment } = require('./config/deployment');
+
+module.exports = ({ config }) => {
+  const productEnv = process.env.PRODUCT_ENV || 'local';
+  const deployment = readDeployment();
+  const isProd = productEnv.toLowerCase() === 'prod';
+  const appId = isProd ? deployment.TESSARO_PROD_APP_ID : deployment.TESSARO_DEV_APP_ID;
+  return {
+    ...config,
+    name: 'Tessaro',
+    slug: 'tessaro',
+    version: '3.0.0',
+    scheme: appId || 'tessaro',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: true, bundleIdentifier: appId || undefined },
+    android: {
+      package: appId || undefined,
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-splash-screen'],
+    extra: { PRODUCT_ENV: productEnv, deployment },
+  };
+};

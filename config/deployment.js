@@ -1,0 +1,37 @@
+// Deployment values per environment. Each comes from an environment setting;
+// only the "local" ones have defaults, and those point at the local server.
+// Shared by the app config (build time) and the local server.
+const LOCAL_ORIGIN = `http://127.0.0.1:${process.env.TESSARO_PORT || '8080'}`;
+
+const DEPLOYMENT_DEFAULTS = {
+  TESSARO_PROD_IDP_ORIGIN: '',
+  TESSARO_TEST_IDP_ORIGIN: LOCAL_ORIGIN,
+  TESSARO_PROD_SERVER_ORIGIN: '',
+  TESSARO_DEV_SERVER_ORIGIN: '',
+  TESSARO_LOCAL_SERVER_ORIGIN: LOCAL_ORIGIN,
+  TESSARO_LOCAL_WEB_HOST_ORIGIN: LOCAL_ORIGIN,
+  TESSARO_PROD_APP_ID: '',
+  TESSARO_DEV_APP_ID: 'edu.corvane.tessaro.local',
+  TESSARO_PROD_CLIENT_ID: '',
+  TESSARO_TEST_CLIENT_ID: '5f0c2a7e-8d41-4b9a-a3c6-1e2f3d4b5a69',
+  TESSARO_AES_SECRET_PROD: '',
+  TESSARO_AES_SECRET_DEV: '',
+  TESSARO_AES_SECRET_UAT: '',
+  TESSARO_AES_SECRET_LOCAL: 'Tss-L0cal#Campus!2026pass',
+};
+
+/**
+ * The deployment values of this build, environment settings over the defaults.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Record<keyof typeof DEPLOYMENT_DEFAULTS, string>}
+ */
+function readDeployment(env = process.env) {
+  /** @type {Record<string, string>} */
+  const values = {};
+  for (const [key, fallback] of Object.entries(DEPLOYMENT_DEFAULTS)) {
+    values[key] = env[key] !== undefined && env[key] !== '' ? env[key] : fallback;
+  }
+  return values;
+}
+
+module.exports = { readDeployment, DEPLOYMENT_DEFAULTS };

@@ -1,0 +1,83 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+export const PORT = Number(process.env.TESSARO_E2E_PORT ?? 8180);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Chromium from the TESSARO_CHROMIUM setting, else the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.TESSARO_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name]).toString().trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set TESSARO_CHROMIUM');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface RunningServer {
+  stop(): Promise<void>;
+}
+
+/** The local server with its test controls, serving the test build of the web app. */
+export async function startServer(): Promise<RunningServer> {
+  const root = path.join(__dirname, '..');
+  if (!existsSync(path.join(root, 'dist-e2e', 'index.html'))) throw new Error('Build the test app first: npm run build:e2e');
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: root,
+    env: { ...process.env, TESSARO_PORT: String(PORT), TESSARO_TEST_CONTROLS: '1', TESSARO_DIST: 'dist-e2e' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const output: string[] = [];
+  child.stdout?.on('data', (chunk) => output.push(String(chunk)));
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    try {
+      const reply = await fetch(`${ORIGIN}/`);
+      if (reply.ok) break;
+    } catch {
+      // not up yet
+    }
+    if (child.exitCode !== null) throw new Error(`server exited: ${output.join('')}`);
+    if (Date.now() > deadline) throw new Error('server did not start');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return {
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** Calls a test-only control of the server. */
+export async function control(name: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${ORIGIN}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+export function artifactPath(name: string): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return path.join(ARTIFACTS, name);
+}

@@ -1,0 +1,38 @@
+const ios = require('jest-expo/ios/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own.
+const TRANSPILE = 'react-redux|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
+const withTranspiled = (preset) =>
+  preset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${TRANSPILE}|`));
+
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+};
+
+function withoutWatch(preset) {
+  const { watchPlugins: _ignored, ...rest } = preset;
+  return rest;
+}
+
+module.exports = {
+  projects: [
+    {
+      ...withoutWatch(ios),
+      ...shared,
+      transformIgnorePatterns: withTranspiled(ios),
+      displayName: 'native',
+      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest/setup.native.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/App.test.tsx'],
+    },
+    {
+      ...withoutWatch(web),
+      ...shared,
+      transformIgnorePatterns: withTranspiled(web),
+      displayName: 'web',
+      setupFiles: [...(web.setupFiles ?? []), '<rootDir>/jest/setup.web.js'],
+      testMatch: ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
+    },
+  ],
+};

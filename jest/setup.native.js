@@ -1,0 +1,26 @@
+/* global jest */
+
+jest.mock('expo-constants', () => {
+  const config = require('../app.config')({ config: {} });
+  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  return {
+    __entries: entries,
+    getItemAsync: jest.fn(async (key) => (entries.has(key) ? entries.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      entries.delete(key);
+    }),
+  };
+});
+

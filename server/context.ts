@@ -1,0 +1,20 @@
+import type { DeviceRegistry } from './devices';
+import type { FaultInjector } from './faults';
+import type { Fixtures } from './fixtures';
+import type { ServerSettings } from './settings';
+
+/** What every route module may use, reached as `app.tessaro`. */
+export interface ServerContext {
+  settings: ServerSettings;
+  fixtures: Fixtures;
+  devices: DeviceRegistry;
+  /** Present only when the test-only controls are on. */
+  faults: FaultInjector | null;
+  log: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    tessaro: ServerContext;
+  }
+}

@@ -1,0 +1,89 @@
+export interface LabelDef {
+  seq?: number;
+  isarray?: boolean;
+  values?: Record<string, { seq?: number; fieldtype?: string; [key: string]: unknown }>;
+  [key: string]: unknown;
+}
+
+export function pad(value: number | string, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+export function isJson(value: unknown): boolean {
+  if (value === undefined) return false;
+  if (value === null || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') {
+    if (value === '') return false;
+    try {
+      JSON.parse(value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  return typeof value === 'object';
+}
+
+export function unique<T>(value: T, index: number, list: T[]): boolean {
+  return list.indexOf(value) === index;
+}
+
+export function numberWithCommas(value: number | string): string {
+  return String(value).replace(/\d+/g, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','));
+}
+
+function walk(path: string, record: unknown): unknown {
+  const names = path.split('.');
+  let current: unknown = record;
+  names.forEach((name, index) => {
+    if (index > 0 && (current === undefined || current === null)) {
+      throw new Error(`extractLabelAndValues: no value at "${names.slice(0, index).join('.')}"`);
+    }
+    current = (current as Record<string, unknown>)[name];
+  });
+  return current;
+}
+
+export function extractLabelAndValues(path: string, def: LabelDef, record: unknown): unknown {
+  const found = walk(path, record);
+  if (def.isarray !== true) return { value: found, ...def };
+  if (!def.values) return undefined;
+  const columns = Object.entries(def.values)
+    .map(([name, column], order) => ({ name, column, order }))
+    .sort((a, b) => (a.column.seq ?? 0) - (b.column.seq ?? 0) || a.order - b.order);
+  if (typeof found !== 'string') throw new Error('extractLabelAndValues: an array field holds no JSON text');
+  const rows: unknown = JSON.parse(found);
+  if (!Array.isArray(rows)) throw new Error('extractLabelAndValues: an array field holds no JSON list');
+  return rows.map((row: Record<string, unknown>) => ({
+    value: columns.map(({ name }) => row?.[name] ?? ''),
+    fieldtypes: columns.map(({ column }) => column.fieldtype),
+    ...def,
+  }));
+}
+
+const MARKER = '[[U+';
+const REPLACEMENT_CHARACTER = '\uFFFD';
+
+export function convertUnicodeTitle(title: unknown): unknown {
+  if (title === undefined || title === null || title === '') return '';
+  if (typeof title === 'object') return title;
+  if (typeof title !== 'string') return String(title);
+  let result = '';
+  let rest = title;
+  for (;;) {
+    const start = rest.indexOf(MARKER);
+    if (start < 0) return result + rest;
+    const afterMarker = rest.slice(start + MARKER.length);
+    const digits = /^\s*([0-9A-Fa-f]*)/.exec(afterMarker)?.[1] ?? '';
+    const end = afterMarker.indexOf(']]');
+    const code = digits === '' ? NaN : parseInt(digits, 16);
+    if (end < 0 || Number.isNaN(code) || code > 0x10ffff) return result + rest;
+    // A lone surrogate is no character of its own: show the replacement mark.
+    const character = code >= 0xd800 && code <= 0xdfff ? REPLACEMENT_CHARACTER : String.fromCodePoint(code);
+    result += rest.slice(0, start) + character;
+    rest = afterMarker.slice(end + 2);
+  }
+}
+
+export const miscUtils = { pad, isJson, unique, numberWithCommas, extractLabelAndValues, convertUnicodeTitle };

@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import { createPersistStorage } from './persistStorage';
+import { rootReducer, type RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+
+export function createAppStore() {
+  const persistConfig = {
+    key: PERSIST_KEY,
+    // Slices are handed over as objects; the engine writes one entry per slice.
+    storage: createPersistStorage(AsyncStorage, secureStorage),
+    serialize: false,
+    deserialize: false,
+  } as unknown as PersistConfig<RootState>;
+  const store = configureStore({
+    reducer: persistReducer<RootState>(persistConfig, rootReducer),
+    // Only the thunk middleware: no development-time checks.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
+    devTools: false,
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
