@@ -36,7 +36,7 @@ async function saveState(slices: Record<string, string>) {
 
 const opened: Persistor[] = [];
 function openStore() {
-  const created = createAppStore();
+  const created = createAppStore({ persistTimeout: 0 });
   opened.push(created.persistor);
   return created;
 }

@@ -9,13 +9,15 @@ import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 
-export function createAppStore() {
+/** `persistTimeout`: how long the restore may take before the app opens without it (ms, 0 for no limit). */
+export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: number } = {}) {
   const persistConfig = {
     key: PERSIST_KEY,
     // Slices are handed over as objects; the engine writes one entry per slice.
     storage: createPersistStorage(AsyncStorage, secureStorage),
     serialize: false,
     deserialize: false,
+    timeout: persistTimeout,
   } as unknown as PersistConfig<RootState>;
   const store = configureStore({
     reducer: persistReducer<RootState>(persistConfig, rootReducer),

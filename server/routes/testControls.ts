@@ -1,0 +1,52 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { failure, success } from '../apiReply';
+import { DEFAULT_DELAY_MS, FAULT_MODES, type FaultMode } from '../faults';
+
+export const TEST_CONTROLS_PREFIX = '/__test';
+
+interface FailBody {
+  path: string;
+  mode: FaultMode;
+  delayMs?: number;
+}
+
+const failSchema = {
+  body: {
+    type: 'object',
+    required: ['path', 'mode'],
+    additionalProperties: false,
+    properties: {
+      path: { type: 'string', pattern: '^/' },
+      mode: { type: 'string', enum: FAULT_MODES },
+      delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
+    },
+  },
+};
+
+export function isLoopback(ip: string): boolean {
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** Controls for browser tests; registered only when the server runs for tests. */
+export const testControlRoutes: FastifyPluginAsync = async (app) => {
+  const { faults, devices } = app.tessaro;
+  if (!faults) throw new Error('test controls need the fault injector');
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(404).send(failure('404', 'Not found'));
+  });
+
+  app.post<{ Body: FailBody }>('/fail', { schema: failSchema }, async (request) => {
+    const { path, mode, delayMs = DEFAULT_DELAY_MS } = request.body;
+    return success({ path, ...faults.add(path, mode, delayMs) });
+  });
+
+  app.post('/reset', async () => {
+    faults.clear();
+    devices.clear();
+    return success(null);
+  });
+
+  app.get('/devices', async () => success(devices.list()));
+};

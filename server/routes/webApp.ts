@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync } from 'fastify';
+
+import { failure } from '../apiReply';
+import { pathOf } from '../faults';
+
+export interface WebAppOptions {
+  distDir: string;
+  /** Paths under these belong to the servers, never to the web app. */
+  reservedPrefixes: string[];
+}
+
+export const NOT_BUILT_TEXT =
+  'The Tessaro web app is not built yet. Build it with `npx expo export --platform web`, then reload this page.\n';
+
+/**
+ * The exported web app at "/", and the answer for every request no route claims:
+ * app routes get the app's index page, anything else a 404 `ApiReply`.
+ */
+export const webAppRoutes: FastifyPluginAsync<WebAppOptions> = async (app, { distDir, reservedPrefixes }) => {
+  const indexFile = join(distDir, 'index.html');
+
+  // Registered even without dist/, so a build made while the server runs is served.
+  await app.register(fastifyStatic, { root: distDir });
+
+  const isAppRoute = (method: string, path: string) =>
+    (method === 'GET' || method === 'HEAD') &&
+    !reservedPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`)) &&
+    !/\.[^/]*$/.test(path);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isAppRoute(request.method, pathOf(request.url))) {
+      if (existsSync(indexFile)) return reply.sendFile('index.html');
+      return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT_TEXT);
+    }
+    return reply.code(404).send(failure('404', 'Not found'));
+  });
+};
