@@ -10,9 +10,9 @@ const tolerant = new ReactNativeBiometrics({ allowDeviceCredentials: true });
 const KINDS: readonly string[] = ['TouchID', 'FaceID', 'Biometrics'];
 
 /*
- * The project has no runtime-permissions library, so the Face ID permission is
- * read from the strict sensor query: iOS answers it as available until the user
- * refuses Face ID for the app, and names the refusal in its error.
+ * The Face ID permission is read from the strict sensor query: iOS reports the
+ * sensor as available until the user refuses Face ID for the app (it asks for
+ * the permission itself at the first prompt), and names a refusal in its error.
  */
 async function faceIdPermission(): Promise<FaceIdPermission> {
   const state = await strict.isSensorAvailable();
@@ -44,8 +44,6 @@ export const biometrics = {
     return (await strict.simplePrompt({ promptMessage })).success;
   },
   faceIdPermission,
-  // iOS asks for the permission itself at the first prompt, so a request can only read it again.
-  requestFaceIdPermission: faceIdPermission,
   async openSettings() {
     await Linking.openSettings();
   },

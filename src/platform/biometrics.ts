@@ -8,8 +8,8 @@ export interface SensorState {
   kind?: SensorKind;
 }
 
-/** The Face ID permission in the runtime-permissions sense ("denied" may still be requested). */
-export type FaceIdPermission = 'denied' | 'granted' | 'blocked' | 'unavailable' | 'limited';
+/** The Face ID permission: "blocked" when the user refused it, "unavailable" when the phone cannot use it. */
+export type FaceIdPermission = 'granted' | 'blocked' | 'unavailable';
 
 export interface SignatureOutcome {
   success: boolean;
@@ -33,7 +33,6 @@ export interface BiometricsPlatform {
   /** A plain biometric prompt; true when the user passed it. */
   prompt(promptMessage: string): Promise<boolean>;
   faceIdPermission(): Promise<FaceIdPermission>;
-  requestFaceIdPermission(): Promise<FaceIdPermission>;
   openSettings(): Promise<void>;
   /** Mounted once by the app root; draws the prompt where the platform has none of its own. */
   PromptHost: ComponentType;

@@ -44,9 +44,6 @@ export const biometrics = {
   async faceIdPermission() {
     return configuredKind() === null ? 'unavailable' : 'granted';
   },
-  async requestFaceIdPermission() {
-    return configuredKind() === null ? 'unavailable' : 'granted';
-  },
   async openSettings() {
     // A browser has no settings page for the app.
   },
