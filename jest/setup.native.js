@@ -24,3 +24,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+
+require('react-native-gesture-handler/jestSetup');
+
+// The shipped mock: the real provider draws nothing until native code reports the insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
