@@ -1,10 +1,6 @@
 /* global jest */
 
-jest.mock('expo-constants', () => {
-  const config = require('../app.config')({ config: {} });
-  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
-});
+require('./setup.shared');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -23,7 +19,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
-
 
 require('react-native-gesture-handler/jestSetup');
 

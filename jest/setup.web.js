@@ -1,9 +1,4 @@
-/* global jest */
-jest.mock('expo-constants', () => {
-  const config = require('../app.config')({ config: {} });
-  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
-});
+require('./setup.shared');
 
 if (!window.matchMedia) {
   window.matchMedia = (query) => ({
@@ -25,10 +20,3 @@ if (!global.ResizeObserver) {
     disconnect() {}
   };
 }
-
-// Icon and text fonts resolve through the asset registry, which the web test build lacks.
-jest.mock('expo-font', () => ({
-  isLoaded: () => true,
-  loadAsync: jest.fn(async () => {}),
-  useFonts: () => [true, null],
-}));
