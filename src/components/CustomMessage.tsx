@@ -22,23 +22,15 @@ interface Look {
   icon?: () => ReactElement;
 }
 
+function kindLook(backgroundColor: string, Icons: typeof FontAwesome | typeof Feather, glyph: string): Look {
+  return { backgroundColor, icon: () => <Icons name={glyph as never} size={ICON_SIZE} color={Colors.black} /> };
+}
+
 const LOOKS: Record<string, Look> = {
-  [MSG_TYPE.SUCCESS]: {
-    backgroundColor: Colors.message_success_bg,
-    icon: () => <FontAwesome name="check-circle" size={ICON_SIZE} color={Colors.black} />,
-  },
-  [MSG_TYPE.INFO]: {
-    backgroundColor: Colors.message_info_bg,
-    icon: () => <FontAwesome name="info-circle" size={ICON_SIZE} color={Colors.black} />,
-  },
-  [MSG_TYPE.DANGER]: {
-    backgroundColor: Colors.message_error_bg,
-    icon: () => <FontAwesome name="times-circle" size={ICON_SIZE} color={Colors.black} />,
-  },
-  [MSG_TYPE.WARNING]: {
-    backgroundColor: Colors.message_warn_bg,
-    icon: () => <Feather name="alert-octagon" size={ICON_SIZE} color={Colors.black} />,
-  },
+  [MSG_TYPE.SUCCESS]: kindLook(Colors.message_success_bg, FontAwesome, 'check-circle'),
+  [MSG_TYPE.INFO]: kindLook(Colors.message_info_bg, FontAwesome, 'info-circle'),
+  [MSG_TYPE.DANGER]: kindLook(Colors.message_error_bg, FontAwesome, 'times-circle'),
+  [MSG_TYPE.WARNING]: kindLook(Colors.message_warn_bg, Feather, 'alert-octagon'),
 };
 const DEFAULT_LOOK: Look = { backgroundColor: Colors.themeColor };
 
