@@ -23,6 +23,7 @@ module.exports = {
       ...shared,
       transformIgnorePatterns: withTranspiled(ios),
       displayName: 'native',
+      resolver: '<rootDir>/jest/resolver.js',
       setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest/setup.native.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/App.test.tsx'],
     },

@@ -1,10 +1,6 @@
 /* global jest */
 
-jest.mock('expo-constants', () => {
-  const config = require('../app.config')({ config: {} });
-  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
-});
+require('./setup.shared');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -94,3 +90,8 @@ jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'No auth session is currently in progress' })),
   dismissAuthSession: jest.fn(),
 }));
+
+require('react-native-gesture-handler/jestSetup');
+
+// The shipped mock: the real provider draws nothing until native code reports the insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

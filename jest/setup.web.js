@@ -1,9 +1,4 @@
-/* global jest */
-jest.mock('expo-constants', () => {
-  const config = require('../app.config')({ config: {} });
-  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
-});
+require('./setup.shared');
 
 if (!window.matchMedia) {
   window.matchMedia = (query) => ({

@@ -1,0 +1,15 @@
+/* global jest */
+// Mocks that both test projects need.
+
+jest.mock('expo-constants', () => {
+  const config = require('../app.config')({ config: {} });
+  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+// Icon and text fonts resolve through the asset registry, which the test builds lack.
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+  useFonts: () => [true, null],
+}));

@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertService } from './alert';
+
+// The browser has no system alert (react-native-web's does nothing): alerts
+// queue here and the host draws the first one as a modal dialog.
+
+interface PendingAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// The system's own caption for the single default button.
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+let queue: PendingAlert[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function press(button: AlertButton) {
+  setQueue(queue.slice(1));
+  button.onPress?.();
+}
+
+function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="alert-dialog" accessibilityRole="alert">
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}:${button.text}`}
+                testID={`alert-button-${index}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => press(button)}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const alert = {
+  show(title, message, buttons) {
+    setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS }]);
+  },
+  Host: AlertHost,
+} satisfies AlertService;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { width: 300, maxWidth: '90%', borderRadius: 14, backgroundColor: '#FFFFFF', paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
+  message: { fontSize: 13, textAlign: 'center', color: '#000000', paddingHorizontal: 16, marginTop: 6 },
+  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  button: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  buttonText: { fontSize: 17, color: '#007AFF' },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontWeight: 'bold' },
+  destructive: { color: '#FF3B30' },
+});
