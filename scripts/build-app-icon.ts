@@ -2,9 +2,9 @@
 // transparent ground) as a PNG. Run with `npm run icons`; the file is committed.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { CREST_PATHS, GRID, parsePath } from './crest';
+import { encodePng } from './png';
 
 const SIZE = 144;
 const SUBSAMPLES = 4;
@@ -72,39 +72,7 @@ function coverage(edges: Edge[]): Float64Array {
   return cover;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(cover: Float64Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y += 1) {
-    const line = y * (SIZE * 4 + 1);
-    raw[line] = 0; // no filter
-    for (let x = 0; x < SIZE; x += 1) {
-      const at = line + 1 + x * 4;
-      raw.set(COLOUR, at);
-      raw[at + 3] = Math.round(Math.min(1, cover[y * SIZE + x]) * 255);
-    }
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const out = path.join(__dirname, '..', 'src', 'resources', 'images', 'CorvaneIcon.png');
-writeFileSync(out, encodePng(coverage(crestEdges())));
+const cover = coverage(crestEdges());
+writeFileSync(out, encodePng(SIZE, SIZE, (x, y) => [...COLOUR, Math.min(1, cover[y * SIZE + x]) * 255] as [number, number, number, number]));
 console.log(`Wrote ${path.relative(process.cwd(), out)}`);

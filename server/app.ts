@@ -10,6 +10,7 @@ import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { identityProviderRoutes } from './routes/identityProvider';
+import { imageRoutes } from './routes/images';
 import { publicDataRoutes } from './routes/publicData';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
@@ -81,6 +82,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (context.faults) installFaults(app, context.faults, TEST_CONTROLS_PREFIX, log);
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
+  app.register(imageRoutes, { prefix: settings.publicPath });
   app.register(signInRoutes);
   app.register(identityProviderRoutes);
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });

@@ -131,6 +131,19 @@ describe('test controls', () => {
     assert.equal((await call(INSTANT)).status, 200);
   });
 
+  it('switches the network status check of the global data, and reset restores the fixture', async () => {
+    const networkEnable = async () => {
+      const { value } = await (await call(GLOBAL)).json();
+      return value.globaldata.mobiconfigvo.find((record: Record<string, string>) => record.skey === 'network_config').sjson.enable;
+    };
+    assert.equal(await networkEnable(), true);
+    assert.equal((await call('/__test/network-config', { enable: false })).status, 200);
+    assert.equal(await networkEnable(), false);
+    assert.equal((await call('/__test/network-config', { enable: 'no' })).status, 400);
+    await call('/__test/reset');
+    assert.equal(await networkEnable(), true);
+  });
+
   it('answers only loopback clients', async () => {
     const reply = await app.inject({ method: 'GET', url: '/__test/devices', remoteAddress: '192.168.1.20' });
     assert.equal(reply.statusCode, 404);

@@ -24,14 +24,39 @@ const failSchema = {
   },
 };
 
+const networkConfigSchema = {
+  body: {
+    type: 'object',
+    required: ['enable'],
+    additionalProperties: false,
+    properties: { enable: { type: 'boolean' } },
+  },
+};
+
+type Json = Record<string, unknown>;
+
+/** The global data with the "network_config"/"NETWORK_STATUS" record's `enable` set (the record is added when missing). */
+export function withNetworkStatus(globaldata: Json, enable: boolean): Json {
+  const records = Array.isArray(globaldata.mobiconfigvo) ? (globaldata.mobiconfigvo as Json[]) : [];
+  const isNetwork = (record: Json) => record.skey === 'network_config' && record.scode === 'NETWORK_STATUS';
+  const found = records.some(isNetwork);
+  const network = { skey: 'network_config', scode: 'NETWORK_STATUS', sval: null, sjson: { enable }, image: null };
+  const mobiconfigvo = found
+    ? records.map((record) => (isNetwork(record) ? { ...record, sjson: { ...(record.sjson as Json), enable } } : record))
+    : [...records, network];
+  return { ...globaldata, mobiconfigvo };
+}
+
 export function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
 
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
-  const { faults, devices } = app.tessaro;
+  const context = app.tessaro;
+  const { faults, devices } = context;
   if (!faults) throw new Error('test controls need the fault injector');
+  const fixtureGlobaldata = context.fixtures.globaldata;
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.ip)) return reply.code(404).send(failure('404', 'Not found'));
@@ -42,9 +67,16 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     return success({ path, ...faults.add(path, mode, delayMs) });
   });
 
+  // Every reply that carries global data reads it from the fixtures at request time.
+  app.post<{ Body: { enable: boolean } }>('/network-config', { schema: networkConfigSchema }, async (request) => {
+    context.fixtures.globaldata = withNetworkStatus(fixtureGlobaldata, request.body.enable);
+    return success({ enable: request.body.enable });
+  });
+
   app.post('/reset', async () => {
     faults.clear();
     devices.clear();
+    context.fixtures.globaldata = fixtureGlobaldata;
     return success(null);
   });
 

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { FIXTURES_DIR, loadFixtures } from '../fixtures';
+
+const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';
+
+describe('server images', () => {
+  let app: FastifyInstance;
+  before(() => {
+    app = buildServer({ log: () => {} });
+  });
+  after(() => app.close());
+
+  const post = (path: string) =>
+    app.inject({ method: 'POST', url: `${PUBLIC}${path}`, headers: { 'content-type': 'application/json' }, payload: '{}' });
+
+  it('answers every image path that a configuration record names with its data URI', async () => {
+    const records = loadFixtures().globaldata.mobiconfigvo as { image: string | null }[];
+    const paths = records.map((record) => record.image).filter((image): image is string => Boolean(image));
+    assert.ok(paths.includes('/image/config/face_id.png'));
+    for (const path of paths) {
+      const reply = await post(path);
+      assert.equal(reply.statusCode, 200, path);
+      const bytes = readFileSync(join(FIXTURES_DIR, 'images', path.replace('/image/', '')));
+      assert.equal(reply.body, `data:image/png;base64,${bytes.toString('base64')}`, path);
+    }
+  });
+
+  for (const path of ['/image/config/missing.png', '/image/..%2Ffixtures.ts', '/image/config/../../globaldata.json', '/image/face_id.png']) {
+    it(`refuses ${path}`, async () => {
+      const reply = await post(path);
+      assert.equal(reply.statusCode, 404);
+      assert.equal(reply.json().result, '404');
+    });
+  }
+});
