@@ -1,13 +1,21 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { nestedParams, routePath } from './routePath';
+
 /** The one handle on the app's navigation container; the app root attaches it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
- * Opens a route by name from code that holds no navigation of its own. While no
- * navigator is mounted the call is dropped, not kept for later.
+ * Opens a route by name from code that holds no navigation of its own: a root
+ * stack route, a drawer route or a tab, wherever it is mounted. An existing
+ * stack route of that name is returned to, not stacked again. While no
+ * navigator is mounted, or when no route bears the name, the call is dropped,
+ * not kept for later.
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params);
+  const path = routePath(navigationRef.getRootState(), name);
+  if (!path) return;
+  const [root, nested] = nestedParams(path, params);
+  navigationRef.navigate(root, nested, { pop: true });
 }
