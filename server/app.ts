@@ -9,6 +9,7 @@ import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
+import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { publicDataRoutes } from './routes/publicData';
 import { signInRoutes } from './routes/signIn';
@@ -82,6 +83,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
   app.register(signInRoutes);
+  app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
   app.register(webAppRoutes, {
