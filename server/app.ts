@@ -12,6 +12,7 @@ import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { publicDataRoutes } from './routes/publicData';
+import { secureDataRoutes } from './routes/secureData';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
@@ -82,6 +83,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (context.faults) installFaults(app, context.faults, TEST_CONTROLS_PREFIX, log);
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
+  app.register(secureDataRoutes);
   app.register(signInRoutes);
   app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
