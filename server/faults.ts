@@ -7,7 +7,8 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   mode: FaultMode;
-  delayMs: number;
+  /** Only for "delay". */
+  delayMs?: number;
 }
 
 export const DEFAULT_DELAY_MS = 70000;
@@ -15,10 +16,10 @@ export const DEFAULT_DELAY_MS = 70000;
 /** Faults waiting for the next request of their path, one request each, in the order they were set. */
 export class FaultInjector {
   private readonly pending = new Map<string, Fault[]>();
-  private readonly holds = new Set<() => void>();
+  private readonly holds = new Set<(closing: boolean) => void>();
 
   add(path: string, mode: FaultMode, delayMs: number = DEFAULT_DELAY_MS): Fault {
-    const fault = { mode, delayMs };
+    const fault: Fault = mode === 'delay' ? { mode, delayMs } : { mode };
     this.pending.set(path, [...(this.pending.get(path) ?? []), fault]);
     return fault;
   }
@@ -34,28 +35,33 @@ export class FaultInjector {
     this.pending.clear();
   }
 
-  /** Resolves after `ms`, or earlier when the server closes. */
-  hold(ms: number): Promise<void> {
+  /** Resolves after `ms` with false, or earlier with true when the server closes. */
+  hold(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const release = () => {
+      const release = (closing: boolean) => {
         clearTimeout(timer);
         this.holds.delete(release);
-        resolve();
+        resolve(closing);
       };
-      const timer = setTimeout(release, ms);
+      const timer = setTimeout(() => release(false), ms);
       this.holds.add(release);
     });
   }
 
   releaseAll(): void {
-    for (const release of [...this.holds]) release();
+    for (const release of [...this.holds]) release(true);
   }
 }
 
 export const pathOf = (url: string): string => url.split('?')[0];
 
 /** Applies a pending fault to whatever path it names, before routing or body parsing. */
-export function installFaults(app: FastifyInstance, faults: FaultInjector, controlsPrefix: string): void {
+export function installFaults(
+  app: FastifyInstance,
+  faults: FaultInjector,
+  controlsPrefix: string,
+  log: (line: string) => void,
+): void {
   // A held reply must not keep the server from closing.
   app.addHook('preClose', async () => faults.releaseAll());
 
@@ -74,11 +80,14 @@ export function installFaults(app: FastifyInstance, faults: FaultInjector, contr
       case 'nonjson':
         return reply.code(200).type('text/html').send('<html>oops</html>');
       case 'drop':
+        // No response follows, so the response hook never logs this request.
+        log(`${request.method} ${path} dropped`);
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
       case 'delay':
-        await faults.hold(fault.delayMs);
+        // Closing waits for open connections: one kept alive after the reply would hold it for a minute.
+        if (await faults.hold(fault.delayMs ?? DEFAULT_DELAY_MS)) reply.header('connection', 'close');
         return;
     }
   });

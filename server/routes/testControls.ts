@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
-import { DEFAULT_DELAY_MS, FAULT_MODES, type FaultMode } from '../faults';
+import { FAULT_MODES, type FaultMode } from '../faults';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
 
@@ -38,7 +38,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Body: FailBody }>('/fail', { schema: failSchema }, async (request) => {
-    const { path, mode, delayMs = DEFAULT_DELAY_MS } = request.body;
+    const { path, mode, delayMs } = request.body;
     return success({ path, ...faults.add(path, mode, delayMs) });
   });
 
