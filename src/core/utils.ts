@@ -7,8 +7,8 @@ import { constant } from './packageInfo';
 /**
  * The shared services under fixed names. Entries are looked up on every read;
  * `aes` and `storeAccess` are loaded at their first read, so the cipher takes
- * its passphrase only once the saved state is back, and so are `fcm` and
- * `device`, which reach platform services.
+ * its passphrase only once the saved state is back, and so are `fcm`,
+ * `device` and `apiUtils`, which reach platform services.
  */
 export const utils = {
   get logger() {
@@ -30,6 +30,10 @@ export const utils = {
   get device(): typeof import('./deviceUtils').device {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./deviceUtils') as typeof import('./deviceUtils')).device;
+  },
+  get apiUtils(): typeof import('./apiUtils').apiUtils {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./apiUtils') as typeof import('./apiUtils')).apiUtils;
   },
   get aes(): Aes {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
