@@ -13,7 +13,7 @@ import { ParmsUtils } from './parmsUtils';
  * The shared services under fixed names. Entries are looked up on every read;
  * `aes` and `storeAccess` are loaded at their first read, so the cipher takes
  * its passphrase only once the saved state is back, and so are `fcm`,
- * `device` and `platformUtils`, which reach platform services.
+ * `device`, `platformUtils` and `apiUtils`, which reach platform services.
  */
 export const utils = {
   get logger() {
@@ -54,6 +54,10 @@ export const utils = {
   get device(): typeof import('./deviceUtils').device {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./deviceUtils') as typeof import('./deviceUtils')).device;
+  },
+  get apiUtils(): typeof import('./apiUtils').apiUtils {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./apiUtils') as typeof import('./apiUtils')).apiUtils;
   },
   get aes(): Aes {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
