@@ -9,9 +9,11 @@ import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
+import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { imageRoutes } from './routes/images';
 import { publicDataRoutes } from './routes/publicData';
+import { secureDataRoutes } from './routes/secureData';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
@@ -83,7 +85,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
   app.register(imageRoutes, { prefix: settings.publicPath });
+  app.register(secureDataRoutes);
   app.register(signInRoutes);
+  app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
   app.register(webAppRoutes, {

@@ -47,6 +47,15 @@ export function withNetworkStatus(globaldata: Json, enable: boolean): Json {
   return { ...globaldata, mobiconfigvo };
 }
 
+const sessionSchema = {
+  body: {
+    type: 'object',
+    required: ['netid'],
+    additionalProperties: false,
+    properties: { netid: { type: 'string', pattern: '^\\d{8}$' } },
+  },
+};
+
 export function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
@@ -54,7 +63,8 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices } = context;
+  const { faults, devices, sessions } = context;
+  const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
 
@@ -81,4 +91,11 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/devices', async () => success(devices.list()));
+
+  // A live session for a fixture account, for tests that start signed in.
+  app.post<{ Body: { netid: string } }>('/session', { schema: sessionSchema }, async (request, reply) => {
+    const account = accounts.find((candidate) => candidate.netid === request.body.netid);
+    if (!account) return reply.code(404).send(failure('404', 'No such account'));
+    return success({ token: sessions.issue(account.netid).token, profile: account.profile });
+  });
 };

@@ -33,8 +33,8 @@ describe('data loads', () => {
   });
 
   it('keep stored states, compare keys as text and add a key once', () => {
-    const state = list(withItems(item(7, 1), item('X', -1)), globalLoad(msg('7'), msg('X'), msg('N'), msg('N'), msg(null)));
-    expect(reads(state)).toEqual([[7, 1], ['X', -1], ['N', 0]]);
+    const state = list(withItems(item(7, 1), item('X', -1)), globalLoad(msg('7'), msg('X'), msg('007'), msg('N'), msg(7), msg('N'), msg(null)));
+    expect(reads(state)).toEqual([[7, 1], ['X', -1], ['007', 0], ['N', 0]]);
   });
 
   it('take a sign-in reply whole, global messages before private ones, a shared key once', () => {

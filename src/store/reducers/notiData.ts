@@ -26,17 +26,33 @@ export function keyText(key: unknown): string | null {
   return String(key);
 }
 
+/**
+ * The index form of a key: equal for two keys exactly when their texts are
+ * equal. A text that is the canonical form of a number becomes that number,
+ * so numeric keys, the usual kind, are indexed without building texts.
+ */
+function indexKey(key: unknown): unknown {
+  if (typeof key === 'number') return key;
+  if (typeof key === 'string') {
+    if (key === '') return null;
+    const number = Number(key);
+    return String(number) === key ? number : key;
+  }
+  return key === undefined || key === null ? null : String(key);
+}
+
 function readOf(message: MessageRecord): number {
   return typeof message.read === 'number' && message.read ? message.read : READ_UNREAD;
 }
 
 /** Position of the first stored item of each key. */
-function indexByKey(items: readonly NotificationItem[]): Map<string, number> {
-  const index = new Map<string, number>();
-  items.forEach((item, position) => {
-    const key = keyText(item.key);
-    if (key !== null && !index.has(key)) index.set(key, position);
-  });
+function indexByKey(items: readonly NotificationItem[]): Map<unknown, number> {
+  const index = new Map<unknown, number>();
+  // Backwards, so that the first item of a key is the one that stays.
+  for (let position = items.length - 1; position >= 0; position--) {
+    const key = indexKey(items[position].key);
+    if (key !== null) index.set(key, position);
+  }
   return index;
 }
 
@@ -59,7 +75,7 @@ export function mergeNotiData(
   let changed = !stored;
   for (const message of incoming) {
     if (message === null || typeof message !== 'object') continue;
-    const key = keyText(message.key);
+    const key = indexKey(message.key);
     if (key === null) continue;
     const read = readOf(message);
     const position = index.get(key);
