@@ -1,7 +1,12 @@
+import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
+import { isRecord, reject } from './reject';
+
 export interface ImageCacheEntry {
+  /** The full URL of one server image. */
   index: string;
+  /** The "data:image" URI text the server returned for it. */
   base64: string;
 }
 
@@ -11,6 +16,32 @@ export interface ImageState {
 
 export const initialImageState: ImageState = { storage: [] };
 
-export function image(state: ImageState = initialImageState, _action: StoreAction): ImageState {
-  return state;
+/** The text of an image URL before its last "/", the empty text without one. */
+export function folderOf(index: string): string {
+  const slash = index.lastIndexOf('/');
+  return slash < 0 ? '' : index.slice(0, slash);
+}
+
+function indexOf(action: StoreAction): string {
+  if (!isRecord(action.payload) || typeof action.payload.index !== 'string') reject('image', action.type, 'an index text');
+  return action.payload.index;
+}
+
+export function image(state: ImageState = initialImageState, action: StoreAction): ImageState {
+  switch (action.type) {
+    case actionType.IMAGE_DATA_LOADING_SUCCESS: {
+      const index = indexOf(action);
+      const folder = folderOf(index);
+      // One image per folder: a folder's stored image stays until the folder is removed.
+      if (state.storage.some((entry) => folderOf(entry.index) === folder)) return state;
+      return { ...state, storage: [...state.storage, { index, base64: action.payload.base64 }] };
+    }
+    case actionType.IMAGE_DATA_REMOVE: {
+      const folder = indexOf(action);
+      const storage = state.storage.filter((entry) => folderOf(entry.index) !== folder);
+      return storage.length === state.storage.length ? state : { ...state, storage };
+    }
+    default:
+      return state;
+  }
 }

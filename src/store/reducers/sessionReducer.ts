@@ -1,4 +1,9 @@
+import { aes } from '@/core/aes';
+
+import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
+
+import { isRecord, reject } from './reject';
 
 export interface Biometrics {
   enabled: boolean;
@@ -16,6 +21,46 @@ export interface SessionState {
 
 export const initialSessionState: SessionState = { adfsObj: null, token: null, profile: null, biometrics: null, status: 1 };
 
-export function session(state: SessionState = initialSessionState, _action: StoreAction): SessionState {
-  return state;
+/** Enrolled: a biometric enrolment that is switched on and holds a NetID. */
+export const isEnrolled = (session: SessionState): boolean => Boolean(session.biometrics?.enabled && session.biometrics?.netid);
+
+/** The token and profile of a sign-in reply, which must carry them. */
+function signedIn(state: SessionState, action: StoreAction): SessionState {
+  if (!isRecord(action.payload)) reject('session', action.type, 'a payload');
+  return { ...state, token: action.payload.token ?? null, profile: action.payload.profile ?? null };
+}
+
+export function session(state: SessionState = initialSessionState, action: StoreAction): SessionState {
+  const { payload } = action;
+  switch (action.type) {
+    case actionType.LOGIN_SUCCESS:
+      // A new NetID sign-in ends any biometric enrolment.
+      return { ...state, adfsObj: payload ?? null, biometrics: null };
+    case actionType.LOGOUT_SUCCESS:
+    case actionType.SESSION_EXPIRED:
+      // An enrolled user keeps what the next biometric sign-in needs.
+      return { ...state, token: null, profile: null, adfsObj: isEnrolled(state) ? state.adfsObj : null };
+    case actionType.APP_SERVER_AUTH_SUCCESS:
+    case actionType.SECURE_DATA_LOADING_SUCCESS: {
+      const token = isRecord(payload) && payload.token ? (payload.token as string) : null;
+      const profile = isRecord(payload) && payload.profile ? (payload.profile as Record<string, unknown>) : null;
+      if (!token && !profile) return state;
+      return { ...state, token: token ?? state.token, profile: profile ?? state.profile };
+    }
+    case actionType.APP_SERVER_BIO_REG_SUCCESS: {
+      const netid = isRecord(payload) && isRecord(payload.profile) ? payload.profile.netid : undefined;
+      if (netid === undefined || netid === null || netid === '') reject('session', action.type, 'a profile with a netid');
+      return { ...signedIn(state, action), biometrics: { enabled: true, netid: aes.encrypt(netid) as string } };
+    }
+    case actionType.APP_SERVER_BIO_AUTH_SUCCESS:
+      return signedIn(state, action);
+    case actionType.APP_SERVER_BIO_REVOKE_SUCCESS:
+      return { ...state, adfsObj: null, token: null, profile: null, biometrics: null };
+    case actionType.PRI_DATA_LOADING_BEGIN:
+      return { ...state, status: 0 };
+    case actionType.PRI_DATA_LOADING_END:
+      return { ...state, status: 1 };
+    default:
+      return state;
+  }
 }
