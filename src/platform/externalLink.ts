@@ -24,5 +24,5 @@ export function openExternalLink(url: string, schemes: readonly string[] = LINK_
     logger.debug(`openExternalLink refused an address with the scheme "${schemeOf(url)}"`);
     return;
   }
-  Linking.openURL(url).catch((error: unknown) => logger.debug('Exception: openExternalLink.  Details:\n', error));
+  Promise.resolve(Linking.openURL(url)).catch((error: unknown) => logger.debug('Exception: openExternalLink.  Details:\n', error));
 }
