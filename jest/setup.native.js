@@ -33,3 +33,33 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: 'webview' }, startInLoadingState && renderLoading ? renderLoading() : null);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The messaging library reaches for its native module at import.
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {};
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => messaging),
+    isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => 'fcm-test-token'),
+    requestPermission: jest.fn(async () => 1),
+    hasPermission: jest.fn(async () => 1),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});
+
+jest.mock('expo-device', () => ({
+  brand: 'Google',
+  modelId: null,
+  modelName: 'Pixel 8',
+  osVersion: '14',
+}));
+
+jest.mock('expo-application', () => ({
+  getAndroidId: jest.fn(() => 'android-id-1'),
+  getIosIdForVendorAsync: jest.fn(async () => 'ios-vendor-id-1'),
+}));

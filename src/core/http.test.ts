@@ -1,5 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'http';
-import type { AddressInfo } from 'net';
+import { answerJson, startHttpServer } from '@/testing/httpServer';
 
 import { httpGet, httpPost } from './http';
 
@@ -7,63 +6,39 @@ import { httpGet, httpPost } from './http';
 // the real node build talks to the real server below.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-interface Seen {
-  method?: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
 const DATA_URI = 'data:image/png;base64,iVBORw0KGgo=';
 
-let server: Server;
+let server: Awaited<ReturnType<typeof startHttpServer>>;
 let origin: string;
-let seen: Seen[];
-const sockets = new Set<import('net').Socket>();
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method, headers: request.headers, body });
-      const answer = (status: number, text: string, type = 'application/json') => {
-        response.writeHead(status, { 'Content-Type': type });
-        response.end(text);
-      };
-      switch (request.url) {
-        case '/ok':
-          return answer(200, '{"result":"0","value":{"a":1}}');
-        case '/expired':
-          return answer(403, '{"result":"403"}');
-        case '/fault':
-          return answer(500, '{"result":"500","error":"boom"}');
-        case '/unauthorized':
-          return answer(401, '{"result":"401"}');
-        case '/image':
-          return answer(200, DATA_URI, 'text/plain');
-        case '/slow':
-          return setTimeout(() => answer(200, '{"result":"0"}'), 1500);
-        default:
-          return answer(404, 'not here', 'text/plain');
-      }
-    });
+  server = await startHttpServer((request, response) => {
+    switch (request.url) {
+      case '/ok':
+        return answerJson(response, 200, { result: '0', value: { a: 1 } });
+      case '/expired':
+        return answerJson(response, 403, { result: '403' });
+      case '/fault':
+        return answerJson(response, 500, { result: '500', error: 'boom' });
+      case '/unauthorized':
+        return answerJson(response, 401, { result: '401' });
+      case '/image':
+        response.writeHead(200, { 'Content-Type': 'text/plain' });
+        return response.end(DATA_URI);
+      case '/slow':
+        return setTimeout(() => answerJson(response, 200, { result: '0' }), 1500);
+      default:
+        response.writeHead(404);
+        return response.end('not here');
+    }
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = server.origin;
 });
-
-afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.stop());
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  seen = [];
+  server.seen.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -100,7 +75,7 @@ describe('httpPost', () => {
 
   it('sends the fixed two headers over the caller\'s, keeps the others, and "{}" for no body', async () => {
     await httpPost(`${origin}/ok`, undefined, { 'content-type': 'text/plain', Accept: 'text/html', Authorization: 'Bearer t-1' });
-    const [request] = seen;
+    const [request] = server.seen;
     expect(request.method).toBe('POST');
     expect(request.body).toBe('{}');
     expect(request.headers['content-type']).toBe('application/json;charset=UTF-8');
@@ -120,8 +95,8 @@ describe('httpPost', () => {
 describe('httpGet', () => {
   it('gets without a body and answers as httpPost does', async () => {
     expect(await httpGet(`${origin}/ok`, { Authorization: 'Bearer t-2' })).toEqual({ result: '0', value: { a: 1 } });
-    expect(seen[0]).toMatchObject({ method: 'GET', body: '' });
-    expect(seen[0].headers.authorization).toBe('Bearer t-2');
+    expect(server.seen[0]).toMatchObject({ method: 'GET', body: '' });
+    expect(server.seen[0].headers.authorization).toBe('Bearer t-2');
     expect(await httpGet('http://127.0.0.1:1/ok')).toMatchObject({ result: 'EC_9999_NW_ERR' });
   });
 });

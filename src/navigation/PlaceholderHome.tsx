@@ -1,13 +1,26 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { version } from '@/core/packageInfo';
+import { actionCreators } from '@/store/actionCreators';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/store';
 
 // Stands in for the app root until the navigators exist.
 export function PlaceholderHome() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const hasGlobalData = useSelector((state: RootState) => state.list.globaldata !== null);
   const userName = useSelector((state: RootState) => state.session.profile?.name as string | undefined);
+
+  // Mounted behind the persistence gate: the restored session decides, as the app root's start-up will.
+  useEffect(() => {
+    const signedOut = !store.getState().session.token;
+    void dispatch(actionCreators.retrieveGlobalData(signedOut));
+    void dispatch(actionCreators.retrieveInstantData('App'));
+  }, [dispatch, store]);
+
   return (
     <View style={styles.container} testID="placeholder-home">
       <Text style={styles.title}>Tessaro</Text>

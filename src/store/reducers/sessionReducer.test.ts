@@ -1,6 +1,4 @@
-import { createAes } from '@/core/aes';
-import { setting } from '@/core/setting';
-import { storeAccess } from '@/store/storeAccess';
+import { takeBuildPassphrase } from '@/testing/buildPassphrase';
 
 import { actionType } from '../actionType';
 
@@ -11,9 +9,9 @@ const profile = { netid: '20261234', firstname: 'Ada' };
 const enrolled: SessionState = { adfsObj, token: 'tok', profile, biometrics: { enabled: true, netid: 'enc' }, status: 1 };
 const guestAfterLogin: SessionState = { ...initialSessionState, adfsObj, token: 'tok', profile };
 
+let cipher: ReturnType<typeof takeBuildPassphrase>;
 beforeAll(() => {
-  // The cipher takes the build's passphrase: no global data stored.
-  jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState: () => ({ list: { globaldata: null } }) } as never);
+  cipher = takeBuildPassphrase();
 });
 afterAll(() => jest.restoreAllMocks());
 
@@ -47,7 +45,6 @@ describe('session transitions', () => {
     const after = session(guestAfterLogin, { type: actionType.APP_SERVER_BIO_REG_SUCCESS, payload: { token: 't4', profile } });
     expect(after).toMatchObject({ token: 't4', profile, biometrics: { enabled: true } });
     expect(after.biometrics?.netid).not.toContain('20261234');
-    const cipher = createAes(() => setting.get('CRYPTO_AES_SECRET'));
     expect(String(cipher.decrypt(after.biometrics?.netid))).toBe('20261234');
   });
 });

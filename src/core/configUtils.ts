@@ -1,0 +1,164 @@
+import { logger } from './logger';
+
+/** One configuration record of `mobiconfigvo`. */
+export interface ConfigRecord {
+  skey?: string;
+  scode?: string;
+  sval?: string | null;
+  sjson?: Record<string, any> | null;
+  image?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ImageConfig {
+  imagePath: string;
+  isShow: boolean;
+}
+
+type ConfigList = readonly ConfigRecord[] | null | undefined;
+type Json = Record<string, any>;
+
+export const CONFIG_SKEY = {
+  URL_PREFIX: 'url_prefix',
+  CALENDAR_CONFIG: 'calendar_config',
+  APP_ICON: 'APP_ICON',
+  NETWORK_CONFIG: 'network_config',
+  BIOMETRICS_CONFIG: 'biometrics_config',
+  LABEL: 'LABEL_CONFIG',
+  LAYOUT_CONFIG: 'LAYOUT_CONFIG',
+  MAP_CONFIG: 'MAP_CONFIG',
+  DRAWER_ITEM: 'DRAWER_ITEM',
+  BG_IMAGE: 'BG_IMAGE',
+  IMAGE: 'IMAGE',
+  HOME_EVENT_CONFIG: 'HOME_EVENT_CONFIG',
+  MKT_CONFIG: 'MKT_CONFIG',
+} as const;
+
+export const CONFIG_SCODE = {
+  ROOM: 'room',
+  CALENDAR_NAVIGATOR: 'CALENDAR_NAVIGATOR',
+  CALENDAR_SETTING: 'CALENDAR_SETTING',
+  BIOMETRICS_SETTING: 'BIOMETRICS_SETTING',
+  MORE: 'MORE',
+  NETWORK_STATUS: 'NETWORK_STATUS',
+  OVERRIDE: 'OVERRIDE',
+  HOME_STYLE: 'HOME_STYLE',
+  MAP: 'MAP',
+  SOS: 'SOS',
+  DEFAULT_BG_IMAGE_CODE_EMPTY_RECORD: 'EMPTY_RECORD',
+  DEFAULT_BG_IMAGE_QR: 'QR_BACKGROUND',
+  DEFAULT_BG_IMAGE_CODE_EMPTY_EVENT: 'EMPTY_EVENT',
+  DEFAULT_IMAGE_FACE_ID_ICON: 'FACE_ID_ICON',
+  DEFAULT_IMAGE_TOUCH_ID_ICON: 'TOUCH_ID_ICON',
+  DEFAULT_IMAGE_BIOMETRICS_ID_ICON: 'BIOMETRICS_ID_ICON',
+  HOME_EVENT_CONFIG: { DISPLAY_EVENT_TYPE: 'DISPLAY_EVENT_TYPE' },
+  MKT_CONFIG: { MKT_SETTING: 'MKT_SETTING' },
+} as const;
+
+const BIOMETRICS_IMAGE_CODES: Record<string, string> = {
+  FACEID: CONFIG_SCODE.DEFAULT_IMAGE_FACE_ID_ICON,
+  BIOMETRICSID: CONFIG_SCODE.DEFAULT_IMAGE_BIOMETRICS_ID_ICON,
+  TOUCHID: CONFIG_SCODE.DEFAULT_IMAGE_TOUCH_ID_ICON,
+};
+
+const isObject = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
+const emptyImage = (): ImageConfig => ({ imagePath: '', isShow: false });
+
+/** The first record of the family and code; only that record ever decides. */
+function findRecord(list: ConfigList, skey: string, scode: string, ignoreCase = false): ConfigRecord | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const same = ignoreCase
+    ? (a: unknown, b: string) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase()
+    : (a: unknown, b: string) => a === b;
+  return list.find((record) => isObject(record) && same(record.skey, skey) && same(record.scode, scode));
+}
+
+/** The `sjson` object of the first matching record, if it has one. */
+function sjsonOf(list: ConfigList, skey: string, scode: string, ignoreCase = false): Json | undefined {
+  const sjson = findRecord(list, skey, scode, ignoreCase)?.sjson;
+  return isObject(sjson) ? sjson : undefined;
+}
+
+/** A member of that `sjson`; absent, or of another shape, gives the default. */
+function sjsonMember<T>(list: ConfigList, skey: string, scode: string, member: string, fallback: T): T {
+  const value = sjsonOf(list, skey, scode)?.[member];
+  return value === undefined || value === null ? fallback : (value as T);
+}
+
+function imageOf(list: ConfigList, skey: string, scode: string): ImageConfig {
+  const record = findRecord(list, skey, scode);
+  if (!record || typeof record.image !== 'string' || record.image === '') return emptyImage();
+  return { imagePath: record.image, isShow: record.sval === 'Y' };
+}
+
+function getRoomUrlPrefix(list: ConfigList, room: string): string | null {
+  const sval = findRecord(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.sval;
+  if (typeof sval !== 'string' || sval === '') return null;
+  // A replacer inserts the room as it is, "$" and all.
+  return sval.replace('{room}', () => String(room));
+}
+
+function getRoomUrlIcon(list: ConfigList): { name?: unknown; type?: unknown } {
+  const icon = sjsonOf(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.icon;
+  if (!isObject(icon)) return {};
+  const result: { name?: unknown; type?: unknown } = {};
+  if ('name' in icon) result.name = icon.name;
+  if ('type' in icon) result.type = icon.type;
+  return result;
+}
+
+function getNetworkStatusConfig(list: ConfigList): { enable?: unknown } {
+  const sjson = sjsonOf(list, CONFIG_SKEY.NETWORK_CONFIG, CONFIG_SCODE.NETWORK_STATUS);
+  return sjson && 'enable' in sjson ? { enable: sjson.enable } : {};
+}
+
+function getMarketingConfig(list: ConfigList): boolean {
+  const value = sjsonMember<unknown>(list, CONFIG_SKEY.MKT_CONFIG, CONFIG_SCODE.MKT_CONFIG.MKT_SETTING, 'value', undefined);
+  return isObject(value) && value.log_enable === true;
+}
+
+function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'): ImageConfig {
+  try {
+    const code = BIOMETRICS_IMAGE_CODES[sensorType] ?? sensorType;
+    return imageOf(list, CONFIG_SKEY.IMAGE, code);
+  } catch (error) {
+    logger.error('getBiometricsFaceIdIcon', error);
+    return emptyImage();
+  }
+}
+
+/**
+ * Lookups over the configuration records (`mobiconfigvo`), each given the list
+ * first. They keep no state and never fail: whatever they cannot find or read
+ * gives their fixed default.
+ */
+export const configUtils = {
+  getRoomUrlPrefix,
+  getRoomUrlIcon,
+  getCalendarCategoryData: (list: ConfigList): unknown =>
+    sjsonMember(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_NAVIGATOR, 'value', []),
+  getCalendarSetting: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_SETTING, true) ?? {},
+  getBiometricsSetting: (list: ConfigList): Json =>
+    sjsonOf(list, CONFIG_SKEY.BIOMETRICS_CONFIG, CONFIG_SCODE.BIOMETRICS_SETTING, true) ?? {},
+  getAppIconUrl: (list: ConfigList): ImageConfig => imageOf(list, CONFIG_SKEY.APP_ICON, CONFIG_SCODE.MORE),
+  getBackgroundImage: (list: ConfigList, code?: string | null): ImageConfig =>
+    imageOf(list, CONFIG_SKEY.BG_IMAGE, code ?? CONFIG_SCODE.DEFAULT_BG_IMAGE_CODE_EMPTY_RECORD),
+  getEventBackgroundImage: (list: ConfigList, code?: string | null): ImageConfig =>
+    imageOf(list, CONFIG_SKEY.BG_IMAGE, code ?? CONFIG_SCODE.DEFAULT_BG_IMAGE_CODE_EMPTY_EVENT),
+  getBiometricsIdImage,
+  getImageByKeyCode: (list: ConfigList, skey: string, scode: string): ImageConfig => imageOf(list, skey, scode),
+  getNetworkStatusConfig,
+  getMapConfig: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {},
+  getLabelOverride: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE) ?? {},
+  getHomeStyle: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LAYOUT_CONFIG, CONFIG_SCODE.HOME_STYLE) ?? {},
+  getSOS: (list: ConfigList): unknown => sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {}),
+  getDisplayEventType: (list: ConfigList): unknown =>
+    sjsonMember(list, CONFIG_SKEY.HOME_EVENT_CONFIG, CONFIG_SCODE.HOME_EVENT_CONFIG.DISPLAY_EVENT_TYPE, 'value', []),
+  getMarketingConfig,
+  HOME_ICON_WIDGET: () => 'HOME_ICON_WIDGET',
+  HOME_TIMETABLE: () => 'HOME_TIMETABLE',
+  IMPORTANT_NOTICE: () => 'IMPORTANT_NOTICE',
+  BOTTOM_TAB_NAVIGATION_MORE: () => 'BTN_MORE',
+  HOME_MAP: () => 'HOME_MAP',
+  HOME_ROOMENQUIRY: () => 'HOME_ROOMENQUIRY',
+};

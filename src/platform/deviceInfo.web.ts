@@ -1,0 +1,26 @@
+import { describeBrowser } from './browserInfo';
+import type { DeviceInfo } from './deviceInfo';
+
+// A browser has no device id: a random one is made once and kept.
+const DEVICE_ID_KEY = 'tessaro.deviceId';
+
+function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const browser = () => describeBrowser(navigator.userAgent);
+
+export const deviceInfo = {
+  async getUniqueId() {
+    let id = localStorage.getItem(DEVICE_ID_KEY);
+    if (!id) {
+      id = randomId();
+      localStorage.setItem(DEVICE_ID_KEY, id);
+    }
+    return id;
+  },
+  getBrand: () => browser().brand,
+  getModel: () => browser().model,
+  getOsVersion: () => browser().os,
+} satisfies DeviceInfo;

@@ -1,0 +1,124 @@
+import { setting } from '@/core/setting';
+
+import { WEB_PUSH_PATHS } from '../../config/webPush';
+
+import type { PushMessage, PushMessaging, Unsubscribe } from './pushMessaging';
+
+/*
+ * The browser has no push messaging service of the phones' kind: the local
+ * server issues this browser a push token and relays the messages sent to it
+ * as Server-Sent Events. A relayed message arrives either as one that came in
+ * while the app was open, or as one the user "opened from a notification".
+ * Without a reachable server there is no token, as on a phone without
+ * messaging.
+ */
+
+const TOKEN_KEY = 'tessaro.webpush.token';
+const REQUEST_TIMEOUT_MS = 5000;
+const RECONNECT_MS = 10000;
+
+/** What the relay sends in each event. */
+interface RelayEvent {
+  opened?: boolean;
+  message?: PushMessage;
+}
+
+type Listener = (message: PushMessage) => void;
+
+const relayUrl = (path: string) => `${setting.get('SERVER_ROOT') ?? ''}${path}`;
+
+async function postToRelay(path: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+  try {
+    const reply = await fetch(relayUrl(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    });
+    if (!reply.ok) return null;
+    return (await reply.json()) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchToken(): Promise<string> {
+  const reply = await postToRelay(WEB_PUSH_PATHS.token, { token: localStorage.getItem(TOKEN_KEY) });
+  const token = reply?.token;
+  if (typeof token !== 'string' || token === '') return '';
+  localStorage.setItem(TOKEN_KEY, token);
+  return token;
+}
+
+const foreground = new Set<Listener>();
+const opened = new Set<Listener>();
+let background: ((message: PushMessage) => Promise<void>) | null = null;
+let stream: EventSource | null = null;
+let connecting = false;
+
+function deliver(event: MessageEvent<string>) {
+  let relayed: RelayEvent;
+  try {
+    relayed = JSON.parse(event.data) as RelayEvent;
+  } catch {
+    return;
+  }
+  const message = relayed.message ?? {};
+  if (relayed.opened) {
+    opened.forEach((listener) => listener(message));
+  } else if (document.visibilityState === 'hidden' && background) {
+    void background(message).catch(() => undefined);
+  } else {
+    foreground.forEach((listener) => listener(message));
+  }
+}
+
+const listening = () => foreground.size + opened.size > 0;
+
+async function connect() {
+  if (stream || connecting) return;
+  connecting = true;
+  const token = await fetchToken();
+  connecting = false;
+  if (stream || !listening()) return;
+  if (!token) {
+    // The relay is not reachable yet; once connected, EventSource reconnects by itself.
+    setTimeout(() => void connect(), RECONNECT_MS);
+    return;
+  }
+  stream = new EventSource(`${relayUrl(WEB_PUSH_PATHS.events)}?token=${encodeURIComponent(token)}`);
+  stream.addEventListener('message', deliver);
+}
+
+function listen(listeners: Set<Listener>, listener: Listener): Unsubscribe {
+  listeners.add(listener);
+  void connect();
+  return () => {
+    listeners.delete(listener);
+    if (!listening() && stream) {
+      stream.close();
+      stream = null;
+    }
+  };
+}
+
+export const pushMessaging = {
+  // A browser needs no registration of its own.
+  isDeviceRegistered: () => true,
+  registerDevice: async () => undefined,
+  getToken: fetchToken,
+  // Relayed messages show inside the app, so the relay itself asks nothing.
+  requestPermission: async () => 'authorized',
+  hasPermission: async () => true,
+  onMessage: (listener) => listen(foreground, listener),
+  onNotificationOpenedApp: (listener) => listen(opened, listener),
+  async getInitialNotification() {
+    const token = localStorage.getItem(TOKEN_KEY);
+    if (!token) return null;
+    const reply = await postToRelay(WEB_PUSH_PATHS.initial, { token });
+    return (reply?.message as PushMessage | undefined) ?? null;
+  },
+  setBackgroundMessageHandler(handler) {
+    background = handler;
+  },
+} satisfies PushMessaging;
