@@ -96,6 +96,15 @@ require('react-native-gesture-handler/jestSetup');
 // The shipped mock: the real provider draws nothing until native code reports the insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The web view needs its native part; this stand-in keeps the props and draws the loading view.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = ({ renderLoading, startInLoadingState, ...props }) =>
+    createElement(View, { ...props, testID: 'webview' }, startInLoadingState && renderLoading ? renderLoading() : null);
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // The messaging library reaches for its native module at import.
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {};

@@ -68,6 +68,7 @@ function environmentTable(d: Deployment): Record<string, Record<Environment, str
       local: d.TESSARO_LOCAL_WEB_HOST_ORIGIN,
     },
     API_PATH_MOBILE_PREFIX: { prod: '/qalm/mobi', dev: '/qalm-dev/mobi', uat: '/qalm-local/mobi', local: '/qalm-local/mobi' },
+    CAMPUS_MAP_PAGE: { prod: d.TESSARO_CAMPUS_MAP_PAGE, ...nonProd(d.TESSARO_CAMPUS_MAP_PAGE) },
     CRYPTO_AES_SECRET: {
       prod: d.TESSARO_AES_SECRET_PROD,
       dev: d.TESSARO_AES_SECRET_DEV,

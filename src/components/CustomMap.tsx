@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { httpPost, type ApiReply } from '@/core/http';
+import { setting } from '@/core/setting';
+import { hasScheme, openExternalLink, WEB_SCHEMES } from '@/platform/externalLink';
+import { webView } from '@/platform/webView';
+import { Themes } from '@/theme';
+
+import { CorvaneSpin } from './CorvaneSpin';
+import { CustomText } from './CustomText';
+
+const LOOKUP_TIMEOUT_MS = 8000;
+const PAGE_SIZE = Themes.DEFAULT_WIDTH - 100;
+
+export interface CustomMapProps {
+  /** The location code. */
+  target?: string;
+}
+
+interface LocationPage {
+  url?: string;
+  name?: string;
+}
+
+function locationAddress(code: string): string {
+  return (
+    `${setting.get('SERVER_ROOT')}${setting.get('API_PATH_MOBILE_PREFIX')}${setting.get('API_PATH_PUBLIC')}` +
+    `${setting.get('API_PATH_REST_CAMPUS')}/${encodeURIComponent(code)}`
+  );
+}
+
+/** The location's page from the reply; any failure, or a page that is no web address, gives the campus-map page. */
+function pageOf(reply: unknown): LocationPage {
+  const fallback = { url: setting.get('CAMPUS_MAP_PAGE') };
+  if (!reply || typeof reply !== 'object' || (reply as ApiReply).result !== '0') return fallback;
+  const value = (reply as ApiReply<{ url?: unknown; name?: unknown }>).value;
+  if (!hasScheme(value?.url, WEB_SCHEMES)) return fallback;
+  return { url: value.url, name: typeof value.name === 'string' ? value.name : undefined };
+}
+
+/** Where a campus location is: its name above its map page in a small square web view. */
+export function CustomMap({ target }: CustomMapProps) {
+  const [page, setPage] = useState<LocationPage>({});
+  // Asked once, for the code the view was created with.
+  const [code] = useState(target);
+
+  useEffect(() => {
+    if (!code) return;
+    let mounted = true;
+    httpPost(locationAddress(code), {}, undefined, LOOKUP_TIMEOUT_MS).then((reply) => {
+      if (mounted) setPage(pageOf(reply));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+
+  const displaySpinner = () => <CorvaneSpin />;
+  const urlLinkAction = () => {
+    if (page.url) openExternalLink(page.url, WEB_SCHEMES);
+  };
+
+  return (
+    <View>
+      {page.name ? <CustomText>{page.name}</CustomText> : null}
+      <Pressable testID="custom-map" accessibilityRole="link" onPress={urlLinkAction}>
+        {/* The tap belongs to the area, not to the page inside it. */}
+        <View style={styles.touchThrough}>
+          <webView.Page url={page.url} style={styles.page} renderLoading={displaySpinner} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchThrough: { pointerEvents: 'none' },
+  page: { width: PAGE_SIZE, height: PAGE_SIZE, backgroundColor: 'white' },
+});
