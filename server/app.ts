@@ -7,10 +7,14 @@ import type { ServerContext } from './context';
 import { DeviceRegistry } from './devices';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
+import { PushRelay } from './pushRelay';
 import { publicDataRoutes } from './routes/publicData';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
+import { webPushRoutes } from './routes/webPush';
 import { readSettings } from './settings';
+
+import { WEB_PUSH_PREFIX } from '../config/webPush.js';
 
 export interface ServerOptions {
   /** The exported web app; defaults to dist/ of the repository. */
@@ -34,6 +38,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     settings,
     fixtures: loadFixtures(options.fixturesDir),
     devices: new DeviceRegistry(),
+    pushRelay: new PushRelay(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -67,10 +72,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (context.faults) installFaults(app, context.faults, TEST_CONTROLS_PREFIX, log);
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
+  app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
   app.register(webAppRoutes, {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
-    reservedPrefixes: [settings.prefix, TEST_CONTROLS_PREFIX],
+    reservedPrefixes: [settings.prefix, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],
   });
 
   return app;

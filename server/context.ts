@@ -1,6 +1,7 @@
 import type { DeviceRegistry } from './devices';
 import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
+import type { PushRelay } from './pushRelay';
 import type { ServerSettings } from './settings';
 
 /** What every route module may use, reached as `app.tessaro`. */
@@ -8,6 +9,7 @@ export interface ServerContext {
   settings: ServerSettings;
   fixtures: Fixtures;
   devices: DeviceRegistry;
+  pushRelay: PushRelay;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;
