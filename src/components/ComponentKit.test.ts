@@ -4,6 +4,7 @@ import { ClickableUrl } from './ClickableUrl';
 import * as ComponentKit from './ComponentKit';
 import { CorvaneSpin } from './CorvaneSpin';
 import { CustomIcon } from './CustomIcon';
+import { CustomImage } from './CustomImage';
 import { CustomMap } from './CustomMap';
 import { CustomMessage, MSG_TYPE } from './CustomMessage';
 import { CustomTag } from './CustomTag';
@@ -19,6 +20,7 @@ const DEFINED: Record<string, unknown> = {
   ClickableUrl,
   CorvaneSpin,
   CustomIcon,
+  CustomImage,
   CustomMap,
   CustomMessage,
   CustomTag,

@@ -6,6 +6,7 @@ export { BottomSheet } from './BottomSheet';
 export { ClickableUrl } from './ClickableUrl';
 export { CorvaneSpin } from './CorvaneSpin';
 export { CustomIcon } from './CustomIcon';
+export { CustomImage } from './CustomImage';
 export { CustomMap } from './CustomMap';
 export { CustomMessage, MSG_TYPE } from './CustomMessage';
 export { CustomTag } from './CustomTag';
