@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 
+import { label } from '@/core/label';
+
 import { CustomMessage, MSG_TYPE } from './CustomMessage';
 import { FlashMessageHost } from './FlashMessageHost';
 
@@ -32,15 +34,16 @@ const iconFont = (box: HTMLElement) =>
 
 describe('CustomMessage', () => {
   it('drops in at the top of the screen with the text in black', () => {
-    const box = open('Session expired.  Please log in again', MSG_TYPE.WARNING);
+    const text = label('auth.session.expired');
+    const box = open(text, MSG_TYPE.WARNING);
     expect(box.textContent).toContain('Session expired.  Please log in again');
     const root = box.parentElement as HTMLElement;
     expect(getComputedStyle(root).top).toBe('0px');
     expect(getComputedStyle(root).bottom).not.toBe('0px');
     expect(getComputedStyle(box).paddingTop).not.toBe('15px');
-    const text = screen.getByText((_content, node) => node?.textContent === 'Session expired.  Please log in again' && node.children.length === 0);
-    expect(text.style.color).toBe('rgb(0, 0, 0)');
-    expect(text.style.fontSize).toBe('14px');
+    const line = screen.getByText((_content, node) => node?.textContent === text && node.children.length === 0);
+    expect(line.style.color).toBe('rgb(0, 0, 0)');
+    expect(line.style.fontSize).toBe('14px');
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
 
 export const platformUtils = {
   isIOS: (): boolean => Platform.OS === 'ios',
   isAndroid: (): boolean => Platform.OS === 'android',
-  isTablet: (): boolean => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: (): boolean => deviceInfo.isTablet(),
 };
