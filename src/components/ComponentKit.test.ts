@@ -1,4 +1,5 @@
 import { AniView } from './AniView';
+import { BottomActionSheet } from './BottomActionSheet';
 import { BottomSheet } from './BottomSheet';
 import { ClickableUrl } from './ClickableUrl';
 import * as ComponentKit from './ComponentKit';
@@ -16,6 +17,7 @@ import { ExpandableView } from './ExpandableView';
 // and campus subsystems join the table as they are built.
 const DEFINED: Record<string, unknown> = {
   AniView,
+  BottomActionSheet,
   BottomSheet,
   ClickableUrl,
   CorvaneSpin,

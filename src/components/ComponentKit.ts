@@ -2,6 +2,7 @@
 // defining module's own object; kit modules import each other directly, never
 // through here, so no import cycle forms.
 export { AniView } from './AniView';
+export { BottomActionSheet } from './BottomActionSheet';
 export { BottomSheet } from './BottomSheet';
 export { ClickableUrl } from './ClickableUrl';
 export { CorvaneSpin } from './CorvaneSpin';
