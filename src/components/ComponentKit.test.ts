@@ -1,9 +1,11 @@
 import { AniView } from './AniView';
+import { BottomActionSheet } from './BottomActionSheet';
 import { BottomSheet } from './BottomSheet';
 import { ClickableUrl } from './ClickableUrl';
 import * as ComponentKit from './ComponentKit';
 import { CorvaneSpin } from './CorvaneSpin';
 import { CustomIcon } from './CustomIcon';
+import { CustomImage } from './CustomImage';
 import { CustomMap } from './CustomMap';
 import { CustomMessage, MSG_TYPE } from './CustomMessage';
 import { CustomTag } from './CustomTag';
@@ -15,10 +17,12 @@ import { ExpandableView } from './ExpandableView';
 // and campus subsystems join the table as they are built.
 const DEFINED: Record<string, unknown> = {
   AniView,
+  BottomActionSheet,
   BottomSheet,
   ClickableUrl,
   CorvaneSpin,
   CustomIcon,
+  CustomImage,
   CustomMap,
   CustomMessage,
   CustomTag,

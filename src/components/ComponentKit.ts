@@ -2,10 +2,12 @@
 // defining module's own object; kit modules import each other directly, never
 // through here, so no import cycle forms.
 export { AniView } from './AniView';
+export { BottomActionSheet } from './BottomActionSheet';
 export { BottomSheet } from './BottomSheet';
 export { ClickableUrl } from './ClickableUrl';
 export { CorvaneSpin } from './CorvaneSpin';
 export { CustomIcon } from './CustomIcon';
+export { CustomImage } from './CustomImage';
 export { CustomMap } from './CustomMap';
 export { CustomMessage, MSG_TYPE } from './CustomMessage';
 export { CustomTag } from './CustomTag';

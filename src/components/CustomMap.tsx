@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { httpPost, type ApiReply } from '@/core/http';
+import { publicApiUrl } from '@/core/serverPaths';
 import { setting } from '@/core/setting';
 import { hasScheme, openExternalLink, WEB_SCHEMES } from '@/platform/externalLink';
 import { webView } from '@/platform/webView';
@@ -23,13 +24,6 @@ interface LocationPage {
   name?: string;
 }
 
-function locationAddress(code: string): string {
-  return (
-    `${setting.get('SERVER_ROOT')}${setting.get('API_PATH_MOBILE_PREFIX')}${setting.get('API_PATH_PUBLIC')}` +
-    `${setting.get('API_PATH_REST_CAMPUS')}/${encodeURIComponent(code)}`
-  );
-}
-
 /** The location's page from the reply; any failure, or a page that is no web address, gives the campus-map page. */
 function pageOf(reply: unknown): LocationPage {
   const fallback = { url: setting.get('CAMPUS_MAP_PAGE') };
@@ -48,7 +42,7 @@ export function CustomMap({ target }: CustomMapProps) {
   useEffect(() => {
     if (!code) return;
     let mounted = true;
-    httpPost(locationAddress(code), {}, undefined, LOOKUP_TIMEOUT_MS).then((reply) => {
+    httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeURIComponent(code)}`), {}, undefined, LOOKUP_TIMEOUT_MS).then((reply) => {
       if (mounted) setPage(pageOf(reply));
     });
     return () => {

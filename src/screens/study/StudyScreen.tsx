@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
 
 /** A placeholder screen; it also stands in, ignoring their inputs, for screens that are not built yet. */
 export function StudyScreen(_props: Record<string, unknown>) {
   return (
     <View style={styles.container}>
-      <Text>Study Screen</Text>
+      <CustomText>Study Screen</CustomText>
     </View>
   );
 }

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { actionCreators } from '@/store/actionCreators';
+import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/store';
+
+import { CustomNewImage, type CustomImageProps } from './CustomNewImage';
+
+export type { CustomImageProps } from './CustomNewImage';
+
+/** The server image, connected to the store's image cache. */
+export function CustomImage(props: CustomImageProps) {
+  const storage = useSelector((state: RootState) => state.image.storage);
+  const dispatch = useDispatch<AppDispatch>();
+  const storeImageData = useCallback(
+    (index: string, base64: string) => void dispatch(actionCreators.storeImageData(index, base64)),
+    [dispatch],
+  );
+  const removeImageData = useCallback((folder: string) => void dispatch(actionCreators.removeImageData(folder)), [dispatch]);
+  return <CustomNewImage {...props} storage={storage} _storeImageData={storeImageData} _removeImageData={removeImageData} />;
+}
