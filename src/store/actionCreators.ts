@@ -1,3 +1,10 @@
+import { revokeADFSAction, storeADFSAction } from './actions/adfsActions';
+import {
+  handleBiometricsAuthentication,
+  handleBiometricsAuthFail,
+  revokeBiometricsEnablement,
+  storeBiometricsEnablement,
+} from './actions/biometricsActions';
 import { retrieveGlobalData, retrieveInstantData } from './actions/dataLoads';
 import { removeImageData, storeImageData } from './actions/imageActions';
 import { addPushNotification, updateMessageStatus } from './actions/notificationActions';
@@ -10,4 +17,10 @@ export const actionCreators = {
   updateMessageStatus,
   storeImageData,
   removeImageData,
+  storeADFSAction,
+  revokeADFSAction,
+  storeBiometricsEnablement,
+  revokeBiometricsEnablement,
+  handleBiometricsAuthentication,
+  handleBiometricsAuthFail,
 };
