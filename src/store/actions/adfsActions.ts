@@ -5,7 +5,7 @@ import { actionType } from '../actionType';
 import { authStatusCode, type AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
 
-import type { AsyncAction } from './types';
+import type { AsyncAction } from './asyncAction';
 
 /**
  * Records a NetID sign-in: the provider's outcome and, when there is one, the

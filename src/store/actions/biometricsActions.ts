@@ -10,7 +10,7 @@ import { actionType } from '../actionType';
 import { authStatusCode, type AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
 
-import type { AsyncAction } from './types';
+import type { AsyncAction } from './asyncAction';
 
 const warn = (text: string) => CustomMessage.show(text, MSG_TYPE.WARNING);
 
