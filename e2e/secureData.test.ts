@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { artifactPath, control, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { artifactPath, control, openApp, type OpenApp } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageStore {
@@ -13,23 +13,14 @@ interface PageStore {
 declare const __tessaroStore: PageStore;
 
 describe('the private-data load against the local server', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  let context: BrowserContext;
+  let app: OpenApp;
   let page: Page;
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('placeholder-home').waitFor();
+    app = await openApp();
+    page = app.page;
   });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => app?.close());
 
   const load = (token: string) => page.evaluate((t) => __tessaroStore.dispatch('retrieveSecureData', t, true), token);
   const privateData = () => page.getByTestId('placeholder-securedata').textContent();

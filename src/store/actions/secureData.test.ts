@@ -1,8 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { setting } from '@/core/setting';
 import { takeBuildPassphrase } from '@/testing/buildPassphrase';
-import { answerJson, startHttpServer, type SeenRequest } from '@/testing/httpServer';
+import { answerJson, serveAsAppServer, startHttpServer, type SeenRequest } from '@/testing/httpServer';
 import { recordingStore } from '@/testing/recordingStore';
 
 import { initialSessionState } from '../reducers/sessionReducer';
@@ -26,8 +25,7 @@ beforeAll(async () => {
     if (answer === 'drop') return response.socket?.destroy();
     answerJson(response, answer.status, answer.body);
   });
-  const get = setting.get.bind(setting);
-  jest.spyOn(setting, 'get').mockImplementation((key) => (key === 'SERVER_ROOT' ? server.origin : get(key)));
+  serveAsAppServer(server.origin);
   cipher = takeBuildPassphrase();
 });
 afterAll(async () => {
