@@ -8,7 +8,7 @@ import { mobileUrl, secureUrl } from '@/core/serverUrls';
 import { actionType } from '../actionType';
 import { createAction, createErrorAction } from '../createAction';
 
-import type { AsyncAction } from './types';
+import { privateWork, type AsyncAction } from './asyncAction';
 
 const SUCCESS = '0';
 const ACCOUNT_EXPIRED = '403';
@@ -32,32 +32,32 @@ async function logoutAtServer(body: object) {
  */
 export const retrieveSecureData =
   (token: string | null | undefined, logoutOnExpiry: boolean): AsyncAction =>
-  async (dispatch) => {
-    dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
-    if (!token) {
-      dispatch(createErrorAction('missing token', actionType.SECURE_DATA_LOADING_ERROR));
-      dispatch({ type: actionType.PRI_DATA_LOADING_END });
-      return;
-    }
-    try {
-      const body = await getDeviceDetails();
-      const reply = await httpPost<ApiReply>(secureUrl('API_PATH_SECUREDATA'), body, { Authorization: `Bearer ${token}` });
-      const result: unknown = reply?.result;
-      if (typeof result !== 'string') throw new Error('secure data reply without a result code');
-      if (result === SUCCESS) {
-        dispatch(createAction(reply, actionType.SECURE_DATA_LOADING_SUCCESS));
-      } else if (!result.includes(SESSION_EXPIRED_MARK)) {
-        // An expired account is told so; any other code means the server could not answer.
-        warn(result === ACCOUNT_EXPIRED ? 'auth.403' : 'auth.secure.connection_error');
-        dispatch(createErrorAction(reply, actionType.SECURE_DATA_LOADING_ERROR));
-      } else if (logoutOnExpiry) {
-        dispatch(createAction(reply, actionType.LOGOUT_SUCCESS));
-        await logoutAtServer(body);
-        warn('auth.session.expired');
-      }
-    } catch (error) {
-      logger.error('retrieveSecureData error', error);
-      dispatch(createErrorAction(error, actionType.SECURE_DATA_LOADING_ERROR));
-    }
-    dispatch({ type: actionType.PRI_DATA_LOADING_END });
-  };
+  (dispatch) =>
+    privateWork(
+      dispatch,
+      async () => {
+        if (!token) {
+          dispatch(createErrorAction('missing token', actionType.SECURE_DATA_LOADING_ERROR));
+          return;
+        }
+        const body = await getDeviceDetails();
+        const reply = await httpPost<ApiReply>(secureUrl('API_PATH_SECUREDATA'), body, { Authorization: `Bearer ${token}` });
+        const result: unknown = reply?.result;
+        if (typeof result !== 'string') throw new Error('secure data reply without a result code');
+        if (result === SUCCESS) {
+          dispatch(createAction(reply, actionType.SECURE_DATA_LOADING_SUCCESS));
+        } else if (!result.includes(SESSION_EXPIRED_MARK)) {
+          // An expired account is told so; any other code means the server could not answer.
+          warn(result === ACCOUNT_EXPIRED ? 'auth.403' : 'auth.secure.connection_error');
+          dispatch(createErrorAction(reply, actionType.SECURE_DATA_LOADING_ERROR));
+        } else if (logoutOnExpiry) {
+          dispatch(createAction(reply, actionType.LOGOUT_SUCCESS));
+          await logoutAtServer(body);
+          warn('auth.session.expired');
+        }
+      },
+      (error) => {
+        logger.error('retrieveSecureData error', error);
+        dispatch(createErrorAction(error, actionType.SECURE_DATA_LOADING_ERROR));
+      },
+    );
