@@ -20,7 +20,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '@/theme';
 
 type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
-  glyphMap: Record<string, number | string>;
+  getRawGlyphMap(): Record<string, number | string>;
 };
 
 // The icon-set names that server data and label settings use.
@@ -70,7 +70,7 @@ export function VectorIcon({
   testID,
 }: VectorIconProps) {
   const Set = type ? SETS[type] : undefined;
-  if (!Set || !name || !(name in Set.glyphMap)) return null;
+  if (!Set || !name || !(name in Set.getRawGlyphMap())) return null;
   if (!reverse) return <Set name={name as never} size={size} color={color} style={style} testID={testID} />;
   const side = size * 2;
   return (
