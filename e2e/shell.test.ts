@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, phonePage, serverAndBrowser } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageState {
@@ -100,27 +100,13 @@ function secureStoreEntries(page: Page) {
 }
 
 describe('the app shell in a browser', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const browser = serverAndBrowser();
 
   describe('a guest, then a NetID sign-in and sign-out', () => {
-    let context: BrowserContext;
+    const held = phonePage(browser);
     let page: Page;
-    before(async () => {
-      await control('reset');
-      context = await browser.newContext({ viewport });
-      page = await context.newPage();
-    });
-    after(() => context?.close());
+    let context: BrowserContext;
+    before(() => ({ page, context } = held));
 
     it('starts as a guest: the global load carries the device details, and the drawer shows its entries and the version', async () => {
       const globalLoad = page.waitForRequest((request) => request.url().endsWith(LOADS.global));
@@ -207,15 +193,13 @@ describe('the app shell in a browser', () => {
   });
 
   describe('biometric enrolment and sign-in', () => {
-    let context: BrowserContext;
+    const held = phonePage(browser);
     let page: Page;
+    let context: BrowserContext;
     before(async () => {
-      await control('reset');
-      context = await browser.newContext({ viewport });
-      page = await context.newPage();
+      ({ page, context } = held);
       await openApp(page);
     });
-    after(() => context?.close());
 
     it('enrols through the sheet, the provider and the in-app prompt', async () => {
       await page.getByTestId('home-sign-in').click();
@@ -272,7 +256,7 @@ describe('the app shell in a browser', () => {
     /** A page whose restored configuration decides on the network check: a second start. */
     async function secondStart() {
       await context?.close();
-      context = await browser.newContext({ viewport });
+      context = await browser().newContext({ viewport });
       const page = await context.newPage();
       await openApp(page);
       await page.waitForFunction(() => (window.localStorage.getItem('persist:root.list') ?? '').includes('NETWORK_STATUS'));
