@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { createPublicKey, verify } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { readDeployment } from '../config/deployment.js';
 
-import { launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { openApp, ORIGIN, type OpenApp } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
 
@@ -22,23 +22,14 @@ interface PagePlatform {
 declare const __tessaroPlatform: PagePlatform;
 
 describe('the web twins of the platform adapters', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  let context: BrowserContext;
+  let app: OpenApp;
   let page: Page;
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('placeholder-home').waitFor();
+    app = await openApp();
+    page = app.page;
   });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => app?.close());
 
   const startSigning = (payload: string) =>
     page.evaluate((text) => {
@@ -93,7 +84,7 @@ describe('the web twins of the platform adapters', () => {
       scopes: [],
       additionalParameters: { prompt: 'login', iskmsi: 'true' },
     };
-    const popupOpened = context.waitForEvent('page');
+    const popupOpened = page.context().waitForEvent('page');
     const signedIn = page.evaluate((oauthConfig) => __tessaroPlatform.oauth.authorize(oauthConfig), config);
     const popup = await popupOpened;
     await popup.getByTestId('idp-netid').fill('20261234');

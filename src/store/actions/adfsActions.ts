@@ -1,3 +1,5 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
 import type { ApiReply } from '@/core/http';
 import { logger } from '@/core/logger';
 
@@ -6,6 +8,12 @@ import { authStatusCode, type AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
 
 import { authWork, publicWork, type AsyncAction } from './asyncAction';
+
+/** The provider's sign-in outcome: its token response on success, else the error action. */
+export function recordProviderSignIn(dispatch: Dispatch, outcome: AuthResult): void {
+  if (outcome?.result === authStatusCode.AUTH_SUCCESS) dispatch(createAction(outcome, actionType.LOGIN_SUCCESS));
+  else dispatch(createErrorAction(outcome, actionType.LOGIN_ERROR));
+}
 
 /**
  * Records a NetID sign-in: the provider's outcome and, when there is one, the
@@ -18,8 +26,7 @@ export const storeADFSAction =
     authWork(
       dispatch,
       () => {
-        if (outcome?.result === authStatusCode.AUTH_SUCCESS) dispatch(createAction(outcome, actionType.LOGIN_SUCCESS));
-        else dispatch(createErrorAction(outcome, actionType.LOGIN_ERROR));
+        recordProviderSignIn(dispatch, outcome);
         if (reply?.result === '0') dispatch(createAction(reply, actionType.APP_SERVER_AUTH_SUCCESS));
         else dispatch(createErrorAction(reply ?? undefined, actionType.APP_SERVER_AUTH_ERROR));
       },

@@ -7,9 +7,10 @@ import { version } from '@/core/packageInfo';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
 
 import { actionType } from '../actionType';
-import { authStatusCode, type AuthResult } from '../adfsAuth';
+import type { AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
 
+import { recordProviderSignIn } from './adfsActions';
 import { privateWork, type AsyncAction } from './asyncAction';
 
 const warn = (text: string) => CustomMessage.show(text, MSG_TYPE.WARNING);
@@ -26,8 +27,7 @@ export const storeBiometricsEnablement =
     privateWork(
       dispatch,
       () => {
-        if (outcome?.result === authStatusCode.AUTH_SUCCESS) dispatch(createAction(outcome, actionType.LOGIN_SUCCESS));
-        else dispatch(createErrorAction(outcome, actionType.LOGIN_ERROR));
+        recordProviderSignIn(dispatch, outcome);
         if (reply?.result === '0') dispatch(createAction(reply, actionType.APP_SERVER_BIO_REG_SUCCESS));
         // The caller tells an expired account so; nothing more is recorded.
         else if (reply?.result !== '403') dispatch(createErrorAction(reply ?? undefined, actionType.APP_SERVER_BIO_REG_ERROR));
