@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { readDeployment } from '../config/deployment.js';
 
+import { deviceBody } from '../server/testSupport';
+
 import { openApp, ORIGIN, type OpenApp } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
@@ -20,6 +22,17 @@ interface PagePlatform {
   oauth: { authorize(config: object): Promise<{ accessToken: string; idToken?: string }> };
 }
 declare const __tessaroPlatform: PagePlatform;
+
+// The store actions the test build exposes (see src/store/exposeStoreForTests.ts).
+interface PageStore {
+  dispatch(name: string, ...args: unknown[]): Promise<void>;
+  getState(): { session: { token: string | null; profile: { netid?: string } | null; biometrics: { enabled: boolean } | null } };
+}
+declare const __tessaroStore: PageStore;
+
+const API = `${ORIGIN}/qalm-local/mobi`;
+const postJson = async (url: string, body: object, headers: Record<string, string> = {}) =>
+  (await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
 
 describe('the web twins of the platform adapters', () => {
   let app: OpenApp;
@@ -75,7 +88,7 @@ describe('the web twins of the platform adapters', () => {
     assert.equal(extractable, false);
   });
 
-  it('signs in through the provider popup and returns tokens the app server accepts', async () => {
+  async function signInByPopup() {
     const config = {
       authorizationEndpoint: `${ORIGIN}/adfs/oauth2/authorize/`,
       tokenEndpoint: `${ORIGIN}/adfs/oauth2/token/`,
@@ -90,15 +103,57 @@ describe('the web twins of the platform adapters', () => {
     await popup.getByTestId('idp-netid').fill('20261234');
     await popup.getByTestId('idp-password').fill('local-student-pass');
     await popup.getByTestId('idp-signin').click();
-    const tokens = await signedIn;
+    return signedIn;
+  }
+
+  /** A signature by the page's key pair, the prompt confirmed. */
+  async function signInPage(payload: string) {
+    await startSigning(payload);
+    await page.getByTestId('biometric-prompt-confirm').click();
+    const { signature } = await finishSigning();
+    assert.ok(signature);
+    return signature;
+  }
+
+  it('signs in through the provider popup and returns tokens the app server accepts', async () => {
+    const tokens = await signInByPopup();
     assert.ok(tokens.idToken);
-    const reply = await fetch(`${ORIGIN}/qalm-local/mobi/api/auth/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.accessToken}` },
-      body: '{}',
-    });
-    const { result, value } = await reply.json();
+    const { result, value } = await postJson(`${API}/api/auth/authenticate`, {}, { authorization: `Bearer ${tokens.accessToken}` });
     assert.equal(result, '0');
     assert.equal(value.profile.netid, '20261234');
+  });
+
+  it('enrols the key pair at the app server, signs in by signature, and a signature under another key signs out', async () => {
+    const tokens = await signInByPopup();
+    const deviceId = await page.evaluate(() => {
+      if (!localStorage.getItem('tessaro.deviceId')) localStorage.setItem('tessaro.deviceId', 'e2e-browser-phone');
+      return localStorage.getItem('tessaro.deviceId') as string;
+    });
+    const pk = await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    const registration = await postJson(
+      `${API}/api/auth/bio/register`,
+      { pk, signedpayload: await signInPage(tokens.accessToken), ...deviceBody(deviceId), appversion: '3.0.0' },
+      { authorization: `Bearer ${tokens.accessToken}` },
+    );
+    assert.deepEqual([registration.result, registration.status], ['0', '1']);
+    await page.evaluate(
+      ([outcome, reply]) => __tessaroStore.dispatch('storeBiometricsEnablement', outcome, reply),
+      [{ result: 'AUTH_SUCCESS', value: tokens }, registration] as const,
+    );
+    assert.equal((await page.evaluate(() => __tessaroStore.getState())).session.biometrics?.enabled, true);
+
+    const signature = await signInPage(JSON.stringify('20261234'));
+    await page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), signature);
+    const { session } = await page.evaluate(() => __tessaroStore.getState());
+    assert.equal(session.profile?.netid, '20261234');
+    const timetable = await postJson(`${API}/api/3.0.0/secure/stud/ctt/more`, deviceBody(deviceId), { authorization: `Bearer ${session.token}` });
+    assert.equal(timetable.result, '0');
+
+    await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    const foreign = await signInPage(JSON.stringify('20261234'));
+    await page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), foreign);
+    const after = (await page.evaluate(() => __tessaroStore.getState())).session;
+    assert.deepEqual([after.token, after.biometrics], [null, null]);
+    await page.getByText('Biometrics ID verification failed. Please register Biometrics ID again').waitFor();
   });
 });
