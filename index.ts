@@ -1,8 +1,16 @@
 import { registerRootComponent } from 'expo';
 
+import { exposeForTests } from '@/platform/exposeForTests';
+import { oauth } from '@/platform/oauth';
+import { exposeStoreForTests } from '@/store/exposeStoreForTests';
+
 import App from './App';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+if (process.env.EXPO_PUBLIC_TESSARO_E2E === '1') {
+  exposeForTests();
+  exposeStoreForTests();
+}
+
+// A sign-in window that returned to the app hands the address back to its opener
+// and closes; it starts no app of its own.
+if (!oauth.completeRedirect()) registerRootComponent(App);

@@ -24,6 +24,77 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+
+// The phone's biometric key service: one set of calls shared by every configuration;
+// `this.allowDeviceCredentials` tells the strict one from the passcode-tolerant one.
+jest.mock('react-native-biometrics', () => {
+  const calls = {
+    isSensorAvailable: jest.fn(async () => ({ available: true, biometryType: 'FaceID' })),
+    biometricKeysExist: jest.fn(async () => ({ keysExist: false })),
+    createKeys: jest.fn(async () => ({ publicKey: 'device-public-key' })),
+    deleteKeys: jest.fn(async () => ({ keysDeleted: true })),
+    createSignature: jest.fn(async () => ({ success: true, signature: 'device-signature' })),
+    simplePrompt: jest.fn(async () => ({ success: true })),
+  };
+  class ReactNativeBiometrics {
+    constructor(options = {}) {
+      this.allowDeviceCredentials = Boolean(options.allowDeviceCredentials);
+    }
+  }
+  for (const [name, call] of Object.entries(calls)) {
+    ReactNativeBiometrics.prototype[name] = function (...args) {
+      return call.apply(this, args);
+    };
+  }
+  return {
+    __esModule: true,
+    default: ReactNativeBiometrics,
+    BiometryTypes: { TouchID: 'TouchID', FaceID: 'FaceID', Biometrics: 'Biometrics' },
+    __calls: calls,
+  };
+});
+
+// The OAuth client: a provider that signs in at once, echoing the request's state.
+jest.mock('expo-auth-session', () => {
+  const promptAsync = jest.fn(async function () {
+    return { type: 'success', params: { code: 'auth-code', state: this.state } };
+  });
+  class AuthRequest {
+    constructor(config) {
+      this.config = config;
+      this.state = 'request-state';
+      this.codeVerifier = 'code-verifier';
+    }
+    promptAsync(...args) {
+      return promptAsync.apply(this, args);
+    }
+  }
+  return {
+    AuthRequest,
+    CodeChallengeMethod: { S256: 'S256', Plain: 'plain' },
+    ResponseType: { Code: 'code', Token: 'token', IdToken: 'id_token' },
+    exchangeCodeAsync: jest.fn(async () => ({
+      accessToken: 'provider-access-token',
+      idToken: 'provider-id-token',
+      tokenType: 'bearer',
+      expiresIn: 3600,
+      issuedAt: 1767225600,
+    })),
+    revokeAsync: jest.fn(async () => true),
+    __promptAsync: promptAsync,
+  };
+});
+
+// The system browser: it returns to the given address with the state it was sent.
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(async (url, returnUrl) => ({
+    type: 'success',
+    url: `${returnUrl}?state=${encodeURIComponent(new URL(url).searchParams.get('state') ?? '')}`,
+  })),
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'No auth session is currently in progress' })),
+  dismissAuthSession: jest.fn(),
+}));
+
 // The messaging library reaches for its native module at import.
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {};

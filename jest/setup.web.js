@@ -25,3 +25,10 @@ if (!global.ResizeObserver) {
     disconnect() {}
   };
 }
+
+// Icon and text fonts resolve through the asset registry, which the web test build lacks.
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+  useFonts: () => [true, null],
+}));

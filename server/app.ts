@@ -5,14 +5,21 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
 import { DeviceRegistry } from './devices';
+import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
+import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { PushRelay } from './pushRelay';
+import { campusRequestRoutes } from './routes/campusRequests';
+import { identityProviderRoutes } from './routes/identityProvider';
 import { publicDataRoutes } from './routes/publicData';
+import { secureDataRoutes } from './routes/secureData';
+import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
 import { webPushRoutes } from './routes/webPush';
-import { readSettings } from './settings';
+import { SessionRegistry } from './sessions';
+import { readSettings, type ServerSettings } from './settings';
 
 import { WEB_PUSH_PREFIX } from '../config/webPush.js';
 
@@ -34,10 +41,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = readSettings(options.env);
+  const fixtures = loadFixtures(options.fixturesDir);
   const context: ServerContext = {
     settings,
-    fixtures: loadFixtures(options.fixturesDir),
+    fixtures,
     devices: new DeviceRegistry(),
+    sessions: new SessionRegistry(),
+    idp: new IdentityProvider({
+      origin: settings.deployment.TESSARO_TEST_IDP_ORIGIN,
+      clientId: settings.deployment.TESSARO_TEST_CLIENT_ID,
+      redirectUris: registeredRedirects(settings),
+      accounts: fixtures.accounts,
+    }),
+    enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
@@ -72,14 +88,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (context.faults) installFaults(app, context.faults, TEST_CONTROLS_PREFIX, log);
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
+  app.register(secureDataRoutes);
+  app.register(signInRoutes);
+  app.register(campusRequestRoutes);
+  app.register(identityProviderRoutes);
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
   app.register(webAppRoutes, {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
-    reservedPrefixes: [settings.prefix, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],
+    reservedPrefixes: [settings.prefix, IDP_PREFIX, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],
   });
 
   return app;
+}
+
+/** Where the provider may send a browser back to: the phone app's scheme and the web app's own origin. */
+function registeredRedirects({ deployment }: ServerSettings): string[] {
+  const uris = [
+    `${deployment.TESSARO_DEV_APP_ID}://oauth/redirect/`,
+    `${deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN}/oauth/redirect/`,
+    `${deployment.TESSARO_LOCAL_SERVER_ORIGIN}/oauth/redirect/`,
+  ];
+  return [...new Set(uris)];
 }
 
 function clientErrorText(error: FastifyError, status: number): string {

@@ -1,7 +1,10 @@
 import type { DeviceRegistry } from './devices';
+import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
+import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
+import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
 
 /** What every route module may use, reached as `app.tessaro`. */
@@ -9,6 +12,10 @@ export interface ServerContext {
   settings: ServerSettings;
   fixtures: Fixtures;
   devices: DeviceRegistry;
+  /** The app server's session tokens, checked by every secure path. */
+  sessions: SessionRegistry;
+  idp: IdentityProvider;
+  enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;

@@ -24,32 +24,66 @@ export interface Account {
   profile: Profile;
 }
 
+export interface Room {
+  id: string;
+  roomNo: string;
+  mapData: string;
+  url: string;
+}
+
+export interface RoomFixtures {
+  periods: string[];
+  rooms: Room[];
+}
+
+/** One weekly class of a semester, which the timetable request spreads over the semester's weeks. */
+export interface WeeklyClass {
+  subcode: string;
+  title: string;
+  clstype: string;
+  section: string;
+  lecturer: string;
+  dayofweek: number;
+  starttime: string;
+  endtime: string;
+  venue: string;
+}
+
 export interface Fixtures {
   globaldata: Json;
   instantdata: Json;
   accounts: Account[];
+  rooms: RoomFixtures;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
+  /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
+  otherSemesters(netid: string): Record<string, WeeklyClass[]>;
 }
 
 const NETID = /^\d{8}$/;
 
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const accounts = readJson(join(dir, 'accounts.json')).accounts as Account[];
-  const secure = new Map<string, Json | null>();
+  const perAccount = (folder: string) => {
+    const cache = new Map<string, Json | null>();
+    return (netid: string): Json | null => {
+      // The NetID becomes a file name: only plain NetIDs may reach the file system.
+      if (!NETID.test(netid)) return null;
+      if (!cache.has(netid)) {
+        const file = join(dir, folder, `${netid}.json`);
+        cache.set(netid, existsSync(file) ? readJson(file) : null);
+      }
+      return cache.get(netid) ?? null;
+    };
+  };
+  const timetables = perAccount('timetables');
   return {
     globaldata: readJson(join(dir, 'globaldata.json')),
     instantdata: readJson(join(dir, 'instantdata.json')),
     accounts,
-    secureData(netid) {
-      // The NetID becomes a file name: only plain NetIDs may reach the file system.
-      if (!NETID.test(netid)) return null;
-      if (!secure.has(netid)) {
-        const file = join(dir, 'securedata', `${netid}.json`);
-        secure.set(netid, existsSync(file) ? readJson(file) : null);
-      }
-      return secure.get(netid) ?? null;
-    },
+    rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
+    secureData: perAccount('securedata'),
+    otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
   };
 }
 

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import CryptoJS from 'crypto-js';
 import type { FastifyInstance } from 'fastify';
 
-import { readDeployment } from '../../config/deployment.js';
 import { buildServer } from '../app';
 import { loadFixtures } from '../fixtures';
+import { deviceBody, passphrase } from '../testSupport';
 
 const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';
-const passphrase = (readDeployment() as Record<string, string>).TESSARO_AES_SECRET_LOCAL;
-const encrypt = (plain: string, key = passphrase) => CryptoJS.AES.encrypt(plain, key).toString();
-
-// What the app sends: each value encrypted, JSON-looking values (the OS version "14") serialised first.
-const deviceBody = () => ({
-  fcmToken: encrypt('fcm-token-0f3a9c'),
-  deviceId: encrypt('device-7b21e4'),
-  brand: encrypt('Google;Pixel 8'),
-  os: encrypt(JSON.stringify('14')),
-});
 
 describe('public data', () => {
   let app: FastifyInstance;

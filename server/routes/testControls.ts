@@ -46,13 +46,23 @@ const failSchema = {
   },
 };
 
+const sessionSchema = {
+  body: {
+    type: 'object',
+    required: ['netid'],
+    additionalProperties: false,
+    properties: { netid: { type: 'string', pattern: '^\\d{8}$' } },
+  },
+};
+
 export function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
 
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
-  const { faults, devices, pushRelay } = app.tessaro;
+  const { faults, devices, sessions, pushRelay } = app.tessaro;
+  const { accounts } = app.tessaro.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
 
   app.addHook('onRequest', async (request, reply) => {
@@ -80,4 +90,11 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/devices', async () => success(devices.list()));
+
+  // A live session for a fixture account, for tests that start signed in.
+  app.post<{ Body: { netid: string } }>('/session', { schema: sessionSchema }, async (request, reply) => {
+    const account = accounts.find((candidate) => candidate.netid === request.body.netid);
+    if (!account) return reply.code(404).send(failure('404', 'No such account'));
+    return success({ token: sessions.issue(account.netid).token, profile: account.profile });
+  });
 };

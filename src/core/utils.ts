@@ -1,21 +1,45 @@
 import type { Aes } from './aes';
+import { colorUtils } from './colorUtils';
 import { configUtils } from './configUtils';
+import { dataUtils } from './dataUtils';
+import { dateUtils } from './dateUtils';
+import { label } from './label';
 import { logger } from './logger';
 import { miscUtils } from './miscUtils';
 import { constant } from './packageInfo';
+import { ParmsUtils } from './parmsUtils';
 
 /**
  * The shared services under fixed names. Entries are looked up on every read;
  * `aes` and `storeAccess` are loaded at their first read, so the cipher takes
- * its passphrase only once the saved state is back, and so are `fcm` and
- * `device`, which reach platform services.
+ * its passphrase only once the saved state is back, and so are `fcm`,
+ * `device`, `platformUtils` and `apiUtils`, which reach platform services.
  */
 export const utils = {
   get logger() {
     return logger;
   },
+  get label() {
+    return label;
+  },
+  get colorUtils() {
+    return colorUtils;
+  },
+  get dateUtils() {
+    return dateUtils;
+  },
   get miscUtils() {
     return miscUtils;
+  },
+  get dataUtils() {
+    return dataUtils;
+  },
+  get platformUtils(): typeof import('./platformUtils').platformUtils {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./platformUtils') as typeof import('./platformUtils')).platformUtils;
+  },
+  get ParmsUtils() {
+    return ParmsUtils;
   },
   get constant() {
     return constant;
@@ -30,6 +54,10 @@ export const utils = {
   get device(): typeof import('./deviceUtils').device {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./deviceUtils') as typeof import('./deviceUtils')).device;
+  },
+  get apiUtils(): typeof import('./apiUtils').apiUtils {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./apiUtils') as typeof import('./apiUtils')).apiUtils;
   },
   get aes(): Aes {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

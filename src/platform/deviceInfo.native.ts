@@ -18,4 +18,5 @@ export const deviceInfo = {
   // Android has no model identifier of its own; its model name is the identifier.
   getModel: () => known(Device.modelId ?? Device.modelName, 'model'),
   getOsVersion: () => known(Device.osVersion, 'OS version'),
+  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
 } satisfies DeviceInfo;

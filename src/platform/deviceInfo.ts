@@ -6,6 +6,7 @@ export interface DeviceInfo {
   /** The model identifier, such as "iPhone15,2". */
   getModel(): string;
   getOsVersion(): string;
+  isTablet(): boolean;
 }
 
 // Resolved by the bundler to deviceInfo.native.ts or deviceInfo.web.ts.

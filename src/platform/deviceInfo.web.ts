@@ -23,4 +23,6 @@ export const deviceInfo = {
   getBrand: () => browser().brand,
   getModel: () => browser().model,
   getOsVersion: () => browser().os,
+  // Tablets announce themselves, or run Android without the "Mobile" mark.
+  isTablet: () => /iPad|Tablet/.test(navigator.userAgent) || (/Android/.test(navigator.userAgent) && !/Mobile/.test(navigator.userAgent)),
 } satisfies DeviceInfo;

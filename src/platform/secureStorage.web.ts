@@ -1,4 +1,5 @@
 import type { SecureStorage } from './secureStorage';
+import { objectStore } from './web/indexedDb';
 
 /*
  * The browser has no keychain. Credentials are kept out of localStorage (where
@@ -18,31 +19,7 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise((resolve, reject) => {
-      const open = indexedDB.open(DB_NAME, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-  }
-  return dbPromise;
-}
-
-async function withStore<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await openDb();
-  return request(run(db.transaction(STORE, mode).objectStore(STORE)));
-}
+const withStore = objectStore(DB_NAME, STORE);
 
 let keyPromise: Promise<CryptoKey> | null = null;
 

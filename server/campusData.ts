@@ -1,0 +1,67 @@
+import { createHash } from 'node:crypto';
+
+import type { Room, RoomFixtures, WeeklyClass } from './fixtures';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+interface SemesterWeek {
+  wk: number;
+  fm: string;
+}
+
+/** "20260112" plus some days, as the timetable writes dates: "14-Jan-2026". */
+function classDate(weekStart: string, offsetDays: number): string {
+  const date = new Date(Date.UTC(+weekStart.slice(0, 4), +weekStart.slice(4, 6) - 1, +weekStart.slice(6, 8) + offsetDays));
+  return `${String(date.getUTCDate()).padStart(2, '0')}-${MONTHS[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
+}
+
+/** The class records of one semester: each weekly class once in every week the calendar gives it. */
+export function semesterClasses(key: string, classes: WeeklyClass[], weeks: SemesterWeek[]) {
+  const code = key.replace(/\D/g, '').slice(2);
+  return weeks.flatMap((week) =>
+    classes.map((item) => ({
+      key: `CT-${code}-${item.subcode}-${item.section}-W${String(week.wk).padStart(2, '0')}`,
+      eventdate: classDate(week.fm, item.dayofweek - 1),
+      dayofweek: item.dayofweek,
+      weeknum: week.wk,
+      starttime: item.starttime,
+      endtime: item.endtime,
+      venue: item.venue,
+      titlejson: [
+        { seq: 1, subcode: item.subcode },
+        { seq: 2, title: item.title },
+      ],
+      miscjson: {
+        eventtitle: `${item.subcode} ${item.title}`,
+        subtitle: item.title,
+        subcode: item.subcode,
+        clstype: item.clstype,
+        section: item.section,
+        lecturer: item.lecturer,
+      },
+    })),
+  );
+}
+
+const SEARCH_LIMIT = 20;
+
+/** Rooms whose number holds the search text, ignoring case; nothing for an empty text. */
+export function matchingRooms(rooms: Room[], text: string) {
+  const wanted = text.trim().toUpperCase();
+  if (!wanted) return [];
+  return rooms
+    .filter((room) => room.roomNo.toUpperCase().includes(wanted))
+    .slice(0, SEARCH_LIMIT)
+    .map(({ id, roomNo }) => ({ id, roomNo }));
+}
+
+// Most periods are free; the rest are spread so that every status shows up.
+const STATUS_WHEEL = ['AVAILABLE', 'AVAILABLE', 'CLASS', 'AVAILABLE', 'BOOKED', 'CLASS', 'AVAILABLE', 'CLOSED'];
+
+/** The periods of a room on one offered day; a stable pattern per room and day. */
+export function roomSlots({ periods }: RoomFixtures, room: Room, date: string) {
+  return periods.map((period, index) => {
+    const digest = createHash('sha256').update(`${room.roomNo}|${date}|${index}`).digest();
+    return { period, status: STATUS_WHEEL[digest[0] % STATUS_WHEEL.length] };
+  });
+}

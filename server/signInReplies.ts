@@ -1,0 +1,63 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { failure } from './apiReply';
+import type { ServerContext } from './context';
+import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
+import type { Account } from './fixtures';
+import { bodyOf } from './requestBody';
+import { bearerOf, type SessionRecord } from './sessions';
+
+/** The result codes of the sign-in and secure paths. */
+export const CODES = {
+  SESSION_EXPIRED: 'AE9991',
+  BIO_ACCOUNT_EXPIRED: 'AE9992',
+  ACCOUNT_EXPIRED: '403',
+  BIO_VERIFY_FAILED: 'AE99B0',
+  BIO_NOT_FOUND: 'AE99B1',
+  BIO_OTHER_DEVICE: 'AE99B2',
+  DEVICE_UNREADABLE: 'EC_DEVICE',
+} as const;
+
+export const sessionExpired = () => failure(CODES.SESSION_EXPIRED, 'Session expired');
+
+/** An expired account answers with status 403, which the app reads as a reply. */
+export const accountExpired = (reply: FastifyReply) => reply.code(403).send(failure(CODES.ACCOUNT_EXPIRED, 'Account expired'));
+
+/** The device details of a request body, or null when they cannot be read. */
+export function deviceOf(context: ServerContext, request: FastifyRequest): DeviceDetails | null {
+  try {
+    const details = readDeviceDetails(bodyOf(request), context.settings.passphrase);
+    context.devices.remember(details);
+    return details;
+  } catch (error) {
+    if (error instanceof UnreadableDeviceDetails) return null;
+    throw error;
+  }
+}
+
+export const deviceUnreadable = () => failure(CODES.DEVICE_UNREADABLE, 'Device details unreadable');
+
+export function accountOf(context: ServerContext, netid: string): Account | undefined {
+  return context.fixtures.accounts.find((account) => account.netid === netid);
+}
+
+/** The live session of the request's bearer token, or null. */
+export function sessionOf(context: ServerContext, request: FastifyRequest): SessionRecord | null {
+  return context.sessions.lookup(bearerOf(request.headers.authorization));
+}
+
+export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
+  return context.fixtures.secureData(netid) ?? { mobimsgvo: [] };
+}
+
+/** What a NetID sign-in gives: a new session and every data set of the account. */
+export function signInValue(context: ServerContext, account: Account, deviceId: string) {
+  const { token } = context.sessions.issue(account.netid, deviceId);
+  return {
+    token,
+    profile: account.profile,
+    globaldata: { ...context.fixtures.globaldata, secret: context.settings.passphrase },
+    securedata: secureDataOf(context, account.netid),
+    instantdata: context.fixtures.instantdata,
+  };
+}

@@ -1,0 +1,114 @@
+import { dayjs } from './dayjs';
+import { dateUtils } from './dateUtils';
+import { publicApiUrl } from './serverPaths';
+
+type ServerRecord = Record<string, unknown>;
+
+export interface TitlePart {
+  seq?: number | string;
+  [field: string]: unknown;
+}
+
+export interface CalendarEvent extends ServerRecord {
+  id: string;
+  date: string | null;
+  fulldate: string;
+  location: unknown;
+  title: string;
+  type: string;
+}
+
+type EventsByType = Record<string, ServerRecord[] | null | undefined>;
+
+const DAY_MONTH_YEAR_LENGTH = 11;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const MIDNIGHT_UTC = '00:00:00.000Z';
+
+/** The parts' texts in `seq` order, joined by two blanks. */
+function getEventTitle(parts: TitlePart[] | null | undefined): string {
+  if (!Array.isArray(parts)) return '';
+  const ordered = parts.map((part, index) => ({ part, index })).sort((a, b) => Number(a.part?.seq) - Number(b.part?.seq) || a.index - b.index);
+  let title = '';
+  for (const { part } of ordered) {
+    for (const [field, text] of Object.entries(part ?? {})) {
+      if (field === 'seq') continue;
+      const written = text === undefined || text === null ? '' : String(text);
+      title = title === '' ? written : `${title}  ${written}`;
+    }
+  }
+  return title;
+}
+
+function getImagePath(path: string | null | undefined): string {
+  const tail = path ?? '';
+  return publicApiUrl(tail.startsWith('/') ? tail : `/${tail}`);
+}
+
+const isDayMonthYear = (text: string) => text.length === DAY_MONTH_YEAR_LENGTH && /^\d{2}-[A-Za-z]{3}-\d{4}$/.test(text);
+
+/** The Hong Kong day of an event. A "DD-MMM-YYYY" day is a calendar day: no zone moves it. */
+function eventDay(eventdate: unknown): string | null {
+  if (typeof eventdate !== 'string' || eventdate === '') return null;
+  if (isDayMonthYear(eventdate)) {
+    const day = dateUtils.parseDate(eventdate, 'DD-MMM-YYYY');
+    return day.isValid() ? day.format('YYYY-MM-DD') : null;
+  }
+  // A date alone names that day at midnight UTC.
+  return dateUtils.getCalendarDate(DATE_ONLY.test(eventdate) ? dayjs.utc(eventdate) : eventdate);
+}
+
+function eventTime(eventdate: string): string {
+  // "OCT" holds a "T": a day-month-year text carries no time at all.
+  if (isDayMonthYear(eventdate)) return MIDNIGHT_UTC;
+  const time = eventdate.split('T')[1];
+  return time ? time : MIDNIGHT_UTC;
+}
+
+/** The user's events and the public ones as one list; a public type replaces the user's list of that type. */
+function getEventData(eventvo?: EventsByType | null, globaldata?: ServerRecord | null): CalendarEvent[] {
+  const merged: EventsByType = { ...(eventvo ?? {}) };
+  const publicLists = (globaldata?.globaleventvo ?? {}) as EventsByType;
+  for (const [type, events] of Object.entries(publicLists)) merged[type] = events;
+  const result: CalendarEvent[] = [];
+  for (const [type, events] of Object.entries(merged)) {
+    for (const event of events ?? []) {
+      const date = eventDay(event.eventdate);
+      result.push({
+        ...event,
+        id: `${type}${event.key}`,
+        date,
+        fulldate: date === null ? '' : `${date}T${eventTime(event.eventdate as string)}`,
+        location: event.venue,
+        title: getEventTitle(event.titlejson as TitlePart[]),
+        type,
+      });
+    }
+  }
+  return result;
+}
+
+function jsonObject(value: unknown): ServerRecord | null {
+  if (typeof value === 'string') {
+    try {
+      return jsonObject(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as ServerRecord) : null;
+}
+
+/** The first public UI configuration under a parent code that gives an event type its label map. */
+function getUiConfigs(globaldata: ServerRecord | null | undefined, parentCode: string, eventType: string): ServerRecord | null {
+  const configs = globaldata?.mobiuivo;
+  if (!Array.isArray(configs)) return null;
+  const found = configs.find((config: ServerRecord) => {
+    const parent = config?.parent;
+    const code = typeof parent === 'string' ? parent : jsonObject(parent)?.code;
+    const misc = jsonObject(config?.miscjson);
+    return code === parentCode && (misc?.calendarflag === true || misc?.calendarflag === 'true') && misc?.eventvo === eventType;
+  });
+  return found ?? null;
+}
+
+export const dataUtils = { getEventTitle, getImagePath, getEventData, getUiConfigs };

@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import calendar from 'dayjs/plugin/calendar';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+// Every module that works with dates takes the library from here, plugins in place.
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+dayjs.extend(advancedFormat);
+dayjs.extend(calendar);
+
+/** The campus time of the whole app. */
+export const HONG_KONG_ZONE = 'Asia/Hong_Kong';
+
+export { dayjs };
+export type { Dayjs } from 'dayjs';

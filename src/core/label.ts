@@ -1,0 +1,45 @@
+import { storeAccess } from '@/store/storeAccess';
+
+import { configUtils, type ConfigRecord } from './configUtils';
+import { enUS } from './enUS';
+import { logger } from './logger';
+
+const DEFAULT_LANGUAGE = 'enUS';
+const MISSING = '--';
+
+const BUILT_IN: Readonly<Record<string, Readonly<Record<string, string>>>> = { enUS };
+
+type Texts = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Texts {
+  return typeof value === 'object' && value !== null;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The text of a label key: the server's override, else the built-in text, else "--".
+ * Reads the store at each call, so a new override shows at the next draw.
+ */
+export function label(key: string): string {
+  let language = DEFAULT_LANGUAGE;
+  let override: unknown;
+  try {
+    const { list, session } = storeAccess.getStore().getState();
+    const held = (session as { language?: unknown }).language;
+    if (typeof held === 'string' && held !== '') language = held;
+    const records = list.globaldata?.mobiconfigvo;
+    const byLanguage = list.globaldata ? configUtils.getLabelOverride(records as ConfigRecord[] | undefined) : undefined;
+    const texts = isRecord(byLanguage) ? byLanguage[language] : undefined;
+    override = isRecord(texts) ? texts[key] : undefined;
+  } catch (error) {
+    logger.debug('label: override unreadable', error);
+  }
+  if (present(override)) return String(override);
+  const builtIn = BUILT_IN[language]?.[key];
+  if (present(builtIn)) return builtIn as string;
+  logger.error(`i18n-Util -- LABEL ID: ${key}@${language} undefined!`);
+  return MISSING;
+}

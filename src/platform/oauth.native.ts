@@ -1,0 +1,8 @@
+import type { OAuthClient } from './oauth';
+import { createOAuthClient } from './oauthFlow';
+
+// The system browser returns to the app's own scheme, which the build registers.
+export const oauth = createOAuthClient(
+  (configured) => configured,
+  () => false,
+) satisfies OAuthClient;

@@ -1,0 +1,42 @@
+/** The identity provider's endpoints and the client's registration. */
+export interface OAuthConfig {
+  authorizationEndpoint: string;
+  tokenEndpoint: string;
+  revocationEndpoint: string;
+  endSessionEndpoint?: string;
+  clientId?: string;
+  redirectUrl?: string;
+  scopes?: string[];
+  additionalParameters?: Record<string, string>;
+}
+
+/** The provider's token response, as a plain record. */
+export interface TokenResponse {
+  accessToken: string;
+  idToken?: string;
+  refreshToken?: string;
+  tokenType: string;
+  expiresIn?: number;
+  issuedAt: number;
+  scope?: string;
+}
+
+/** What the end-session round trip answers; the two fields are absent when it did not complete. */
+export interface EndSessionAnswer {
+  idTokenHint?: string;
+  postLogoutRedirectUri?: string;
+  state?: string;
+}
+
+/** An OAuth 2.0 authorization-code client that signs in through the system browser. */
+export interface OAuthClient {
+  /** Signs in (code flow with PKCE and state); rejects when the user is not signed in. */
+  authorize(config: OAuthConfig): Promise<TokenResponse>;
+  revoke(config: OAuthConfig, token: string): Promise<void>;
+  endSession(config: OAuthConfig, idToken: string, postLogoutRedirectUrl: string): Promise<EndSessionAnswer>;
+  /** Hands a redirect that landed on this app back to the window waiting for it; true when it did. */
+  completeRedirect(): boolean;
+}
+
+// Resolved by the bundler to oauth.native.ts or oauth.web.ts.
+export declare const oauth: OAuthClient;

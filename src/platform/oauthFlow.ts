@@ -1,0 +1,72 @@
+import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType, revokeAsync } from 'expo-auth-session';
+import { randomUUID } from 'expo-crypto';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { EndSessionAnswer, OAuthClient, OAuthConfig, TokenResponse } from './oauth';
+
+const discoveryOf = (config: OAuthConfig) => ({
+  authorizationEndpoint: config.authorizationEndpoint,
+  tokenEndpoint: config.tokenEndpoint,
+  revocationEndpoint: config.revocationEndpoint,
+  endSessionEndpoint: config.endSessionEndpoint,
+});
+
+/**
+ * The code flow shared by both platforms; they differ only in where the
+ * browser returns to (`redirectOf`) and in how a returning redirect is handed
+ * back (`completeRedirect`).
+ */
+export function createOAuthClient(redirectOf: (configured: string) => string, completeRedirect: () => boolean): OAuthClient {
+  return {
+    async authorize(config) {
+      const redirectUri = redirectOf(config.redirectUrl ?? '');
+      const request = new AuthRequest({
+        clientId: config.clientId ?? '',
+        redirectUri,
+        scopes: config.scopes ?? [],
+        responseType: ResponseType.Code,
+        usePKCE: true,
+        codeChallengeMethod: CodeChallengeMethod.S256,
+        extraParams: config.additionalParameters,
+      });
+      const discovery = discoveryOf(config);
+      // The request checks the returned `state` against its own.
+      const result = await request.promptAsync(discovery);
+      if (result.type === 'error') throw result.error ?? new Error('Sign-in failed');
+      if (result.type !== 'success') throw new Error(`Sign-in ended without a code (${result.type})`);
+      const code = result.params.code;
+      if (!code) throw new Error('Sign-in returned no authorization code');
+      const tokens = await exchangeCodeAsync(
+        { clientId: config.clientId ?? '', code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
+        discovery,
+      );
+      const plain: TokenResponse = {
+        accessToken: tokens.accessToken,
+        idToken: tokens.idToken,
+        refreshToken: tokens.refreshToken,
+        tokenType: tokens.tokenType,
+        expiresIn: tokens.expiresIn,
+        issuedAt: tokens.issuedAt,
+        scope: tokens.scope,
+      };
+      return plain;
+    },
+
+    async revoke(config, token) {
+      await revokeAsync({ clientId: config.clientId ?? '', token }, discoveryOf(config));
+    },
+
+    async endSession(config, idToken, postLogoutRedirectUrl): Promise<EndSessionAnswer> {
+      const returnUrl = redirectOf(postLogoutRedirectUrl);
+      const state = randomUUID();
+      const query = new URLSearchParams({ id_token_hint: idToken, post_logout_redirect_uri: returnUrl, state });
+      const result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
+      if (result.type !== 'success') return {};
+      const returned = new URL(result.url).searchParams.get('state');
+      if (returned !== state) throw new Error('End-session returned a foreign state');
+      return { idTokenHint: idToken, postLogoutRedirectUri: returnUrl, state };
+    },
+
+    completeRedirect,
+  };
+}

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentPrompt, subscribePrompts } from './promptRequests';
+
+/**
+ * The browser's stand-in for the phone's biometric sheet: the prompt text with
+ * a confirm button (a passed scan) and a cancel button.
+ */
+export function BiometricPromptHost() {
+  const prompt = useSyncExternalStore(subscribePrompts, currentPrompt, currentPrompt);
+  if (!prompt) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => prompt.answer(false)}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="biometric-prompt">
+          <Text style={styles.message} testID="biometric-prompt-message">
+            {prompt.message}
+          </Text>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => prompt.answer(true)} testID="biometric-prompt-confirm">
+            <Text style={styles.confirmText}>Confirm</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => prompt.answer(false)} testID="biometric-prompt-cancel">
+            <Text>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  sheet: { width: 280, padding: 20, borderRadius: 14, backgroundColor: '#fff', gap: 12, alignItems: 'stretch' },
+  message: { fontSize: 16, textAlign: 'center' },
+  button: { paddingVertical: 10, borderRadius: 8, alignItems: 'center', backgroundColor: '#eee' },
+  confirm: { backgroundColor: '#32917D' },
+  confirmText: { color: '#fff' },
+});
