@@ -19,7 +19,10 @@ interface PagePlatform {
     keysExist(): Promise<boolean>;
     sign(prompt: string, payload: string): Promise<{ success: boolean; signature?: string }>;
   };
-  oauth: { authorize(config: object): Promise<{ accessToken: string; idToken?: string }> };
+  oauth: {
+    authorize(config: object): Promise<{ accessToken: string; idToken?: string }>;
+    endSession(config: object, idToken: string, postLogoutRedirectUrl: string): Promise<{ idTokenHint?: string; state?: string }>;
+  };
 }
 declare const __tessaroPlatform: PagePlatform;
 
@@ -115,12 +118,19 @@ describe('the web twins of the platform adapters', () => {
     return signature;
   }
 
-  it('signs in through the provider popup and returns tokens the app server accepts', async () => {
+  it('signs in through the provider popup, and the end-session popup ends what it gave', async () => {
     const tokens = await signInByPopup();
-    assert.ok(tokens.idToken);
-    const { result, value } = await postJson(`${API}/api/auth/authenticate`, {}, { authorization: `Bearer ${tokens.accessToken}` });
+    const authenticate = () => postJson(`${API}/api/auth/authenticate`, {}, { authorization: `Bearer ${tokens.accessToken}` });
+    const { result, value } = await authenticate();
     assert.equal(result, '0');
     assert.equal(value.profile.netid, '20261234');
+    const answer = await page.evaluate(
+      ([endpoint, idToken]) => __tessaroPlatform.oauth.endSession({ endSessionEndpoint: endpoint }, idToken, ''),
+      [`${ORIGIN}/adfs/oauth2/logout`, tokens.idToken ?? ''] as const,
+    );
+    assert.equal(answer.idTokenHint, tokens.idToken);
+    assert.ok(answer.state);
+    assert.equal((await authenticate()).result, 'AE9991');
   });
 
   it('enrols the key pair at the app server, signs in by signature, and a signature under another key signs out', async () => {
