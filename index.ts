@@ -2,10 +2,14 @@ import { registerRootComponent } from 'expo';
 
 import { exposeForTests } from '@/platform/exposeForTests';
 import { oauth } from '@/platform/oauth';
+import { exposeStoreForTests } from '@/store/exposeStoreForTests';
 
 import App from './App';
 
-if (process.env.EXPO_PUBLIC_TESSARO_E2E === '1') exposeForTests();
+if (process.env.EXPO_PUBLIC_TESSARO_E2E === '1') {
+  exposeForTests();
+  exposeStoreForTests();
+}
 
 // A sign-in window that returned to the app hands the address back to its opener
 // and closes; it starts no app of its own.

@@ -10,6 +10,8 @@
  * machine whose caches are small for 50,000 records even this copy grows
  * faster than its size. There the merge counts as linear when its ratios stay
  * within half again of the copy's; a quadratic merge is far beyond either bound.
+ * `npm run bench` gives Node a large young generation, so that scavenges of
+ * the 50,000-record loads do not swamp what is measured.
  */
 import { performance } from 'node:perf_hooks';
 

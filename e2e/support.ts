@@ -2,7 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const PORT = Number(process.env.TESSARO_E2E_PORT ?? 8180);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -80,4 +80,30 @@ export async function control(name: string, body: unknown = {}): Promise<unknown
 export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return path.join(ARTIFACTS, name);
+}
+
+export interface OpenApp {
+  server: RunningServer;
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The local server and one phone-sized page of the app, opened at its home. */
+export async function openApp(): Promise<OpenApp> {
+  const server = await startServer();
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('placeholder-home').waitFor();
+  return {
+    server,
+    browser,
+    page,
+    async close() {
+      await browser.close();
+      await server.stop();
+    },
+  };
 }

@@ -99,7 +99,7 @@ jest.mock('expo-auth-session', () => {
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(async (url, returnUrl) => ({
     type: 'success',
-    url: `${returnUrl}?state=${encodeURIComponent(new URL(url).searchParams.get('state') ?? '')}`,
+    url: `${returnUrl}?state=${/[?&]state=([^&#]*)/.exec(url)?.[1] ?? ''}`,
   })),
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'No auth session is currently in progress' })),
   dismissAuthSession: jest.fn(),

@@ -9,6 +9,7 @@ import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
+import { PushRelay } from './pushRelay';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
@@ -18,8 +19,11 @@ import { serverImageRoutes } from './routes/serverImages';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
+import { webPushRoutes } from './routes/webPush';
 import { SessionRegistry } from './sessions';
 import { readSettings, type ServerSettings } from './settings';
+
+import { WEB_PUSH_PREFIX } from '../config/webPush.js';
 
 export interface ServerOptions {
   /** The exported web app; defaults to dist/ of the repository. */
@@ -52,6 +56,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       accounts: fixtures.accounts,
     }),
     enrolments: new EnrolmentRegistry(),
+    pushRelay: new PushRelay(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -92,10 +97,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(signInRoutes);
   app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
+  app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
   app.register(webAppRoutes, {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
-    reservedPrefixes: [settings.prefix, IDP_PREFIX, TEST_CONTROLS_PREFIX],
+    reservedPrefixes: [settings.prefix, IDP_PREFIX, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],
   });
 
   return app;

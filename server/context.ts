@@ -3,6 +3,7 @@ import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
+import type { PushRelay } from './pushRelay';
 import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
 
@@ -15,6 +16,7 @@ export interface ServerContext {
   sessions: SessionRegistry;
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
+  pushRelay: PushRelay;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

@@ -5,6 +5,28 @@ import { FAULT_MODES, type FaultMode } from '../faults';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
 
+interface PushBody {
+  token?: string;
+  deviceId?: string;
+  data: Record<string, string>;
+  opened?: boolean;
+}
+
+// A push message's data is text by text, as the messaging service carries it.
+const pushSchema = {
+  body: {
+    type: 'object',
+    required: ['data'],
+    additionalProperties: false,
+    properties: {
+      token: { type: 'string' },
+      deviceId: { type: 'string' },
+      data: { type: 'object', additionalProperties: { type: 'string' } },
+      opened: { type: 'boolean' },
+    },
+  },
+};
+
 interface FailBody {
   path: string;
   mode: FaultMode;
@@ -39,7 +61,7 @@ export function isLoopback(ip: string): boolean {
 
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
-  const { faults, devices, sessions } = app.tessaro;
+  const { faults, devices, sessions, pushRelay } = app.tessaro;
   const { accounts } = app.tessaro.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
 
@@ -52,9 +74,18 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     return success({ path, ...faults.add(path, mode, delayMs) });
   });
 
+  // Sends a push message to a push token, or to the token a device last registered.
+  app.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request, reply) => {
+    const { token, deviceId, data, opened = false } = request.body;
+    const target = token ?? (deviceId ? devices.pushTokenOf(deviceId) : undefined);
+    if (!pushRelay.isIssued(target)) return reply.code(404).send(failure('404', 'No such push token'));
+    return success({ delivered: pushRelay.send(target, data, opened) });
+  });
+
   app.post('/reset', async () => {
     faults.clear();
     devices.clear();
+    pushRelay.clearWaiting();
     return success(null);
   });
 

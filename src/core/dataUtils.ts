@@ -1,6 +1,6 @@
 import { dayjs } from './dayjs';
 import { dateUtils } from './dateUtils';
-import { setting } from './setting';
+import { publicApiUrl } from './serverUrls';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -40,9 +40,8 @@ function getEventTitle(parts: TitlePart[] | null | undefined): string {
 }
 
 function getImagePath(path: string | null | undefined): string {
-  const root = `${setting.get('SERVER_ROOT')}${setting.get('API_PATH_MOBILE_PREFIX')}${setting.get('API_PATH_PUBLIC')}`;
   const tail = path ?? '';
-  return tail.startsWith('/') ? root + tail : `${root}/${tail}`;
+  return publicApiUrl(tail.startsWith('/') ? tail : `/${tail}`);
 }
 
 const isDayMonthYear = (text: string) => text.length === DAY_MONTH_YEAR_LENGTH && /^\d{2}-[A-Za-z]{3}-\d{4}$/.test(text);

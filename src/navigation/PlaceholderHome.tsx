@@ -13,11 +13,13 @@ export function PlaceholderHome() {
   const store = useStore<RootState>();
   const hasGlobalData = useSelector((state: RootState) => state.list.globaldata !== null);
   const userName = useSelector((state: RootState) => state.session.profile?.name as string | undefined);
+  const hasSecureData = useSelector((state: RootState) => state.list.securedata !== null);
 
   // Mounted behind the persistence gate: the restored session decides, as the app root's start-up will.
   useEffect(() => {
-    const signedOut = !store.getState().session.token;
-    void dispatch(actionCreators.retrieveGlobalData(signedOut));
+    const { token } = store.getState().session;
+    void dispatch(actionCreators.retrieveGlobalData(!token));
+    if (token) void dispatch(actionCreators.retrieveSecureData(token, true));
     void dispatch(actionCreators.retrieveInstantData('App'));
   }, [dispatch, store]);
 
@@ -27,6 +29,7 @@ export function PlaceholderHome() {
       <Text>{`version: ${version}`}</Text>
       <Text testID="placeholder-user">{userName ?? 'Guest'}</Text>
       <Text testID="placeholder-globaldata">{hasGlobalData ? 'Campus data loaded' : 'No campus data yet'}</Text>
+      <Text testID="placeholder-securedata">{hasSecureData ? 'Private data loaded' : 'No private data'}</Text>
     </View>
   );
 }

@@ -21,7 +21,9 @@ async function faceIdPermission(): Promise<FaceIdPermission> {
 }
 
 export const biometrics = {
-  system: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other',
+  get system() {
+    return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other';
+  },
   async sensor(isStrict) {
     const { available, biometryType } = await (isStrict ? strict : tolerant).isSensorAvailable();
     const kind = biometryType && KINDS.includes(biometryType) ? (biometryType as SensorKind) : undefined;

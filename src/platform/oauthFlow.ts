@@ -1,8 +1,29 @@
+// The end-session state draws on crypto.getRandomValues, which React Native lacks.
+import 'react-native-get-random-values';
 import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType, revokeAsync } from 'expo-auth-session';
-import { randomUUID } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { EndSessionAnswer, OAuthClient, OAuthConfig, TokenResponse } from './oauth';
+
+// React Native's URL and URLSearchParams cannot read queries, so both are done by hand.
+const queryOf = (params: Record<string, string>) =>
+  Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+
+function queryParam(url: string, name: string): string | null {
+  const query = url.split('#')[0].split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (decodeURIComponent(key) === name) return decodeURIComponent(value.replace(/\+/g, ' '));
+  }
+  return null;
+}
+
+function randomState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 const discoveryOf = (config: OAuthConfig) => ({
   authorizationEndpoint: config.authorizationEndpoint,
@@ -58,12 +79,11 @@ export function createOAuthClient(redirectOf: (configured: string) => string, co
 
     async endSession(config, idToken, postLogoutRedirectUrl): Promise<EndSessionAnswer> {
       const returnUrl = redirectOf(postLogoutRedirectUrl);
-      const state = randomUUID();
-      const query = new URLSearchParams({ id_token_hint: idToken, post_logout_redirect_uri: returnUrl, state });
+      const state = randomState();
+      const query = queryOf({ id_token_hint: idToken, post_logout_redirect_uri: returnUrl, state });
       const result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
       if (result.type !== 'success') return {};
-      const returned = new URL(result.url).searchParams.get('state');
-      if (returned !== state) throw new Error('End-session returned a foreign state');
+      if (queryParam(result.url, 'state') !== state) throw new Error('End-session returned a foreign state');
       return { idTokenHint: idToken, postLogoutRedirectUri: returnUrl, state };
     },
 

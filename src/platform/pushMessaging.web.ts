@@ -28,17 +28,21 @@ type Listener = (message: PushMessage) => void;
 const relayUrl = (path: string) => `${setting.get('SERVER_ROOT') ?? ''}${path}`;
 
 async function postToRelay(path: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   try {
     const reply = await fetch(relayUrl(path), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
-      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      signal: abort.signal,
     });
     if (!reply.ok) return null;
     return (await reply.json()) as Record<string, unknown>;
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

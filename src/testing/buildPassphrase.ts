@@ -9,6 +9,6 @@ import { setting } from '@/core/setting';
  * back what it wrote.
  */
 export function takeBuildPassphrase() {
-  jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState: () => ({ list: { globaldata: null } }) } as never);
+  jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState: () => ({ list: { globaldata: null }, session: {} }) } as never);
   return createAes(() => setting.get('CRYPTO_AES_SECRET'));
 }

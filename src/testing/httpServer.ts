@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'http';
 import type { AddressInfo, Socket } from 'net';
 
+import { setting } from '@/core/setting';
+
 export interface SeenRequest {
   method?: string;
   url?: string;
@@ -44,4 +46,10 @@ export async function startHttpServer(answer: Answer) {
 export function answerJson(response: ServerResponse, status: number, body: unknown) {
   response.writeHead(status, { 'Content-Type': 'application/json' });
   response.end(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+/** For tests: sends the app's requests to `origin` in place of the app server. */
+export function serveAsAppServer(origin: string) {
+  const get = setting.get.bind(setting);
+  return jest.spyOn(setting, 'get').mockImplementation((key) => (key === 'SERVER_ROOT' ? origin : get(key)));
 }

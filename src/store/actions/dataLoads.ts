@@ -1,13 +1,13 @@
 import { getDeviceDetails } from '@/core/deviceUtils';
 import { httpPost, type ApiReply } from '@/core/http';
 import { logger } from '@/core/logger';
-import { publicApiUrl } from '@/core/serverPaths';
+import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
 
 import { actionType } from '../actionType';
 import { createAction, createErrorAction } from '../createAction';
 
-import type { AsyncAction } from './types';
+import { publicWork, type AsyncAction } from './asyncAction';
 
 const SUCCESS = '0';
 
@@ -21,39 +21,41 @@ async function globalDataBody(withDeviceDetails: boolean): Promise<object> {
 /** Loads the public global data; `withDeviceDetails` for a guest, whose device so registers its push token. */
 export const retrieveGlobalData =
   (withDeviceDetails: boolean): AsyncAction =>
-  async (dispatch) => {
-    dispatch({ type: actionType.DATA_LOADING_BEGIN });
-    try {
-      const body = await globalDataBody(withDeviceDetails);
-      const reply = await httpPost<ApiReply>(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body);
-      if (reply?.result === SUCCESS) {
-        dispatch(createAction(reply, actionType.GLOBAL_DATA_LOADING_SUCCESS));
-      } else {
-        logger.debug(`retrieveGlobalData response.result: ${reply?.result}`);
-        dispatch(createErrorAction(reply, actionType.GLOBAL_DATA_LOADING_ERROR));
-      }
-    } catch (error) {
-      logger.debug('retrieveGlobalData error\n', error);
-      dispatch(createErrorAction(error, actionType.GLOBAL_DATA_LOADING_ERROR));
-    }
-    dispatch({ type: actionType.DATA_LOADING_END });
-  };
+  (dispatch) =>
+    publicWork(
+      dispatch,
+      async () => {
+        const body = await globalDataBody(withDeviceDetails);
+        const reply = await httpPost<ApiReply>(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body);
+        if (reply?.result === SUCCESS) {
+          dispatch(createAction(reply, actionType.GLOBAL_DATA_LOADING_SUCCESS));
+        } else {
+          logger.debug(`retrieveGlobalData response.result: ${reply?.result}`);
+          dispatch(createErrorAction(reply, actionType.GLOBAL_DATA_LOADING_ERROR));
+        }
+      },
+      (error) => {
+        logger.debug('retrieveGlobalData error\n', error);
+        dispatch(createErrorAction(error, actionType.GLOBAL_DATA_LOADING_ERROR));
+      },
+    );
 
 /** Loads the instant data (the settings definitions); the screen's name only tells who asked. */
 export const retrieveInstantData =
   (_screenName: string): AsyncAction =>
-  async (dispatch) => {
-    dispatch({ type: actionType.DATA_LOADING_BEGIN });
-    try {
-      const reply = await httpPost<ApiReply>(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {});
-      if (reply?.result === SUCCESS) {
-        dispatch(createAction(reply, actionType.INSTANT_DATA_LOADING_SUCCESS));
-      } else {
-        dispatch(createErrorAction(reply, actionType.INSTANT_DATA_LOADING_ERROR));
-      }
-    } catch (error) {
-      logger.error('retrieveInstantData error', error);
-      dispatch(createErrorAction(error, actionType.INSTANT_DATA_LOADING_ERROR));
-    }
-    dispatch({ type: actionType.DATA_LOADING_END });
-  };
+  (dispatch) =>
+    publicWork(
+      dispatch,
+      async () => {
+        const reply = await httpPost<ApiReply>(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {});
+        if (reply?.result === SUCCESS) {
+          dispatch(createAction(reply, actionType.INSTANT_DATA_LOADING_SUCCESS));
+        } else {
+          dispatch(createErrorAction(reply, actionType.INSTANT_DATA_LOADING_ERROR));
+        }
+      },
+      (error) => {
+        logger.error('retrieveInstantData error', error);
+        dispatch(createErrorAction(error, actionType.INSTANT_DATA_LOADING_ERROR));
+      },
+    );

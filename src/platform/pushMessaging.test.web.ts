@@ -1,0 +1,82 @@
+import { pushMessaging } from './pushMessaging.web';
+
+/** A stand-in for the browser's EventSource that lets the test play the relay. */
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  closed = false;
+  private listener: ((event: { data: string }) => void) | null = null;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  addEventListener(_type: string, listener: (event: { data: string }) => void) {
+    this.listener = listener;
+  }
+  close() {
+    this.closed = true;
+  }
+  emit(body: unknown) {
+    this.listener?.({ data: JSON.stringify(body) });
+  }
+}
+
+const fetchMock = jest.fn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => {
+  Object.assign(globalThis, { fetch: fetchMock, EventSource: FakeEventSource });
+});
+beforeEach(() => {
+  localStorage.clear();
+  fetchMock.mockReset();
+  FakeEventSource.opened = [];
+});
+
+const relayAnswers = (body: unknown) => fetchMock.mockResolvedValue({ ok: true, json: async () => body });
+
+describe('the browser push messaging twin', () => {
+  it('takes its token from the relay, offering the one it holds, and keeps it', async () => {
+    relayAnswers({ token: 'wp-1' });
+    expect(await pushMessaging.getToken()).toBe('wp-1');
+    await pushMessaging.getToken();
+    expect(JSON.parse(fetchMock.mock.calls[1][1].body)).toEqual({ token: 'wp-1' });
+    expect(localStorage.getItem('tessaro.webpush.token')).toBe('wp-1');
+  });
+
+  it.each([
+    ['an unreachable relay', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a refusing relay', () => fetchMock.mockResolvedValue({ ok: false, json: async () => ({}) })],
+  ])('gives no token with %s', async (_name, arrange) => {
+    arrange();
+    expect(await pushMessaging.getToken()).toBe('');
+  });
+
+  it('relays foreground and opened messages to their listeners, and stops listening when none is left', async () => {
+    relayAnswers({ token: 'wp-2' });
+    const inForeground = jest.fn();
+    const openedByUser = jest.fn();
+    const stopForeground = pushMessaging.onMessage(inForeground);
+    const stopOpened = pushMessaging.onNotificationOpenedApp(openedByUser);
+    await settle();
+    expect(FakeEventSource.opened).toHaveLength(1);
+    const [stream] = FakeEventSource.opened;
+    expect(stream.url).toMatch(/\/webpush\/events\?token=wp-2$/);
+
+    stream.emit({ opened: false, message: { messageId: 'm1', data: { d: '{"key":1}' } } });
+    stream.emit({ opened: true, message: { messageId: 'm2', data: { d: '{"key":2}' } } });
+    expect(inForeground).toHaveBeenCalledWith({ messageId: 'm1', data: { d: '{"key":1}' } });
+    expect(openedByUser).toHaveBeenCalledWith({ messageId: 'm2', data: { d: '{"key":2}' } });
+
+    stopForeground();
+    expect(stream.closed).toBe(false);
+    stopOpened();
+    expect(stream.closed).toBe(true);
+  });
+
+  it('asks the relay once for the message that opened the app', async () => {
+    expect(await pushMessaging.getInitialNotification()).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    localStorage.setItem('tessaro.webpush.token', 'wp-3');
+    relayAnswers({ message: { messageId: 'm3', data: { d: '{}' } } });
+    expect(await pushMessaging.getInitialNotification()).toEqual({ messageId: 'm3', data: { d: '{}' } });
+  });
+});
