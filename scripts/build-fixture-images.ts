@@ -1,5 +1,6 @@
 // Draws the pictures that the local server's configuration records name
-// (server/fixtures/images/, one file per image path). Run with
+// (server/fixtures/images/, one file per image path; the two empty-list
+// backgrounds there come with the server images themselves). Run with
 // `npx tsx scripts/build-fixture-images.ts`; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,8 +13,6 @@ type Shape = (x: number, y: number) => boolean;
 
 const THEME: Rgb = [0x32, 0x91, 0x7d];
 const LIME: Rgb = [0xd7, 0xeb, 0x01];
-const GREY: Rgb = [0xb8, 0xbf, 0xc6];
-const PALE: Rgb = [0xf2, 0xf4, 0xf6];
 const SUBSAMPLES = 4;
 
 const disc = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -85,14 +84,6 @@ const pictures: Record<string, Picture> = {
     [rect(0.2, 0.48, 0.8, 0.53), LIME],
     [disc(0.5, 0.5, 0.12), THEME],
   ]),
-  'config/bg_empty_record.png': {
-    width: 360, height: 240, ground: [...PALE, 255],
-    layers: [[rect(0.38, 0.2, 0.62, 0.46), GREY], [rect(0.42, 0.25, 0.58, 0.27), PALE], [rect(0.42, 0.31, 0.54, 0.33), PALE]],
-  },
-  'config/bg_empty_event.png': {
-    width: 360, height: 240, ground: [...PALE, 255],
-    layers: [[rect(0.38, 0.18, 0.62, 0.46), GREY], [rect(0.38, 0.18, 0.62, 0.24), THEME], [disc(0.5, 0.35, 0.04), PALE]],
-  },
   'config/bg_qr_campus_access.png': {
     width: 360, height: 640, ground: [...THEME, 255],
     layers: [[disc(0.5, 1.45, 0.7), LIME], [frame(0.2, 0.12, 0.02), [255, 255, 255]]],
