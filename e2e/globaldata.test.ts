@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { artifactPath, control, ORIGIN, serverAndBrowser } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 declare const __tessaroStore: { getState(): { list: { globaldata: object | null } } };
@@ -18,22 +18,13 @@ interface DeviceRecord {
 }
 
 describe('global data', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  const browser = serverAndBrowser();
   let context: BrowserContext;
 
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
   beforeEach(async () => {
     await control('reset');
     await context?.close();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context = await browser().newContext({ viewport: { width: 390, height: 844 } });
   });
 
   const loaded = (page: Page) => page.waitForFunction(() => __tessaroStore.getState().list.globaldata !== null);

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { artifactPath, HOME_ROUTE, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { artifactPath, HOME_ROUTE, ORIGIN, serverAndBrowser } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 declare const __tessaroStore: { getState(): { session: { profile: { name?: string } | null } } };
 
 describe('the exported web app', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const browser = serverAndBrowser();
 
   async function open(page: Page) {
     await page.goto(`${ORIGIN}/`);
@@ -27,7 +17,7 @@ describe('the exported web app', () => {
   }
 
   it('loads without console errors and keeps its saved state across a reload', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
