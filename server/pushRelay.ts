@@ -13,12 +13,15 @@ const TOKEN = /^wp-[A-Za-z0-9_-]{22}$/;
  * The browsers' stand-in for the phones' push messaging service: it issues
  * push tokens and relays messages to the browsers listening under them, as
  * Server-Sent Events. A message the user "opened" while no browser of its
- * token listened waits to be asked for once, as the message that started the app.
+ * token listened waits to be asked for once, as the message that started the app;
+ * any other message waits for the token's next browser to connect, as a push
+ * service holds messages for a device that is offline.
  */
 export class PushRelay {
   private readonly issued = new Set<string>();
   private readonly listeners = new Map<string, Set<ServerResponse>>();
   private readonly waiting = new Map<string, RelayedMessage>();
+  private readonly held = new Map<string, string[]>();
   private sent = 0;
 
   /** The token a browser already holds when this relay issued it, else a new one. */
@@ -37,6 +40,8 @@ export class PushRelay {
     const streams = this.listeners.get(token) ?? new Set<ServerResponse>();
     streams.add(stream);
     this.listeners.set(token, streams);
+    for (const event of this.held.get(token) ?? []) stream.write(event);
+    this.held.delete(token);
     stream.on('close', () => {
       streams.delete(stream);
       if (streams.size === 0) this.listeners.delete(token);
@@ -50,6 +55,7 @@ export class PushRelay {
     const event = `data: ${JSON.stringify({ opened, message })}\n\n`;
     for (const stream of streams) stream.write(event);
     if (streams.length === 0 && opened) this.waiting.set(token, message);
+    if (streams.length === 0 && !opened) this.held.set(token, [...(this.held.get(token) ?? []), event]);
     return streams.length;
   }
 
@@ -61,6 +67,7 @@ export class PushRelay {
 
   clearWaiting(): void {
     this.waiting.clear();
+    this.held.clear();
   }
 
   /** Ends every open stream, so the server can close. */

@@ -87,6 +87,14 @@ describe('push relay', () => {
     assert.equal((await post('/webpush/initial', { token })).body.message, null);
   });
 
+  it('holds a message for a browser that is not listening yet, and delivers it once it connects', async () => {
+    const token = await newToken();
+    assert.deepEqual((await post('/__test/push', { token, data: { d: '{"key":"early"}' } })).body.value, { delivered: 0 });
+    const browser = await listen(token);
+    const event = (await browser.next()) as { opened: boolean; message: { data: unknown } };
+    assert.deepEqual([event.opened, event.message.data], [false, { d: '{"key":"early"}' }]);
+  });
+
   it('refuses unknown tokens and messages whose data is not text', async () => {
     assert.equal((await post('/__test/push', { token: 'wp-unknown', data: {} })).status, 404);
     assert.equal((await post('/webpush/initial', { token: 'wp-unknown' })).status, 404);
