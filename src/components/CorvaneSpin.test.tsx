@@ -1,77 +1,75 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Themes } from '@/theme';
 
 import { CorvaneSpin } from './CorvaneSpin';
 
-type EndCallback = (result: { finished: boolean }) => void;
-
-/** Quarter turns as the spinner started them; each can be finished or stopped by the test. */
-function recordTurns() {
-  const turns: { config: Animated.TimingAnimationConfig; end?: EndCallback; stopped: boolean }[] = [];
+/** The rotations the spinner started, each with the quarter turn it repeats and whether it was stopped. */
+function recordRotations() {
+  const rotations: { turn: Animated.TimingAnimationConfig; started: boolean; stopped: boolean }[] = [];
+  let lastTurn: Animated.TimingAnimationConfig;
   jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
-    const turn: (typeof turns)[number] = { config, stopped: false };
-    turns.push(turn);
+    lastTurn = config;
+    return { start: () => {}, stop: () => {}, reset: () => {} };
+  });
+  jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const rotation = { turn: lastTurn, started: false, stopped: false };
+    rotations.push(rotation);
     return {
-      start: (end?: EndCallback) => {
-        turn.end = end;
+      start: () => {
+        rotation.started = true;
       },
       stop: () => {
-        turn.stopped = true;
-        turn.end?.({ finished: false });
+        rotation.stopped = true;
       },
       reset: () => {},
     };
   });
-  return turns;
+  return { rotations, running: () => rotations.filter((rotation) => rotation.started && !rotation.stopped) };
 }
 
 describe('CorvaneSpin', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('turns a quarter turn every 750 ms on the native driver, one turn after another', () => {
-    const turns = recordTurns();
+  it('repeats a linear quarter turn of 750 ms on the native driver', () => {
+    const { rotations, running } = recordRotations();
     render(<CorvaneSpin datetime={1} />);
-    expect(turns).toHaveLength(1);
-    expect(turns[0].config).toMatchObject({ toValue: 1, duration: 750, useNativeDriver: true });
-    act(() => turns[0].end?.({ finished: true }));
-    act(() => turns[1].end?.({ finished: true }));
-    expect(turns).toHaveLength(3);
-    expect(turns.filter((turn) => turn.stopped)).toHaveLength(0);
+    expect(running()).toHaveLength(1);
+    expect(rotations[0].turn).toMatchObject({ toValue: 1, duration: 750, useNativeDriver: true });
+    expect(rotations[0].turn.easing?.(0.25)).toBeCloseTo(0.25);
   });
 
   it('keeps turning through re-renders with the same datetime and starts over for a new one', () => {
-    const turns = recordTurns();
+    const { rotations, running } = recordRotations();
     const { rerender } = render(<CorvaneSpin datetime={new Date(1000)} />);
     rerender(<CorvaneSpin datetime={new Date(1000)} />);
-    expect(turns).toHaveLength(1);
+    expect(rotations).toHaveLength(1);
 
     rerender(<CorvaneSpin datetime={new Date(2000)} />);
-    expect(turns).toHaveLength(2);
-    expect(turns[0].stopped).toBe(true);
-    expect(turns[1].stopped).toBe(false);
+    expect(rotations).toHaveLength(2);
+    expect(running()).toEqual([rotations[1]]);
   });
 
-  it('starts over at every re-render without a datetime', () => {
-    const turns = recordTurns();
+  it('starts over at every re-render without a datetime, with one rotation running', () => {
+    const { rotations, running } = recordRotations();
     const { rerender } = render(<CorvaneSpin />);
     rerender(<CorvaneSpin />);
-    expect(turns).toHaveLength(2);
-    expect(turns[0].stopped).toBe(true);
+    rerender(<CorvaneSpin />);
+    expect(rotations).toHaveLength(3);
+    expect(running()).toEqual([rotations[2]]);
   });
 
-  it('leaves no turn running once removed', () => {
-    const turns = recordTurns();
-    const { unmount } = render(<CorvaneSpin />);
-    unmount();
-    expect(turns[0].stopped).toBe(true);
-    act(() => turns[0].end?.({ finished: true }));
-    expect(turns).toHaveLength(1);
+  it('leaves no rotation running once removed, however often it was drawn', () => {
+    const { running } = recordRotations();
+    for (let i = 0; i < 5; i += 1) render(<CorvaneSpin />).unmount();
+    expect(running()).toHaveLength(0);
+    render(<CorvaneSpin />);
+    expect(running()).toHaveLength(1);
   });
 
   it('in a modal, is at most a third of the window wide and high', () => {
-    recordTurns();
+    recordRotations();
     render(<CorvaneSpin isModel />);
     expect(StyleSheet.flatten(screen.getByTestId('corvane-spin-dialog').props.style)).toMatchObject({
       maxWidth: Themes.DEFAULT_WIDTH / 3,

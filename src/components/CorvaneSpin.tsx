@@ -29,21 +29,14 @@ export function CorvaneSpin({ datetime, isModel = false }: CorvaneSpinProps) {
     if (stamp !== undefined && stamp === startedFor.current && running.current) return;
     startedFor.current = stamp;
     running.current?.stop();
-    const quarterTurn = () => {
-      progress.setValue(0);
-      const animation = Animated.timing(progress, {
-        toValue: 1,
-        duration: QUARTER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        // A stopped turn starts nothing more.
-        if (finished && running.current === animation) quarterTurn();
-      });
-    };
-    quarterTurn();
+    progress.setValue(0);
+    // Each quarter turn starts over from 0; on the native driver the loop turns on
+    // while the app thread is busy.
+    const rotation = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: QUARTER_TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    running.current = rotation;
+    rotation.start();
   });
 
   useEffect(
