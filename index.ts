@@ -1,10 +1,7 @@
-import { registerRootComponent } from 'expo';
-
+import { startApp } from '@/navigation/entry';
 import { exposeForTests } from '@/platform/exposeForTests';
 import { oauth } from '@/platform/oauth';
 import { exposeStoreForTests } from '@/store/exposeStoreForTests';
-
-import App from './App';
 
 if (process.env.EXPO_PUBLIC_TESSARO_E2E === '1') {
   exposeForTests();
@@ -13,4 +10,4 @@ if (process.env.EXPO_PUBLIC_TESSARO_E2E === '1') {
 
 // A sign-in window that returned to the app hands the address back to its opener
 // and closes; it starts no app of its own.
-if (!oauth.completeRedirect()) registerRootComponent(App);
+if (!oauth.completeRedirect()) startApp();

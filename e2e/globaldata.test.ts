@@ -5,6 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { artifactPath, control, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
 
+// What the test build exposes (see src/store/exposeStoreForTests.ts).
+declare const __tessaroStore: { getState(): { list: { globaldata: object | null } } };
+
 const GLOBAL_PATH = '/qalm-local/mobi/api/3.0.0/public/mglobaldata';
 
 interface DeviceRecord {
@@ -33,7 +36,7 @@ describe('global data', () => {
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   });
 
-  const loaded = (page: Page) => page.getByTestId('placeholder-globaldata').filter({ hasText: 'Campus data loaded' }).waitFor();
+  const loaded = (page: Page) => page.waitForFunction(() => __tessaroStore.getState().list.globaldata !== null);
   const storedGlobalData = (page: Page) =>
     page.evaluate(() => JSON.parse(window.localStorage.getItem('persist:root.list') ?? '{}').globaldata ?? null);
 

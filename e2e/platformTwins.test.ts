@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readDeployment } from '../config/deployment.js';
 
-import { launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { HOME_ROUTE, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
 
@@ -33,7 +33,7 @@ describe('the web twins of the platform adapters', () => {
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId(HOME_ROUTE).waitFor();
   });
   after(async () => {
     await browser?.close();
@@ -68,7 +68,7 @@ describe('the web twins of the platform adapters', () => {
     assert.deepEqual(await finishSigning(), { success: false });
 
     await page.reload();
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId(HOME_ROUTE).waitFor();
     assert.equal(await page.evaluate(() => __tessaroPlatform.biometrics.keysExist()), true);
     const extractable = await page.evaluate(
       () =>

@@ -23,12 +23,12 @@ describe('the private-data load against the local server', () => {
   after(() => app?.close());
 
   const load = (token: string) => page.evaluate((t) => __tessaroStore.dispatch('retrieveSecureData', t, true), token);
-  const privateData = () => page.getByTestId('placeholder-securedata').textContent();
+  const hasPrivateData = () => page.evaluate(() => __tessaroStore.getState().list.securedata !== null);
 
   it('loads the private data of a live session', async () => {
     const { value } = (await control('session', { netid: '20261234' })) as { value: { token: string } };
     await load(value.token);
-    assert.equal(await privateData(), 'Private data loaded');
+    assert.equal(await hasPrivateData(), true);
     const state = await page.evaluate(() => __tessaroStore.getState());
     assert.equal(state.session.profile?.netid, '20261234');
     assert.ok(Object.keys(state.list.securedata?.eventvo ?? {}).includes('examtimetable'));
@@ -41,7 +41,7 @@ describe('the private-data load against the local server', () => {
     assert.match((await message.textContent()) ?? '', /Session expired\. {2}Please log in again/);
     const box = await message.boundingBox();
     assert.ok(box && box.y < 10, 'the message drops in at the top');
-    assert.equal(await privateData(), 'No private data');
+    assert.equal(await hasPrivateData(), false);
     assert.equal((await page.evaluate(() => __tessaroStore.getState())).session.profile, null);
     await page.waitForTimeout(1200); // the drop-in animation
     await page.screenshot({ path: artifactPath('session-expired.png') });

@@ -3,7 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { artifactPath, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { artifactPath, HOME_ROUTE, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+
+// What the test build exposes (see src/store/exposeStoreForTests.ts).
+declare const __tessaroStore: { getState(): { session: { profile: { name?: string } | null } } };
 
 describe('the exported web app', () => {
   let server: RunningServer;
@@ -20,7 +23,7 @@ describe('the exported web app', () => {
 
   async function open(page: Page) {
     await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId(HOME_ROUTE).waitFor();
   }
 
   it('loads without console errors and keeps its saved state across a reload', async () => {
@@ -45,8 +48,8 @@ describe('the exported web app', () => {
       window.localStorage.setItem('persist:root.session', JSON.stringify({ ...session, profile: { name: 'Reload Check' } }));
     });
     await page.reload();
-    await page.getByTestId('placeholder-home').waitFor();
-    assert.equal(await page.getByTestId('placeholder-user').textContent(), 'Reload Check');
+    await page.getByTestId(HOME_ROUTE).waitFor();
+    assert.equal(await page.evaluate(() => __tessaroStore.getState().session.profile?.name), 'Reload Check');
     await page.screenshot({ path: artifactPath('startup.png') });
     assert.deepEqual(errors, []);
     await context.close();

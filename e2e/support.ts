@@ -82,6 +82,9 @@ export function artifactPath(name: string): string {
   return path.join(ARTIFACTS, name);
 }
 
+/** Drawn once the app shows its home route: the drawer's header title. */
+export const HOME_ROUTE = 'drawer-header-title';
+
 export interface OpenApp {
   server: RunningServer;
   browser: Browser;
@@ -96,7 +99,7 @@ export async function openApp(): Promise<OpenApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('placeholder-home').waitFor();
+  await page.getByTestId(HOME_ROUTE).waitFor();
   return {
     server,
     browser,

@@ -13,7 +13,8 @@ import { ParmsUtils } from './parmsUtils';
  * The shared services under fixed names. Entries are looked up on every read;
  * `aes` and `storeAccess` are loaded at their first read, so the cipher takes
  * its passphrase only once the saved state is back, and so are `fcm`,
- * `device`, `platformUtils` and `apiUtils`, which reach platform services.
+ * `device`, `platformUtils` and `apiUtils`, which reach platform services,
+ * `mapUtils`, and `drawerNavigationUtils`, which draws with React.
  */
 export const utils = {
   get logger() {
@@ -58,6 +59,14 @@ export const utils = {
   get apiUtils(): typeof import('./apiUtils').apiUtils {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./apiUtils') as typeof import('./apiUtils')).apiUtils;
+  },
+  get mapUtils(): typeof import('./mapUtils').mapUtils {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./mapUtils') as typeof import('./mapUtils')).mapUtils;
+  },
+  get drawerNavigationUtils(): typeof import('@/navigation/drawerNavigationUtils').drawerNavigationUtils {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@/navigation/drawerNavigationUtils') as typeof import('@/navigation/drawerNavigationUtils')).drawerNavigationUtils;
   },
   get aes(): Aes {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,45 +1,19 @@
 import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
+import HomeScreen from '@/screens/home/HomeScreenIndex';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
-export const screenName = {
-  APP_SCREEN_NAME_HOME: 'app.screen_name.home',
-  APP_SCREEN_NAME_SERACH: 'app.screen_name.search',
-  APP_SCREEN_NAME_NOTIFICATION: 'app.screen_name.notification',
-  APP_SCREEN_NAME_STUDY: 'app.screen_name.study',
-  APP_SCREEN_NAME_TIMETABLE: 'app.screen_name.timetable',
-  APP_SCREEN_NAME_CALENDAR: 'app.screen_name.calendar',
-  APP_SCREEN_NAME_SETTING: 'app.screen_name.setting',
-  APP_SCREEN_NAME_GENERICDETAIL: 'app.screen_name.genericdetail',
-  APP_SCREEN_NAME_GENERICLISTHEADER: 'app.screen_name.genericlistheader',
-  APP_SCREEN_NAME_GENERICLISTBODY: 'app.screen_name.genericlistbody',
-  APP_SCREEN_NAME_PROFILE: 'app.screen_name.accountprofile',
-  APP_SCREEN_NAME_WEBVIEW: 'app.screen_name.webview',
-  APP_SCREEN_NAME_WEBVIEW_ONLY: 'app.screen_name.webviewonly',
-  APP_SCREEN_NAME_WEBVIEW_SECURE: 'app.screen_name.webviewsecure',
-  APP_SCREEN_NAME_MAP: 'app.screen_name.map',
-  APP_SCREEN_NAME_MORE: 'app.screen_name.more',
-  APP_SCREEN_NAME_NETWORKSCREEN: 'app.screen_name.networkscreen',
-  APP_SCREEN_NAME_INFO: 'app.screen_name.info',
-  APP_SCREEN_NAME_TIMELINEFLATLIST: 'app.screen_name.timelineflatlist',
-  APP_SCREEN_NAME_QRCODE: 'app.screen_name.qrcodescreen',
-  APP_SCREEN_NAME_HOMEMAPSCREEN: 'app.screen_name.homemapscreen',
-  APP_SCREEN_NAME_ROOMENQUIRYSCREEN: 'app.screen_name.roomenquiryscreen',
-} as const;
+import { screenName, type ScreenName } from './screenNames';
 
-export type ScreenName = (typeof screenName)[keyof typeof screenName];
-
-export const navParms = {
-  DATATYPE_INFOEVENT: 'infoevent',
-} as const;
+export { navParms, screenName, type ScreenName } from './screenNames';
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
 // Screens not built yet are the placeholder until their own work replaces them.
 export const screens: Readonly<Record<string, ComponentType<any> | undefined>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, ComponentType<any>>, {
-    [screenName.APP_SCREEN_NAME_HOME]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
     [screenName.APP_SCREEN_NAME_NOTIFICATION]: StudyScreen,
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { nestedParams, routePath } from './routePath';
 
@@ -18,4 +18,10 @@ export function navigate(name: string, params?: object): void {
   if (!path) return;
   const [root, nested] = nestedParams(path, params);
   navigationRef.navigate(root, nested, { pop: true });
+}
+
+/** Replaces the root stack by a fresh route of that name, dropping every screen stacked over it. */
+export function resetStackTo(name: string): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

@@ -16,5 +16,5 @@ export interface AlertService {
   Host: ComponentType;
 }
 
-// Resolved by the bundler to alert.native.ts or alert.web.tsx.
+// Resolved by the bundler to alert.native.ts or alert.web.ts.
 export declare const alert: AlertService;

@@ -21,6 +21,9 @@ export interface SessionState {
 
 export const initialSessionState: SessionState = { adfsObj: null, token: null, profile: null, biometrics: null, status: 1 };
 
+/** Signed in: the session holds both a profile and a token. */
+export const isSignedIn = (session: SessionState): boolean => Boolean(session.profile && session.token);
+
 /** Enrolled: a biometric enrolment that is switched on and holds a NetID. */
 export const isEnrolled = (session: SessionState): boolean => Boolean(session.biometrics?.enabled && session.biometrics?.netid);
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertService } from './alert';
+import type { AlertButton } from '../alert';
 
 // The browser has no system alert (react-native-web's does nothing): alerts
 // queue here and the host draws the first one as a modal dialog.
@@ -35,7 +35,7 @@ function press(button: AlertButton) {
   button.onPress?.();
 }
 
-function AlertHost() {
+export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
@@ -64,12 +64,10 @@ function AlertHost() {
   );
 }
 
-export const alert = {
-  show(title, message, buttons) {
-    setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS }]);
-  },
-  Host: AlertHost,
-} satisfies AlertService;
+/** Queues an alert; without buttons it has the single default button. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS }]);
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -1,0 +1,119 @@
+/*
+ * Times a cold start of the exported web app in Chromium: from navigation to
+ * the first drawn home route, once with no saved state and once with a saved
+ * state of about 5 MB (the global data and an image cache). Restoring the large
+ * state must add less than 300 ms.
+ *
+ * Each case is opened in a fresh browser context, in turn, round after round;
+ * each keeps its median, so other work on the machine weighs on both alike.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, ORIGIN, startServer } from '../e2e/support';
+
+const ROUNDS = 7;
+const STATE_BYTES = 5 * 1024 * 1024;
+const LIMIT_MS = 300;
+const HOME = '[data-testid="drawer-header-title"]';
+
+type SavedState = Record<string, string>;
+
+// Records when the home route is first in the page and drawn (the frame after it appears).
+function watchForHome(selector: string) {
+  const w = window as unknown as { __homeDrawnAt?: number };
+  const check = () => {
+    if (w.__homeDrawnAt !== undefined || !document.querySelector(selector)) return false;
+    requestAnimationFrame(() => {
+      w.__homeDrawnAt ??= performance.now();
+    });
+    return true;
+  };
+  new MutationObserver((_records, observer) => {
+    if (check()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+function seedStorage(entries: SavedState) {
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
+
+async function timeStart(browser: Browser, saved: SavedState | null): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (saved) await context.addInitScript(seedStorage, saved);
+  await context.addInitScript(watchForHome, HOME);
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(() => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt !== undefined, null, {
+    timeout: 30000,
+  });
+  const drawnAt = await page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt);
+  await context.close();
+  return drawnAt;
+}
+
+/** The state a guest's first run saves, with an image cache added until the whole is about 5 MB. */
+async function largeSavedState(browser: Browser): Promise<SavedState> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForSelector(HOME);
+  await page.waitForFunction(() => (window.localStorage.getItem('persist:root.list') ?? '').includes('mobiconfigvo'));
+  const saved = await page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const key = window.localStorage.key(i) as string;
+      if (key.startsWith('persist:')) entries[key] = window.localStorage.getItem(key) as string;
+    }
+    return entries;
+  });
+  await context.close();
+  const used = Object.values(saved).reduce((sum, value) => sum + value.length, 0);
+  const folders = 40;
+  const perImage = Math.floor((STATE_BYTES - used) / folders);
+  const storage = Array.from({ length: folders }, (_, i) => ({
+    index: `${ORIGIN}/qalm-local/mobi/api/3.0.0/public/image/bench${i}/picture.png`,
+    base64: `data:image/png;base64,${'A'.repeat(perImage - 40)}`,
+  }));
+  return { ...saved, 'persist:root.image': JSON.stringify({ storage }) };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const root = path.join(__dirname, '..');
+  if (!existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
+    execFileSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
+  }
+  const server = await startServer();
+  const browser = await launchBrowser();
+  try {
+    const large = await largeSavedState(browser);
+    const size = Object.values(large).reduce((sum, value) => sum + value.length, 0);
+    const empty: number[] = [];
+    const restored: number[] = [];
+    await timeStart(browser, null); // warms the server's file cache
+    for (let round = 0; round < ROUNDS; round += 1) {
+      empty.push(await timeStart(browser, null));
+      restored.push(await timeStart(browser, large));
+    }
+    const [emptyMs, restoredMs] = [median(empty), median(restored)];
+    const added = restoredMs - emptyMs;
+    console.log(`start-up to the first drawn home route (median of ${ROUNDS}):`);
+    console.log(`  empty saved state:           ${emptyMs.toFixed(0)} ms`);
+    console.log(`  ${(size / 1024 / 1024).toFixed(1)} MB saved state:          ${restoredMs.toFixed(0)} ms`);
+    console.log(`  added by the restore:        ${added.toFixed(0)} ms (limit ${LIMIT_MS} ms)`);
+    if (added >= LIMIT_MS) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error);
+  process.exit(1);
+});

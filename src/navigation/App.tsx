@@ -1,0 +1,88 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { configUtils } from '@/core/configUtils';
+import { logger } from '@/core/logger';
+import { utils } from '@/core/utils';
+import { NetworkScreen } from '@/screens/CommonScreens';
+import { actionCreators } from '@/store/actionCreators';
+import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/store';
+
+import { navigationRef } from './rootNavigation';
+import { StackNavigator } from './StackNavigator';
+import { initData, type StartupActions } from './startup';
+
+/**
+ * A report of the connection: connected or not, or null while it is still
+ * unknown, which leaves the shown screen as it is rather than counting as offline.
+ */
+export function connectedOf(state: Pick<NetInfoState, 'isConnected'>): boolean | null {
+  return typeof state.isConnected === 'boolean' ? state.isConnected : null;
+}
+
+/** The app root: the data loads at start and on return to the foreground, and the root stack or the no-connection screen. */
+export function App() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [connected, setConnected] = useState(true);
+
+  useEffect(() => {
+    const actions: StartupActions = {
+      getGlobalData: (withDeviceDetails) => void dispatch(actionCreators.retrieveGlobalData(withDeviceDetails)),
+      getSecureData: (token) => void dispatch(actionCreators.retrieveSecureData(token, true)),
+      getInstantData: () => void dispatch(actionCreators.retrieveInstantData('App')),
+      toHandleBiometricsAuthentication: (signature, type) => void dispatch(actionCreators.handleBiometricsAuthentication(signature, type)),
+      toHandleBiometricsAuthFail: () => void dispatch(actionCreators.handleBiometricsAuthFail()),
+      toRevokeBiometricsEnablement: () => void dispatch(actionCreators.revokeBiometricsEnablement()),
+    };
+    let lastState: AppStateStatus = AppState.currentState;
+    const onAppStateChange = async (next: AppStateStatus) => {
+      if (lastState === 'background' && next === 'active') await initData(store.getState().session, actions, true);
+      lastState = next;
+    };
+    const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
+
+    void initData(store.getState().session, actions, false);
+    SplashScreen.hideAsync().catch(() => {
+      // No splash screen to hide (the web).
+    });
+
+    let stopNetwork: (() => void) | undefined;
+    try {
+      const { enable } = configUtils.getNetworkStatusConfig(store.getState().list.globaldata?.mobiconfigvo);
+      if (enable) {
+        stopNetwork = NetInfo.addEventListener((report) => {
+          const reported = connectedOf(report);
+          if (reported !== null) setConnected(reported);
+        });
+      }
+    } catch (error) {
+      logger.debug('Network Exception: ', error);
+    }
+
+    try {
+      Promise.resolve(utils.mapUtils.checkMap(store.getState().list.globaldata?.pumap)).catch((error: unknown) =>
+        logger.debug('Map Exception: ', error),
+      );
+    } catch (error) {
+      logger.debug('Map Exception: ', error);
+    }
+
+    return () => {
+      try {
+        stopNetwork?.();
+        appStateSubscription.remove();
+        logger.debug('App Stopped');
+      } catch (error) {
+        logger.debug('App Stopped Exception: ', error);
+      }
+    };
+  }, [dispatch, store]);
+
+  return <NavigationContainer ref={navigationRef}>{connected ? <StackNavigator /> : <NetworkScreen />}</NavigationContainer>;
+}

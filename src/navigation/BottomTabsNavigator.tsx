@@ -1,0 +1,166 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomText } from '@/components/CustomText';
+import { VectorIcon } from '@/components/VectorIcon';
+import { logger } from '@/core/logger';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { isSignedIn } from '@/store/reducers/sessionReducer';
+import type { RootState } from '@/store/rootReducer';
+import { Colors } from '@/theme';
+
+import { DrawerRightHeader } from './DrawerHeader';
+import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
+
+const Tab = createBottomTabNavigator();
+
+const RECOUNT_DELAY_MS = 1000;
+const FOCUSED_GROWTH = 3;
+const DISC_OFFSET = 6;
+const DISC_COLOUR = `${Colors.v3_0_0.THEME.GREEN_LIGHT}60`;
+const CUSTOM_ICON_SET = 'CustomIcon';
+
+interface TabIconProps {
+  item: TabItem;
+  setName: string | undefined;
+  focused: boolean;
+  color: string;
+  size: number;
+}
+
+function TabIcon({ item, setName, focused, color, size }: TabIconProps) {
+  const side = item.size ?? size;
+  const glyphSize = side + (focused ? FOCUSED_GROWTH : 0);
+  const glyph = focused ? item.tabIconName : item.tabIconNameFocus;
+  if (item.iconType === CUSTOM_ICON_SET) {
+    return <CustomIcon name={glyph ?? ''} size={glyphSize} style={[styles.centred, { color }, item.style]} />;
+  }
+  const reversed = Boolean(item.isIconReverse);
+  const iconColour = reversed ? (focused ? Colors.themeColor : Colors.designed_primary_02) : color;
+  return (
+    <View style={styles.centred}>
+      {focused ? (
+        <View
+          testID="tab-icon-disc"
+          style={[styles.disc, { width: side, height: side, borderRadius: (side + 10) / 2, backgroundColor: DISC_COLOUR }]}
+        />
+      ) : null}
+      <VectorIcon type={setName} name={glyph} size={glyphSize} color={iconColour} reverse={reversed} style={item.style} />
+    </View>
+  );
+}
+
+export interface BottomTabsNavigatorProps {
+  /** The navigation of the drawer route that holds the tabs. */
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The tab bar of the home route: the server-configured tabs of the signed-in user, else the Home tab alone. */
+export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
+  const notidata = useSelector((state: RootState) => state.list.notidata);
+  const securedata = useSelector((state: RootState) => state.list.securedata);
+  const session = useSelector((state: RootState) => state.session);
+  const store = useStore<RootState>();
+  // Redraw triggers besides the store: drawer navigation events and the recounts.
+  const [, setNow] = useState(() => Date.now());
+  const [, setRecordSize] = useState(() => notidata?.length ?? 0);
+
+  useEffect(() => {
+    const countNow = () => setRecordSize(store.getState().list.notidata?.length ?? 0);
+    let removeListeners: (() => void)[] = [];
+    try {
+      const touch = () => setNow(Date.now());
+      removeListeners = (['focus', 'state', 'blur'] as const).map((event) => navigation.addListener(event as 'focus', touch));
+    } catch {
+      // A navigation without events leaves the tab bar to the store's updates.
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      timer = setTimeout(countNow, RECOUNT_DELAY_MS);
+    } catch (error) {
+      logger.error('BottomTabsNavigator wait exception\n', error);
+    }
+    let unsubscribe: (() => void) | undefined;
+    try {
+      unsubscribe = pushMessaging.onMessage(countNow);
+    } catch (error) {
+      logger.error('BottomTabsNavigator messaging exception\n', error);
+    }
+    return () => {
+      try {
+        removeListeners.forEach((remove) => remove());
+      } catch {
+        // as above
+      }
+      if (timer !== undefined) clearTimeout(timer);
+      unsubscribe?.();
+    };
+  }, [navigation, store]);
+
+  const config = tabConfigOf(securedata);
+  const routes = tabRoutes(config, isSignedIn(session));
+  const unread = unreadCount(notidata);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: Colors.designed_dark_grey,
+        tabBarInactiveTintColor: Colors.designed_icon_colors,
+        tabBarStyle: styles.bar,
+      }}
+      safeAreaInsets={{ top: 0, bottom: Platform.OS === 'ios' ? 20 : 0 }}
+    >
+      {routes.map(({ name, item, component, params, caption }) => {
+        const lit = Boolean(item.tabBadge) && unread > 0;
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={params}
+            options={{
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarLabel: ({ focused }) => (
+                <CustomText pkg="NAVIGATION_BAR" style={focused ? styles.focusedCaption : undefined}>
+                  {caption}
+                </CustomText>
+              ),
+              tabBarIcon: ({ focused, color, size }) => (
+                <TabIcon item={item} setName={item.iconType ?? config.iconType} focused={focused} color={color} size={size} />
+              ),
+              tabBarBadge: '',
+              tabBarBadgeStyle: [styles.badge, lit ? styles.badgeLit : styles.badgeDark],
+            }}
+            listeners={({ navigation: tabNavigation }) => ({
+              tabPress: (event) => {
+                event.preventDefault();
+                // Brings back the drawer header that a tab's screen may have hidden.
+                navigation.setOptions({
+                  headerShown: true,
+                  headerRight: () => <DrawerRightHeader navigation={navigation} hideLogin />,
+                });
+                tabNavigation.navigate(name, { headerTitle: name });
+              },
+            })}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  disc: { position: 'absolute', right: DISC_OFFSET, bottom: DISC_OFFSET },
+  focusedCaption: { color: Colors.designed_dark_grey },
+  badge: { minWidth: 12, maxHeight: 12, marginTop: 2, marginLeft: 0, opacity: 0.6, borderWidth: 1 },
+  badgeLit: { backgroundColor: Colors.v3_0_0.NOTIFICATION.DOT, borderColor: Colors.white },
+  badgeDark: { backgroundColor: Colors.transparent, borderColor: Colors.transparent },
+});

@@ -1,0 +1,93 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CustomText } from '@/components/CustomText';
+import { VectorIcon } from '@/components/VectorIcon';
+import { label } from '@/core/label';
+import { CustomDrawer } from '@/screens/account/CustomDrawer';
+import type { RootState } from '@/store/rootReducer';
+import { Colors, Texts } from '@/theme';
+
+import { BottomTabsNavigator } from './BottomTabsNavigator';
+import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
+import { getDrawerItem, getHeaderTitle, isGreetingRoute, type UiRecord } from './drawerRoutes';
+import { screenName, screens } from './ScreenRegistry';
+
+const Drawer = createDrawerNavigator();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The name a drawer header is titled by: the focused tab's while the focused route holds the tabs' state. */
+function focusedName(drawerState: AnyState, ownName: string): string {
+  const focused = drawerState.routes[drawerState.index ?? 0];
+  const nested = focused?.state;
+  if (nested?.routes?.length) return nested.routes[nested.index ?? 0].name;
+  return ownName;
+}
+
+function drawerIconOf(record: UiRecord) {
+  const icon = record.iconjson?.icon;
+  if (!icon) return undefined;
+  return function DrawerItemIcon({ focused, size, color }: { focused: boolean; size: number; color: string }) {
+    return <VectorIcon type={icon.type} name={focused ? icon.active : icon.inactive} size={size} color={color} />;
+  };
+}
+
+/** The side drawer of the home route: the tabs, then one route per "BTN_MORE" record. */
+export function DrawerNavigator() {
+  const session = useSelector((state: RootState) => state.session);
+  const globaldata = useSelector((state: RootState) => state.list.globaldata);
+
+  const tabsRouteName = label('home.app.title');
+  const items = getDrawerItem(globaldata, tabsRouteName);
+  const homeName = label('screen.label.home');
+  const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;
+  const greeting = getHeaderTitle(session);
+  const DetailScreen = screens[screenName.APP_SCREEN_NAME_GENERICDETAIL];
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName}
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={({ navigation, route }) => {
+        const name = focusedName(navigation.getState(), route.name);
+        const title = isGreetingRoute(name, route.name === tabsRouteName) ? greeting : name;
+        return {
+          drawerPosition: 'left',
+          drawerType: 'back',
+          headerShown: true,
+          headerStyle: styles.header,
+          headerShadowVisible: false,
+          headerTitleAlign: 'center',
+          headerTitle: () => (
+            <CustomText bold style={styles.title} testID="drawer-header-title">
+              {title}
+            </CustomText>
+          ),
+          headerLeft: () => <DrawerHeader navigation={navigation} hideLogin />,
+          headerRight: () => <DrawerRightHeader navigation={navigation} hideLogin />,
+        };
+      }}
+    >
+      <Drawer.Screen name={tabsRouteName} component={BottomTabsNavigator} />
+      {DetailScreen
+        ? items.map((item) => (
+            <Drawer.Screen
+              key={item.name}
+              name={item.name}
+              component={DetailScreen}
+              initialParams={item.params}
+              options={{ drawerIcon: drawerIconOf(item.record) }}
+            />
+          ))
+        : null}
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.white, borderBottomWidth: 0.5, borderBottomColor: Colors.designed_divider },
+  title: { fontSize: Texts.FONT_SIZE_M },
+});

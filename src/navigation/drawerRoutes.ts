@@ -1,0 +1,79 @@
+import { configUtils } from '@/core/configUtils';
+import { label } from '@/core/label';
+import { isSignedIn, type SessionState } from '@/store/reducers/sessionReducer';
+
+import { uniqueRouteNames } from './routeNames';
+import { HOME_TAB_LABEL } from './tabConfig';
+
+export interface UiRecord {
+  name?: string;
+  iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
+  [field: string]: unknown;
+}
+
+export interface UiConfig {
+  code?: string;
+  uirecord?: UiRecord[];
+  labeljson?: Record<string, unknown>;
+  itemlabeljson?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface DrawerItemRoute {
+  name: string;
+  record: UiRecord;
+  params: { data: UiRecord; isNavigateBack: true; headertitle: string; labeljson: Record<string, unknown> | undefined };
+}
+
+const GREETING_MAX = 20;
+const GREETING_CUT = 17;
+
+/** The first UI configuration coded "BTN_MORE" in the global data, if any. */
+export function moreConfigOf(globaldata: Record<string, any> | null | undefined): UiConfig | undefined {
+  const configs: unknown = globaldata?.mobiuivo;
+  if (!Array.isArray(configs)) return undefined;
+  return configs.find((config: UiConfig) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
+}
+
+/** The detail-screen parameters of one "BTN_MORE" record. */
+export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string) {
+  return { data: record, isNavigateBack: true as const, headertitle, labeljson: config.itemlabeljson || config.labeljson };
+}
+
+/**
+ * One drawer route per named "BTN_MORE" record, in list order. Records without
+ * a name cannot be reached by name and are left out; a repeated name, or one
+ * equal to the tabs route's, is numbered so every route name is unique.
+ */
+export function getDrawerItem(globaldata: Record<string, any> | null | undefined, tabsRouteName: string): DrawerItemRoute[] {
+  const config = moreConfigOf(globaldata);
+  const records = (Array.isArray(config?.uirecord) ? config.uirecord : []).filter(
+    (record): record is UiRecord => typeof record?.name === 'string' && record.name.trim() !== '',
+  );
+  const names = uniqueRouteNames(
+    records.map((record) => record.name),
+    (index) => String(index),
+    [tabsRouteName],
+  );
+  return records.map((record, index) => ({ name: names[index], record, params: moreItemParams(config as UiConfig, record, record.name as string) }));
+}
+
+/**
+ * "Hi, …" with the signed-in user's first name (a profile without one gives
+ * its full name), else the guest's name; cut to 17 characters and "..." when
+ * longer than 20.
+ */
+export function getHeaderTitle(session: SessionState): string {
+  const profile = session.profile as { firstname?: string; fullname?: string } | null;
+  const name = isSignedIn(session) ? profile?.firstname || profile?.fullname || label('drawers.name.guest') : label('drawers.name.guest');
+  const greeting = label('btn.header').replace('{%1}', name);
+  return greeting.length > GREETING_MAX ? `${greeting.slice(0, GREETING_CUT)}...` : greeting;
+}
+
+// The tabs route's built-in name: before the tab bar has a state its header greets too.
+const TABS_ROUTE_DEFAULT_NAME = 'Tessaro';
+
+/** Whether a drawer header shows the greeting for the name of its focused route (or tab). */
+export function isGreetingRoute(name: string, isTabsRoute: boolean): boolean {
+  return name === HOME_TAB_LABEL || (isTabsRoute && name === TABS_ROUTE_DEFAULT_NAME);
+}

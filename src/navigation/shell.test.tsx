@@ -1,0 +1,152 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { shellStore, signedInSession } from '@/testing/shellStore';
+
+import { BottomTabsNavigator } from './BottomTabsNavigator';
+import { navigate, navigationRef } from './rootNavigation';
+import { StackNavigator } from './StackNavigator';
+
+const tabItems = [
+  { itemKey: 10, itemIndex: 10, itemNameLabel: 'screen.label.home', itemTabBarLabel: 'btn.label.home', iconType: 'ionicon', tabIconName: 'home', tabIconNameFocus: 'home-outline', itemComponent: 'app.screen_name.home' },
+  { itemKey: 20, itemIndex: 20, itemNameLabel: 'screen.label.calendar', itemTabBarLabel: 'btn.label.calendar', iconType: 'ionicon', tabIconName: 'calendar', tabIconNameFocus: 'calendar-outline', itemComponent: 'app.screen_name.calendar', isSecure: true },
+  { itemKey: 40, itemIndex: 40, itemNameLabel: 'screen.label.notification', itemTabBarLabel: 'btn.label.notification', iconType: 'ionicon', tabIconName: 'notifications', tabIconNameFocus: 'notifications-outline', itemComponent: 'app.screen_name.notification', tabBadge: true },
+];
+const securedata = { config: { bottomtabconfig: { iconType: 'ionicon', tabItems } } };
+const globaldata = {
+  mobiconfigvo: [],
+  mobiuivo: [{ code: 'BTN_MORE', labeljson: {}, uirecord: [{ name: 'Corvane Library', iconjson: { icon: { active: 'library', inactive: 'library-outline', type: 'ionicon' } } }] }],
+};
+
+async function settle() {
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+}
+
+async function renderShell(state: Parameters<typeof shellStore>[0] = {}) {
+  const recording = shellStore(state);
+  render(
+    <Provider store={recording.store}>
+      <NavigationContainer ref={navigationRef}>
+        <StackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return recording;
+}
+
+const headerTitle = () => screen.getByTestId('drawer-header-title').props.children;
+const badgeOf = (tabName: string) => within(screen.getByTestId(`tab-${tabName}`)).queryByText('', { exact: true });
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a guest\'s home route', () => {
+  it('greets the guest above the one built-in Home tab', async () => {
+    await renderShell();
+    expect(headerTitle()).toBe('Hi, Guest');
+    expect(screen.getByTestId('tab-screen.label.home')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('tab-My Notification')).toBeNull();
+  });
+
+  it('opens the search screen over the drawer from the header, and the stack\'s back button returns', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('header-search'));
+    await settle();
+    expect(stackRoutes()).toEqual(['app.screen_name.home', 'app.screen_name.search']);
+    expect(screen.getByTestId('stack-header-title').props.children).toBe('Search');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(stackRoutes()).toEqual(['app.screen_name.home']);
+  });
+});
+
+describe('a signed-in user\'s tabs', () => {
+  const signedIn = (notidata: object[]) => ({ session: signedInSession(), list: { securedata, globaldata, notidata: notidata as never } });
+
+  it('shows the configured tabs, secure ones included, and colours the badge of the tabs that ask for it while items are unread', async () => {
+    await renderShell(signedIn([{ key: 1, read: 0 }, { key: 2, read: 1 }]));
+    expect(screen.getByTestId('tab-My Calendar')).toBeTruthy();
+    const style = (name: string) => Object.assign({}, ...[badgeOf(name)?.props.style].flat(Infinity));
+    expect(style('My Notification').backgroundColor).toBe('#FF3B30');
+    expect(style('screen.label.home').backgroundColor).toBe('transparent');
+  });
+
+  it('shows no coloured badge when nothing is unread', async () => {
+    await renderShell(signedIn([{ key: 1, read: 1 }, { key: 2, read: -1 }]));
+    const style = Object.assign({}, ...[badgeOf('My Notification')?.props.style].flat(Infinity));
+    expect(style.backgroundColor).toBe('transparent');
+  });
+
+  it('titles the drawer header by the focused tab, and reaches a tab by its label text from a screen stacked over it', async () => {
+    await renderShell(signedIn([]));
+    expect(headerTitle()).toBe('Hi, Mei Ling');
+    act(() => navigate('app.screen_name.search'));
+    await settle();
+    act(() => navigate('My Notification', { headerTitle: 'My Notification' }));
+    await settle();
+    expect(stackRoutes()).toEqual(['app.screen_name.home']);
+    expect(headerTitle()).toBe('My Notification');
+  });
+
+  it('brings back a hidden drawer header when a tab is pressed', async () => {
+    await renderShell(signedIn([]));
+    const drawerNavigation = screen.UNSAFE_getByType(BottomTabsNavigator).props.navigation;
+    // As the calendar does while its second tab is focused.
+    act(() => drawerNavigation.setOptions({ headerShown: false }));
+    expect(screen.queryByTestId('drawer-header-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-My Calendar'));
+    await settle();
+    expect(headerTitle()).toBe('My Calendar');
+    expect(screen.getByTestId('header-search')).toBeTruthy();
+  });
+
+  it('opens a "BTN_MORE" route by its record\'s name, titled by it', async () => {
+    await renderShell(signedIn([]));
+    act(() => navigate('Corvane Library'));
+    await settle();
+    expect(headerTitle()).toBe('Corvane Library');
+  });
+});
+
+describe('the root stack\'s titles', () => {
+  it.each([
+    ['the map without a title', 'app.screen_name.map', undefined, 'Campus Map'],
+    ['the map with an empty title', 'app.screen_name.map', { headertitle: '' }, 'Campus Map'],
+    ['the timetable without a title', 'app.screen_name.timetable', {}, 'app.screen_name.timetable'],
+    ['a detail screen', 'app.screen_name.genericdetail', { headertitle: 'Corvane Library' }, 'Corvane Library'],
+    ['a detail screen without parameters', 'app.screen_name.genericdetail', undefined, ''],
+    ['the settings opened from the drawer', 'app.screen_name.setting', { isNavigateBack: true }, 'Settings'],
+  ])('%s', async (_case, name, params, title) => {
+    await renderShell();
+    act(() => navigate(name, params));
+    await settle();
+    expect(screen.getByTestId('stack-header-title').props.children).toBe(title);
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  it('decodes code tokens in a title', async () => {
+    await renderShell();
+    act(() => navigate('app.screen_name.genericdetail', { headertitle: 'Caf[[U+E9]]' }));
+    await settle();
+    expect(screen.getByTestId('stack-header-title').props.children).toBe('Café');
+  });
+
+  it('changes nothing for a registered name that is no route', async () => {
+    await renderShell();
+    act(() => navigate('app.screen_name.info'));
+    await settle();
+    expect(stackRoutes()).toEqual(['app.screen_name.home']);
+  });
+});

@@ -1,0 +1,107 @@
+import type { ComponentType } from 'react';
+
+import { label } from '@/core/label';
+import { logger } from '@/core/logger';
+import type { NotificationItem } from '@/store/reducers/notiData';
+
+import { uniqueRouteNames } from './routeNames';
+import { screenName, screens } from './ScreenRegistry';
+
+/** One tab of the server's tab configuration, as read. */
+export interface TabItem {
+  itemKey?: number | string;
+  itemIndex?: number;
+  itemNameLabel?: string;
+  itemTabBarLabel?: string;
+  iconType?: string;
+  /** The glyph while focused (the names run against their meaning). */
+  tabIconName?: string;
+  /** The glyph while not focused. */
+  tabIconNameFocus?: string;
+  itemComponent?: string;
+  size?: number;
+  style?: Record<string, unknown>;
+  props?: Record<string, unknown>;
+  tabBadge?: unknown;
+  isIconReverse?: boolean;
+  isSecure?: boolean;
+  [field: string]: unknown;
+}
+
+export interface TabConfig {
+  iconType?: string;
+  tabItems?: TabItem[];
+  [field: string]: unknown;
+}
+
+/** The key that is itself the Home tab's route name. */
+export const HOME_TAB_LABEL = 'screen.label.home';
+
+/** The configuration of a guest, or of a user whose data carries none. */
+export const DEFAULT_TAB_CONFIG: TabConfig = Object.freeze({
+  iconType: 'font-awesome-5',
+  iconFocusSuffix: '',
+  tabInitLabelName: HOME_TAB_LABEL,
+  tabItems: [
+    {
+      itemKey: 10,
+      itemIndex: 10,
+      itemNameLabel: HOME_TAB_LABEL,
+      itemTabBarLabel: 'btn.label.home',
+      iconType: 'octicon',
+      tabIconName: 'home',
+      tabIconNameFocus: 'home',
+      itemComponent: screenName.APP_SCREEN_NAME_HOME,
+      tabIconStyle: 'center',
+      size: 22,
+    },
+  ],
+});
+
+/** The stored configuration of the signed-in user's data, else the built-in one. */
+export function tabConfigOf(securedata: Record<string, any> | null | undefined): TabConfig {
+  const stored = securedata?.config?.bottomtabconfig;
+  return stored && typeof stored === 'object' ? (stored as TabConfig) : DEFAULT_TAB_CONFIG;
+}
+
+/** The notification items not yet read: `read` exactly 0. */
+export function unreadCount(notidata: readonly NotificationItem[] | null | undefined): number {
+  return Array.isArray(notidata) ? notidata.filter((item) => item?.read === 0).length : 0;
+}
+
+export interface TabRoute {
+  name: string;
+  item: TabItem;
+  component: ComponentType<any>;
+  params: Record<string, unknown>;
+  caption: string;
+}
+
+const routeLabelOf = (item: TabItem) =>
+  item.itemNameLabel === HOME_TAB_LABEL ? HOME_TAB_LABEL : item.itemNameLabel ? label(item.itemNameLabel) : '';
+
+/**
+ * The tab routes, in ascending `itemIndex` (ties keep their order), without the
+ * secure ones for a guest and without items that name no registered screen.
+ */
+export function tabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
+  const items = (Array.isArray(config.tabItems) ? config.tabItems : [])
+    .filter((item): item is TabItem => Boolean(item) && typeof item === 'object')
+    .filter((item) => signedIn || !item.isSecure)
+    .map((item, order) => ({ item, order }))
+    .sort((a, b) => (a.item.itemIndex ?? 0) - (b.item.itemIndex ?? 0) || a.order - b.order)
+    .map(({ item }) => item)
+    .filter((item) => {
+      const found = typeof item.itemComponent === 'string' && screens[item.itemComponent.toLowerCase()];
+      if (!found) logger.debug(`BottomTabsNavigator: no screen named "${String(item.itemComponent)}", tab left out`);
+      return Boolean(found);
+    });
+  const names = uniqueRouteNames(items.map(routeLabelOf), (index) => items[index].itemNameLabel || `tab ${String(items[index].itemKey ?? index)}`);
+  return items.map((item, index) => ({
+    name: names[index],
+    item,
+    component: screens[(item.itemComponent as string).toLowerCase()] as ComponentType<any>,
+    params: item.props && typeof item.props === 'object' ? item.props : {},
+    caption: item.itemTabBarLabel ? label(item.itemTabBarLabel) : '',
+  }));
+}

@@ -1,0 +1,46 @@
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { FlashMessageHost } from '@/components/FlashMessageHost';
+import { alert } from '@/platform/alert';
+import { biometrics } from '@/platform/biometrics';
+import { FcmMaster } from '@/screens/notification/FcmMaster';
+import { storeAccess } from '@/store/storeAccess';
+import { FONT_FILES } from '@/theme';
+
+import { App } from './App';
+
+function AppOnceFontsLoad() {
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  return fontsLoaded || fontError ? <App /> : null;
+}
+
+/**
+ * The root component: the store around everything, nothing drawn until the
+ * saved state is back, then the push handler, the app root and the flash
+ * messages; the hosts of the alert and biometric prompt stand-ins where the
+ * platform has none.
+ */
+export function tessaroApp() {
+  return (
+    <Provider store={storeAccess.getStore()}>
+      <PersistGate loading={null} persistor={storeAccess.getPersistor()}>
+        <FcmMaster />
+        <GestureHandlerRootView style={styles.fill}>
+          <AppOnceFontsLoad />
+        </GestureHandlerRootView>
+        <alert.Host />
+        <biometrics.PromptHost />
+        <FlashMessageHost />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { logger } from '@/core/logger';
+import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
+import { actionCreators } from '@/store/actionCreators';
+import type { MessageRecord } from '@/store/reducers/notiData';
+import type { AppDispatch } from '@/store/store';
+
+/** The message record a push message carries as JSON text in its data field `d`. */
+function recordOf(message: PushMessage): MessageRecord | null {
+  const text = message.data?.d;
+  if (typeof text !== 'string') return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    return record && typeof record === 'object' ? (record as MessageRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The push-message handler, as far as the shell needs it until the notification
+ * screens are built: a message arriving in the foreground joins the
+ * notification items (and so the tab badge). It draws nothing.
+ */
+export function FcmMaster() {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    try {
+      return pushMessaging.onMessage((message) => {
+        const record = recordOf(message);
+        if (record) void dispatch(actionCreators.addPushNotification(record, 0));
+      });
+    } catch (error) {
+      logger.error('FcmMaster.componentDidMount Exception: \n', error);
+      return undefined;
+    }
+  }, [dispatch]);
+  return null;
+}
