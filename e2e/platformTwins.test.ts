@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { createPublicKey, verify } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { readDeployment } from '../config/deployment.js';
 
-import { HOME_ROUTE, launchBrowser, ORIGIN, startServer, type RunningServer } from './support';
+import { deviceBody } from '../server/testSupport';
+
+import { openApp, ORIGIN, type OpenApp } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
 
@@ -17,28 +19,33 @@ interface PagePlatform {
     keysExist(): Promise<boolean>;
     sign(prompt: string, payload: string): Promise<{ success: boolean; signature?: string }>;
   };
-  oauth: { authorize(config: object): Promise<{ accessToken: string; idToken?: string }> };
+  oauth: {
+    authorize(config: object): Promise<{ accessToken: string; idToken?: string }>;
+    endSession(config: object, idToken: string, postLogoutRedirectUrl: string): Promise<{ idTokenHint?: string; state?: string }>;
+  };
 }
 declare const __tessaroPlatform: PagePlatform;
 
+// The store actions the test build exposes (see src/store/exposeStoreForTests.ts).
+interface PageStore {
+  dispatch(name: string, ...args: unknown[]): Promise<void>;
+  getState(): { session: { token: string | null; profile: { netid?: string } | null; biometrics: { enabled: boolean } | null } };
+}
+declare const __tessaroStore: PageStore;
+
+const API = `${ORIGIN}/qalm-local/mobi`;
+const postJson = async (url: string, body: object, headers: Record<string, string> = {}) =>
+  (await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
+
 describe('the web twins of the platform adapters', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  let context: BrowserContext;
+  let app: OpenApp;
   let page: Page;
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId(HOME_ROUTE).waitFor();
+    app = await openApp();
+    page = app.page;
   });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => app?.close());
 
   const startSigning = (payload: string) =>
     page.evaluate((text) => {
@@ -68,7 +75,7 @@ describe('the web twins of the platform adapters', () => {
     assert.deepEqual(await finishSigning(), { success: false });
 
     await page.reload();
-    await page.getByTestId(HOME_ROUTE).waitFor();
+    await page.getByTestId('placeholder-home').waitFor();
     assert.equal(await page.evaluate(() => __tessaroPlatform.biometrics.keysExist()), true);
     const extractable = await page.evaluate(
       () =>
@@ -84,7 +91,7 @@ describe('the web twins of the platform adapters', () => {
     assert.equal(extractable, false);
   });
 
-  it('signs in through the provider popup and returns tokens the app server accepts', async () => {
+  async function signInByPopup() {
     const config = {
       authorizationEndpoint: `${ORIGIN}/adfs/oauth2/authorize/`,
       tokenEndpoint: `${ORIGIN}/adfs/oauth2/token/`,
@@ -93,21 +100,70 @@ describe('the web twins of the platform adapters', () => {
       scopes: [],
       additionalParameters: { prompt: 'login', iskmsi: 'true' },
     };
-    const popupOpened = context.waitForEvent('page');
+    const popupOpened = page.context().waitForEvent('page');
     const signedIn = page.evaluate((oauthConfig) => __tessaroPlatform.oauth.authorize(oauthConfig), config);
     const popup = await popupOpened;
     await popup.getByTestId('idp-netid').fill('20261234');
     await popup.getByTestId('idp-password').fill('local-student-pass');
     await popup.getByTestId('idp-signin').click();
-    const tokens = await signedIn;
-    assert.ok(tokens.idToken);
-    const reply = await fetch(`${ORIGIN}/qalm-local/mobi/api/auth/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.accessToken}` },
-      body: '{}',
-    });
-    const { result, value } = await reply.json();
+    return signedIn;
+  }
+
+  /** A signature by the page's key pair, the prompt confirmed. */
+  async function signInPage(payload: string) {
+    await startSigning(payload);
+    await page.getByTestId('biometric-prompt-confirm').click();
+    const { signature } = await finishSigning();
+    assert.ok(signature);
+    return signature;
+  }
+
+  it('signs in through the provider popup, and the end-session popup ends what it gave', async () => {
+    const tokens = await signInByPopup();
+    const authenticate = () => postJson(`${API}/api/auth/authenticate`, {}, { authorization: `Bearer ${tokens.accessToken}` });
+    const { result, value } = await authenticate();
     assert.equal(result, '0');
     assert.equal(value.profile.netid, '20261234');
+    const answer = await page.evaluate(
+      ([endpoint, idToken]) => __tessaroPlatform.oauth.endSession({ endSessionEndpoint: endpoint }, idToken, ''),
+      [`${ORIGIN}/adfs/oauth2/logout`, tokens.idToken ?? ''] as const,
+    );
+    assert.equal(answer.idTokenHint, tokens.idToken);
+    assert.ok(answer.state);
+    assert.equal((await authenticate()).result, 'AE9991');
+  });
+
+  it('enrols the key pair at the app server, signs in by signature, and a signature under another key signs out', async () => {
+    const tokens = await signInByPopup();
+    const deviceId = await page.evaluate(() => {
+      if (!localStorage.getItem('tessaro.deviceId')) localStorage.setItem('tessaro.deviceId', 'e2e-browser-phone');
+      return localStorage.getItem('tessaro.deviceId') as string;
+    });
+    const pk = await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    const registration = await postJson(
+      `${API}/api/auth/bio/register`,
+      { pk, signedpayload: await signInPage(tokens.accessToken), ...deviceBody(deviceId), appversion: '3.0.0' },
+      { authorization: `Bearer ${tokens.accessToken}` },
+    );
+    assert.deepEqual([registration.result, registration.status], ['0', '1']);
+    await page.evaluate(
+      ([outcome, reply]) => __tessaroStore.dispatch('storeBiometricsEnablement', outcome, reply),
+      [{ result: 'AUTH_SUCCESS', value: tokens }, registration] as const,
+    );
+    assert.equal((await page.evaluate(() => __tessaroStore.getState())).session.biometrics?.enabled, true);
+
+    const signature = await signInPage(JSON.stringify('20261234'));
+    await page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), signature);
+    const { session } = await page.evaluate(() => __tessaroStore.getState());
+    assert.equal(session.profile?.netid, '20261234');
+    const timetable = await postJson(`${API}/api/3.0.0/secure/stud/ctt/more`, deviceBody(deviceId), { authorization: `Bearer ${session.token}` });
+    assert.equal(timetable.result, '0');
+
+    await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    const foreign = await signInPage(JSON.stringify('20261234'));
+    await page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), foreign);
+    const after = (await page.evaluate(() => __tessaroStore.getState())).session;
+    assert.deepEqual([after.token, after.biometrics], [null, null]);
+    await page.getByText('Biometrics ID verification failed. Please register Biometrics ID again').waitFor();
   });
 });

@@ -12,9 +12,10 @@ import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { PushRelay } from './pushRelay';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
-import { imageRoutes } from './routes/images';
+import { placeDataRoutes, placePageRoutes } from './routes/places';
 import { publicDataRoutes } from './routes/publicData';
 import { secureDataRoutes } from './routes/secureData';
+import { serverImageRoutes } from './routes/serverImages';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
@@ -89,7 +90,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (context.faults) installFaults(app, context.faults, TEST_CONTROLS_PREFIX, log);
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
-  app.register(imageRoutes, { prefix: settings.publicPath });
+  app.register(placeDataRoutes, { prefix: settings.publicPath });
+  app.register(serverImageRoutes, { prefix: settings.publicPath });
+  app.register(placePageRoutes);
   app.register(secureDataRoutes);
   app.register(signInRoutes);
   app.register(campusRequestRoutes);

@@ -49,11 +49,20 @@ export interface WeeklyClass {
   venue: string;
 }
 
+/** A campus place with a map page of its own on the campus web site. */
+export interface CampusLocation {
+  code: string;
+  name: string;
+  campus: string;
+  description: string;
+}
+
 export interface Fixtures {
   globaldata: Json;
   instantdata: Json;
   accounts: Account[];
   rooms: RoomFixtures;
+  locations: CampusLocation[];
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
@@ -82,6 +91,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     instantdata: readJson(join(dir, 'instantdata.json')),
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
+    locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
     secureData: perAccount('securedata'),
     otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
   };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { httpPost, type ApiReply } from '@/core/http';
-import { publicApiUrl } from '@/core/serverPaths';
+import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
 import { hasScheme, openExternalLink, WEB_SCHEMES } from '@/platform/externalLink';
 import { webView } from '@/platform/webView';

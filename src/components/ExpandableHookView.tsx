@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme';
 
+import { CollapsibleSection, sectionChevron } from './CollapsibleSection';
 import { CustomText } from './CustomText';
-import { Expandable } from './Expandable';
-import { DEFAULT_SECTION_HEIGHT, sectionChevron } from './sectionChevron';
 
 const DEFAULT_PADDING = 15;
 
@@ -39,28 +38,30 @@ export function ExpandableHookView({
   const [open, setOpen] = useState(expanded);
   const padding = paddingHorizontal || DEFAULT_PADDING;
   const iconInset = height && height > 0 ? 20 : 0;
-  return (
-    <View style={styles.section}>
-      <Pressable accessibilityRole="button" style={[styles.row, style]} onPress={() => setOpen(!open)}>
-        <View style={styles.titleRow}>
-          <View style={[styles.title, { paddingLeft: padding }]}>{titleView(title)}</View>
-          <View style={[styles.icon, { paddingRight: padding, paddingLeft: iconInset }]}>{sectionChevron(open, height)}</View>
-        </View>
-      </Pressable>
-      <Expandable
-        expanded={!open}
-        component={children}
-        mHeight={height ?? DEFAULT_SECTION_HEIGHT}
-        showBottomBorder={isSetbottomBorder}
-        style={styles.border}
-      />
+  const row = (
+    <View style={styles.titleRow}>
+      <View style={[styles.title, { paddingLeft: padding }]}>{titleView(title)}</View>
+      <View style={[styles.icon, { paddingRight: padding, paddingLeft: iconInset }]}>{sectionChevron(open, height)}</View>
     </View>
+  );
+  return (
+    <CollapsibleSection
+      open={open}
+      onToggle={() => setOpen(!open)}
+      row={row}
+      style={style}
+      height={height}
+      isSetbottomBorder={isSetbottomBorder}
+      bodyStyle={styles.border}
+      sectionStyle={styles.section}
+    >
+      {children}
+    </CollapsibleSection>
   );
 }
 
 const styles = StyleSheet.create({
   section: { flexGrow: 1 },
-  row: { paddingVertical: 5, alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignSelf: 'stretch' },
   title: { flex: 1, justifyContent: 'center' },
   icon: { height: 48, paddingVertical: 15 },

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme';
 
-import { Expandable } from './Expandable';
-import { DEFAULT_SECTION_HEIGHT, sectionChevron } from './sectionChevron';
+import { CollapsibleSection, sectionChevron } from './CollapsibleSection';
 
 export interface ExpandableViewProps {
   header?: ReactNode;
@@ -37,26 +36,27 @@ export function ExpandableView({
     setOpen(!open);
     onPress?.();
   };
-  return (
-    <View>
-      <Pressable accessibilityRole="button" style={[styles.row, style]} onPress={toggle}>
-        <View style={headerStyle}>
-          {header}
-          <View style={iconStyle}>{icon ?? sectionChevron(open, height)}</View>
-        </View>
-      </Pressable>
-      <Expandable
-        expanded={!open}
-        component={children}
-        mHeight={height ?? DEFAULT_SECTION_HEIGHT}
-        showBottomBorder={isSetbottomBorder}
-        style={styles.border}
-      />
+  const row = (
+    <View style={headerStyle}>
+      {header}
+      <View style={iconStyle}>{icon ?? sectionChevron(open, height)}</View>
     </View>
+  );
+  return (
+    <CollapsibleSection
+      open={open}
+      onToggle={toggle}
+      row={row}
+      style={style}
+      height={height}
+      isSetbottomBorder={isSetbottomBorder}
+      bodyStyle={styles.border}
+    >
+      {children}
+    </CollapsibleSection>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 5, alignItems: 'flex-start' },
   border: { borderBottomColor: Colors.light_grey },
 });

@@ -68,21 +68,18 @@ const getStudTimetableData = (token: string | null | undefined) =>
     },
   );
 
-const getRoomBlockData = (token: string | null | undefined, block: string, date: string) =>
-  secureLookup(
-    'getRoomBlockData',
-    token,
-    () => `${secureUrl('API_PATH_REST_RMENQ_BLOCK')}?block=${queryValue(block)}&date=${queryValue(date)}`,
-    (reply) => reply.value,
-  );
+/** A room look-up: one query value and the day, each percent-encoded. */
+const roomLookup =
+  (operation: string, pathKey: string, name: string) => (token: string | null | undefined, value: string, date: string) =>
+    secureLookup(
+      operation,
+      token,
+      () => `${secureUrl(pathKey)}?${name}=${queryValue(value)}&date=${queryValue(date)}`,
+      (reply) => reply.value,
+    );
 
-const getRoomSlotData = (token: string | null | undefined, roomNo: string, date: string) =>
-  secureLookup(
-    'getRoomSlotData',
-    token,
-    () => `${secureUrl('API_PATH_REST_RMENQ_SLOT')}?roomNo=${queryValue(roomNo)}&date=${queryValue(date)}`,
-    (reply) => reply.value,
-  );
+const getRoomBlockData = roomLookup('getRoomBlockData', 'API_PATH_REST_RMENQ_BLOCK', 'block');
+const getRoomSlotData = roomLookup('getRoomSlotData', 'API_PATH_REST_RMENQ_SLOT', 'roomNo');
 
 /** The requests that screens make directly; each hands the reply's value back and stores nothing. */
 export const apiUtils = { getInternalQrUrl, getStudTimetableData, getRoomBlockData, getRoomSlotData };

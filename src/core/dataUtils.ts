@@ -1,6 +1,6 @@
 import { dayjs } from './dayjs';
 import { dateUtils } from './dateUtils';
-import { publicApiUrl } from './serverPaths';
+import { publicApiUrl } from './serverUrls';
 
 type ServerRecord = Record<string, unknown>;
 

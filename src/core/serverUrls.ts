@@ -8,3 +8,8 @@ export const mobileUrl = (key: string): string => `${mobileRoot()}${setting.get(
 
 /** A secure endpoint, by its setting key: the product root, `API_PATH_SECURE`, then the endpoint. */
 export const secureUrl = (key: string): string => `${mobileRoot()}${setting.get('API_PATH_SECURE') ?? ''}${setting.get(key) ?? ''}`;
+
+/** The full URL of a public endpoint, given as its path. */
+export function publicApiUrl(endpoint: string | undefined): string {
+  return `${mobileRoot()}${setting.get('API_PATH_PUBLIC') ?? ''}${endpoint ?? ''}`;
+}

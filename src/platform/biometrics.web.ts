@@ -8,7 +8,7 @@ import { askPrompt } from './web/promptRequests';
  * sensor kind is a setting of this browser ("TouchID", "FaceID", "Biometrics"
  * or "none"), so tests and demos can play any phone.
  */
-export const WEB_BIOMETRY_SETTING = 'tessaro.webBiometry';
+const WEB_BIOMETRY_SETTING = 'tessaro.webBiometry';
 const KINDS: readonly string[] = ['TouchID', 'FaceID', 'Biometrics'];
 
 function configuredKind(): SensorKind | null {

@@ -8,3 +8,14 @@ it('makes a random device id once and keeps it', async () => {
   localStorage.clear();
   expect(await deviceInfo.getUniqueId()).not.toBe(id);
 });
+
+it.each([
+  ['an iPad', 'Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Version/17.4 Safari/604.1', true],
+  ['an Android tablet', 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 Chrome/124.0 Safari/537.36', true],
+  ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36', false],
+  ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/124.0 Safari/537.36', false],
+])('tells %s by its user agent', (_name, userAgent, tablet) => {
+  const agent = jest.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  expect(deviceInfo.isTablet()).toBe(tablet);
+  agent.mockRestore();
+});

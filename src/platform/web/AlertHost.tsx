@@ -3,8 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from '../alert';
 
-// The browser has no system alert (react-native-web's does nothing): alerts
-// queue here and the host draws the first one as a modal dialog.
+// Alerts wait in line here; the host draws the first one.
 
 interface PendingAlert {
   title: string;
@@ -35,6 +34,7 @@ function press(button: AlertButton) {
   button.onPress?.();
 }
 
+/** Draws the first waiting alert as a modal dialog. */
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
@@ -64,8 +64,8 @@ export function AlertHost() {
   );
 }
 
-/** Queues an alert; without buttons it has the single default button. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+/** Puts an alert in line; without buttons it has the single default button. */
+export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]) {
   setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS }]);
 }
 

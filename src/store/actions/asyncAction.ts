@@ -26,4 +26,5 @@ function between(beginType: string, endType: string): Work {
 }
 
 export const publicWork = between(actionType.DATA_LOADING_BEGIN, actionType.DATA_LOADING_END);
+export const authWork = between(actionType.AUTH_BEGIN, actionType.AUTH_END);
 export const privateWork = between(actionType.PRI_DATA_LOADING_BEGIN, actionType.PRI_DATA_LOADING_END);

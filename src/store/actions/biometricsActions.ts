@@ -7,10 +7,11 @@ import { version } from '@/core/packageInfo';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
 
 import { actionType } from '../actionType';
-import { authStatusCode, type AuthResult } from '../adfsAuth';
+import type { AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
 
-import type { AsyncAction } from './asyncAction';
+import { recordProviderSignIn } from './adfsActions';
+import { privateWork, type AsyncAction } from './asyncAction';
 
 const warn = (text: string) => CustomMessage.show(text, MSG_TYPE.WARNING);
 
@@ -20,84 +21,90 @@ export async function getApiBody() {
 }
 
 /** Records a completed enrolment: the provider's sign-in and the app server's registration reply. */
-export const storeBiometricsEnablement = (outcome: AuthResult, reply?: ApiReply | null): AsyncAction => async (dispatch) => {
-  dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
-  try {
-    if (outcome?.result === authStatusCode.AUTH_SUCCESS) dispatch(createAction(outcome, actionType.LOGIN_SUCCESS));
-    else dispatch(createErrorAction(outcome, actionType.LOGIN_ERROR));
-    if (reply?.result === '0') dispatch(createAction(reply, actionType.APP_SERVER_BIO_REG_SUCCESS));
-    else if (reply?.result !== '403') dispatch(createErrorAction(reply ?? undefined, actionType.APP_SERVER_BIO_REG_ERROR));
-  } catch (error) {
-    logger.debug('Exception: storeBiometricsEnablement.  Details:\n', error);
-    dispatch(createErrorAction(error, actionType.APP_SERVER_BIO_REG_ERROR));
-  }
-  dispatch({ type: actionType.PRI_DATA_LOADING_END });
-};
+export const storeBiometricsEnablement =
+  (outcome: AuthResult, reply?: ApiReply | null): AsyncAction =>
+  (dispatch) =>
+    privateWork(
+      dispatch,
+      () => {
+        recordProviderSignIn(dispatch, outcome);
+        if (reply?.result === '0') dispatch(createAction(reply, actionType.APP_SERVER_BIO_REG_SUCCESS));
+        // The caller tells an expired account so; nothing more is recorded.
+        else if (reply?.result !== '403') dispatch(createErrorAction(reply ?? undefined, actionType.APP_SERVER_BIO_REG_ERROR));
+      },
+      (error) => {
+        logger.debug('Exception: storeBiometricsEnablement.  Details:\n', error);
+        dispatch(createErrorAction(error, actionType.APP_SERVER_BIO_REG_ERROR));
+      },
+    );
 
 /** Drops the enrolment and signs out at once; the server is told afterwards, and its answer does not matter. */
-export const revokeBiometricsEnablement = (): AsyncAction => async (dispatch) => {
-  dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
-  try {
-    dispatch({ type: actionType.APP_SERVER_BIO_REVOKE_SUCCESS });
-    try {
-      await httpPost(mobileUrl('API_PATH_AUTH_BIOMETRICS_REVOKE'), await getApiBody());
-    } catch (error) {
-      logger.debug('revokeBiometricsEnablement api error: ', error);
-    }
-  } catch (error) {
-    logger.debug('Exception: revokeBiometricsEnablement.  Details:\n', error);
-    dispatch(createErrorAction(error, actionType.APP_SERVER_BIO_REVOKE_ERROR));
-  }
-  dispatch({ type: actionType.PRI_DATA_LOADING_END });
-};
+export const revokeBiometricsEnablement = (): AsyncAction => (dispatch) =>
+  privateWork(
+    dispatch,
+    async () => {
+      dispatch({ type: actionType.APP_SERVER_BIO_REVOKE_SUCCESS });
+      try {
+        await httpPost(mobileUrl('API_PATH_AUTH_BIOMETRICS_REVOKE'), await getApiBody());
+      } catch (error) {
+        logger.debug('revokeBiometricsEnablement api error: ', error);
+      }
+    },
+    (error) => {
+      logger.debug('Exception: revokeBiometricsEnablement.  Details:\n', error);
+      dispatch(createErrorAction(error, actionType.APP_SERVER_BIO_REVOKE_ERROR));
+    },
+  );
 
 /** Signs in at the app server with the signature of the stored NetID; `type` is the sensor's text for the messages. */
 export const handleBiometricsAuthentication =
-  (signature: string | null | undefined, type: string | null | undefined): AsyncAction => async (dispatch) => {
-    dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
-    if (!signature) {
-      dispatch(createErrorAction('missing signature', actionType.APP_SERVER_BIO_AUTH_ERROR));
-      dispatch({ type: actionType.PRI_DATA_LOADING_END });
-      return;
-    }
-    try {
-      const body = await getApiBody();
-      const reply = await httpPost(secureUrl('API_PATH_AUTH_BIOMETRICS_AUTHENTICATION'), body, { Authorization: `Basic ${signature}` });
-      const result = (reply as ApiReply | null)?.result;
-      if (typeof result !== 'string') throw new Error('biometric sign-in reply without a result');
-      if (result === '0') {
-        dispatch(createAction(reply, actionType.APP_SERVER_BIO_AUTH_SUCCESS));
-      } else if (result === 'AE9992' || result === '403') {
-        warn(label('auth.403'));
-        dispatch(createAction(reply, actionType.APP_SERVER_BIO_REVOKE_SUCCESS));
-      } else if (result.includes('AE999')) {
-        warn(label('auth.session.expired'));
-      } else if (result.includes('AE99B')) {
-        dispatch(createAction(reply, actionType.APP_SERVER_BIO_REVOKE_SUCCESS));
-        await httpPost(mobileUrl('API_PATH_AUTH_LOGOUT'), body).catch(() => undefined);
-        warn(label(`biometrics.auth.errmsg.${result}`).split('{%1}').join(type ?? ''));
-      } else {
+  (signature: string | null | undefined, type: string | null | undefined): AsyncAction =>
+  (dispatch) =>
+    privateWork(
+      dispatch,
+      async () => {
+        if (!signature) {
+          dispatch(createErrorAction('missing signature', actionType.APP_SERVER_BIO_AUTH_ERROR));
+          return;
+        }
+        const body = await getApiBody();
+        const reply = await httpPost<ApiReply>(secureUrl('API_PATH_AUTH_BIOMETRICS_AUTHENTICATION'), body, {
+          Authorization: `Basic ${signature}`,
+        });
+        const result: unknown = reply?.result;
+        if (typeof result !== 'string') throw new Error('biometric sign-in reply without a result');
+        if (result === '0') {
+          dispatch(createAction(reply, actionType.APP_SERVER_BIO_AUTH_SUCCESS));
+        } else if (result === 'AE9992' || result === '403') {
+          warn(label('auth.403'));
+          dispatch(createAction(reply, actionType.APP_SERVER_BIO_REVOKE_SUCCESS));
+        } else if (result.includes('AE999')) {
+          warn(label('auth.session.expired'));
+        } else if (result.includes('AE99B')) {
+          dispatch(createAction(reply, actionType.APP_SERVER_BIO_REVOKE_SUCCESS));
+          await httpPost(mobileUrl('API_PATH_AUTH_LOGOUT'), body).catch(() => undefined);
+          warn(label(`biometrics.auth.errmsg.${result}`).split('{%1}').join(type ?? ''));
+        } else {
+          warn(label('auth.secure.connection_error'));
+          dispatch(createErrorAction(reply, actionType.APP_SERVER_BIO_AUTH_ERROR));
+        }
+      },
+      (error) => {
         warn(label('auth.secure.connection_error'));
-        dispatch(createErrorAction(reply, actionType.APP_SERVER_BIO_AUTH_ERROR));
-      }
-    } catch (error) {
-      warn(label('auth.secure.connection_error'));
-      dispatch(createErrorAction(error, actionType.APP_SERVER_BIO_AUTH_ERROR));
-    }
-    dispatch({ type: actionType.PRI_DATA_LOADING_END });
-  };
+        dispatch(createErrorAction(error, actionType.APP_SERVER_BIO_AUTH_ERROR));
+      },
+    );
 
 /** Records two failed prompts: the private data goes, the session and the enrolment stay for the next start. */
 export const handleBiometricsAuthFail = (): AsyncAction => {
   logger.debug('handleBiometricsAuthFail start');
-  return async (dispatch) => {
-    dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
-    try {
-      dispatch({ type: actionType.APP_CLIENT_AUTH_FAIL });
-    } catch (error) {
-      logger.debug('Exception: handleBiometricsAuthFail.  Details:\n', error);
-      dispatch(createErrorAction(error, actionType.APP_CLIENT_AUTH_FAIL));
-    }
-    dispatch({ type: actionType.PRI_DATA_LOADING_END });
-  };
+  return (dispatch) =>
+    privateWork(
+      dispatch,
+      () => dispatch({ type: actionType.APP_CLIENT_AUTH_FAIL }),
+      (error) => {
+        logger.debug('Exception: handleBiometricsAuthFail.  Details:\n', error);
+        dispatch(createErrorAction(error, actionType.APP_CLIENT_AUTH_FAIL));
+      },
+    );
 };

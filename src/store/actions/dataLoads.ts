@@ -1,7 +1,7 @@
 import { getDeviceDetails } from '@/core/deviceUtils';
 import { httpPost, type ApiReply } from '@/core/http';
 import { logger } from '@/core/logger';
-import { publicApiUrl } from '@/core/serverPaths';
+import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
 
 import { actionType } from '../actionType';

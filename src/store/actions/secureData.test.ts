@@ -119,7 +119,7 @@ describe('retrieveSecureData', () => {
   });
 
   it.each([
-    ['an expired account', reply({ result: '403', value: null }, 403), 'warning: Account expired'],
+    ['an expired account', reply({ result: '403', value: null }, 403), 'warning: Server is busy.  Please try again later'],
     ['a biometric code', reply({ result: 'AE99B0' }), BUSY],
     ['an unauthorised reply', reply({ result: '401' }, 401), BUSY],
     ['a server fault', reply({ result: '500' }, 500), BUSY],

@@ -11,7 +11,6 @@ import { createAction, createErrorAction } from '../createAction';
 import { privateWork, type AsyncAction } from './asyncAction';
 
 const SUCCESS = '0';
-const ACCOUNT_EXPIRED = '403';
 // Every code holding it means the session has run out; "AE99B…" codes do not hold it.
 const SESSION_EXPIRED_MARK = 'AE999';
 
@@ -47,8 +46,8 @@ export const retrieveSecureData =
         if (result === SUCCESS) {
           dispatch(createAction(reply, actionType.SECURE_DATA_LOADING_SUCCESS));
         } else if (!result.includes(SESSION_EXPIRED_MARK)) {
-          // An expired account is told so; any other code means the server could not answer.
-          warn(result === ACCOUNT_EXPIRED ? 'auth.403' : 'auth.secure.connection_error');
+          // Sign-in tells an expired account so; here every other code, "403" too, reads as a busy server.
+          warn('auth.secure.connection_error');
           dispatch(createErrorAction(reply, actionType.SECURE_DATA_LOADING_ERROR));
         } else if (logoutOnExpiry) {
           dispatch(createAction(reply, actionType.LOGOUT_SUCCESS));

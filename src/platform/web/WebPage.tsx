@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps, WebViewAdapter } from './webView';
+import type { WebPageProps } from '../webView';
 
 // react-native-webview does not run in a browser: the page goes in an iframe.
-function Page({ url, style, renderLoading }: WebPageProps) {
+export function WebPage({ url, style, renderLoading }: WebPageProps) {
   const [loadedUrl, setLoadedUrl] = useState<string>();
   return (
     <View style={[styles.box, style]}>
@@ -27,5 +27,3 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
-
-export const webView = { Page } satisfies WebViewAdapter;

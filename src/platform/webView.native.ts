@@ -1,16 +1,15 @@
+import { createElement } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { WebPageProps, WebViewAdapter } from './webView';
 
 function Page({ url, style, renderLoading }: WebPageProps) {
-  return (
-    <WebView
-      source={url ? { uri: url } : undefined}
-      style={style}
-      startInLoadingState={Boolean(renderLoading)}
-      renderLoading={renderLoading}
-    />
-  );
+  return createElement(WebView, {
+    source: url ? { uri: url } : undefined,
+    style,
+    startInLoadingState: Boolean(renderLoading),
+    renderLoading,
+  });
 }
 
 export const webView = { Page } satisfies WebViewAdapter;

@@ -1,0 +1,4 @@
+import { WebPage } from './web/WebPage';
+import type { WebViewAdapter } from './webView';
+
+export const webView = { Page: WebPage } satisfies WebViewAdapter;
