@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigate, navigationRef } from '@/navigation/rootNavigation';
+import { screenName } from '@/navigation/screenNames';
+import { actionType } from '@/store/actionType';
+import { shellStore, signedInSession } from '@/testing/shellStore';
+
+import SettingScreen from './SettingScreen';
+import type { SettingRecord } from './settingRules';
+
+const biometricsLibrary: { __calls: Record<string, jest.Mock> } = jest.requireMock('react-native-biometrics');
+
+const group = (code: string, seq: number, fields: Partial<SettingRecord> = {}): SettingRecord => ({
+  code,
+  parent: null,
+  seq,
+  source: 'client',
+  namejson: { enUS: `Title of ${code}` },
+  ...fields,
+});
+
+const instdata = {
+  setting_component: [
+    group('dsfontsize', 4, { source: 'server', fieldtype: 'fontsize', uijson: { isview: true }, optionsjson: { options: [{ value: 0 }, { value: 2 }] } }),
+    group('dslocation', 2, { secureonly: true }),
+    group('dsbiometrics', 3, { secureonly: true }),
+    group('dspushnotification', 1, { descjson: { enUS: { ios: 'Change it in Settings', android: 'Change it in Apps' } } }),
+    {
+      code: 'dspushnotification',
+      parent: 'dspushnotification',
+      seq: 1,
+      source: 'server',
+      fieldtype: 'radio_gp',
+      optionsjson: { options: [{ value: 1, label: { enUS: 'All news' } }, { value: 2, label: { enUS: 'Notices only' } }] },
+    },
+    group('dsunknown', 0),
+    group('dslocation', 5, { namejson: null }),
+  ],
+  setting_default: {},
+  setting_personal: { dspushnotification: '2' },
+};
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home page</Text>;
+
+async function openSettings(session = {}) {
+  const recorded = shellStore({ list: { instdata }, session });
+  render(
+    <Provider store={recorded.store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={screenName.APP_SCREEN_NAME_HOME} component={Home} />
+          <Stack.Screen name={screenName.APP_SCREEN_NAME_SETTING} component={SettingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true });
+    await jest.runAllTimersAsync();
+  });
+  return recorded;
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SettingScreen', () => {
+  it('shows a guest the open groups in order, the biometrics group by its sensor, and no unbuildable row', async () => {
+    await openSettings();
+    const groups = screen.getAllByTestId(/^setting-group-/).map((row) => row.props.testID);
+    expect(groups).toEqual(['setting-group-dspushnotification', 'setting-group-dsbiometrics', 'setting-group-dsfontsize']);
+    // The font-size control stands in its title line; the push group opens on a tap.
+    expect(screen.getByTestId('setting-fontsize-slider')).toBeTruthy();
+    expect(screen.queryByText('Notices only')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Title of dspushnotification'));
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByText('Change it in Settings')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Notices only' })).toBeChecked();
+  });
+
+  it('leaves out the biometrics group on a phone without a sensor', async () => {
+    biometricsLibrary.__calls.isSensorAvailable.mockResolvedValue({ available: false });
+    await openSettings(signedInSession());
+    const groups = screen.getAllByTestId(/^setting-group-/).map((row) => row.props.testID);
+    expect(groups).toEqual(['setting-group-dspushnotification', 'setting-group-dslocation', 'setting-group-dsfontsize']);
+  });
+
+  it('stays open through private-data loads and returns home once, without a new route, at sign-out', async () => {
+    const { store } = await openSettings(signedInSession());
+    expect(routeNames()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
+
+    await act(async () => {
+      store.dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
+      store.dispatch({ type: actionType.PRI_DATA_LOADING_END });
+      await jest.runAllTimersAsync();
+    });
+    expect(routeNames()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
+
+    await act(async () => {
+      store.dispatch({ type: actionType.LOGOUT_SUCCESS });
+      await jest.runAllTimersAsync();
+    });
+    expect(routeNames()).toEqual([screenName.APP_SCREEN_NAME_HOME]);
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+});
