@@ -8,7 +8,7 @@ import { readDeployment } from '../config/deployment.js';
 
 import { deviceBody } from '../server/testSupport';
 
-import { openApp, ORIGIN, type OpenApp } from './support';
+import { HOME_ROUTE, openApp, ORIGIN, type OpenApp } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
 
@@ -75,7 +75,7 @@ describe('the web twins of the platform adapters', () => {
     assert.deepEqual(await finishSigning(), { success: false });
 
     await page.reload();
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId(HOME_ROUTE).waitFor();
     assert.equal(await page.evaluate(() => __tessaroPlatform.biometrics.keysExist()), true);
     const extractable = await page.evaluate(
       () =>

@@ -72,7 +72,7 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
                   key={`${String(option.value)}-${index}`}
                   style={styles.checkRow}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   accessibilityLabel={optionText(option)}
                   onPress={() => change(option.value)}
                 >
