@@ -6,7 +6,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CustomText } from '@/components/CustomText';
 import { Biometrics } from '@/core/biometrics';
 import { label } from '@/core/label';
-import { logger } from '@/core/logger';
 import { devicePermissions } from '@/platform/devicePermissions';
 import { AccountLogin } from '@/screens/account';
 import { actionCreators } from '@/store/actionCreators';
@@ -16,6 +15,7 @@ import { Colors } from '@/theme';
 
 import { getBioStatus, readDeviceStates, requestLocationService, type DeviceStates } from './deviceStates';
 import { saveSetting } from './saveSetting';
+import { settingFrame } from './settingFrame';
 import { SETTING_ITEMS, type SettingRecord } from './settingRules';
 import { settingSwitchColors } from './settingSwitch';
 
@@ -149,13 +149,7 @@ export function DeviceSettingRow({ record, desc, style }: DeviceSettingRowProps)
     }
   }
 
-  let content: ReactNode = null;
-  try {
-    content = clientHandler();
-  } catch (error) {
-    logger.debug('SettingItem.clientHandler Exception.  Details:\n', error);
-  }
-  return content ? <View style={style}>{content}</View> : null;
+  return settingFrame('clientHandler', clientHandler, style);
 }
 
 function StateText({ on, chevron }: { on: boolean | null; chevron: boolean }) {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } f
 
 import { CustomText } from '@/components/CustomText';
 import { label } from '@/core/label';
-import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
 import { saveSetting } from './saveSetting';
+import { settingFrame } from './settingFrame';
 import {
   fontSizePreview,
   fontSizeScale,
@@ -148,13 +148,7 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
     }
   }
 
-  let content: ReactNode = null;
-  try {
-    content = fieldTypeHandler();
-  } catch (error) {
-    logger.debug('SettingItem.fieldTypeHandler Exception.  Details:\n', error);
-  }
-  return content ? <View style={style}>{content}</View> : null;
+  return settingFrame('fieldTypeHandler', fieldTypeHandler, style);
 }
 
 const styles = StyleSheet.create({
