@@ -18,24 +18,20 @@ import { launchBrowser, ORIGIN, startServer } from '../e2e/support';
 const ROUNDS = 7;
 const STATE_BYTES = 5 * 1024 * 1024;
 const LIMIT_MS = 300;
+const IMAGE_FOLDERS = 40;
 const HOME = '[data-testid="drawer-header-title"]';
 
 type SavedState = Record<string, string>;
 
-// Records when the home route is first in the page and drawn (the frame after it appears).
-function watchForHome(selector: string) {
-  const w = window as unknown as { __homeDrawnAt?: number };
-  const check = () => {
-    if (w.__homeDrawnAt !== undefined || !document.querySelector(selector)) return false;
-    requestAnimationFrame(() => {
-      w.__homeDrawnAt ??= performance.now();
-    });
-    return true;
-  };
-  new MutationObserver((_records, observer) => {
-    if (check()) observer.disconnect();
+// Records when the home route is first in the page and drawn (the frame after it appears). A
+// source text: the runner's compiler would wrap nested functions in a helper the page lacks.
+const WATCH_FOR_HOME = `
+  new MutationObserver((records, observer) => {
+    if (!document.querySelector('${HOME}')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__homeDrawnAt = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
-}
+`;
 
 function seedStorage(entries: SavedState) {
   for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -44,13 +40,20 @@ function seedStorage(entries: SavedState) {
 async function timeStart(browser: Browser, saved: SavedState | null): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (saved) await context.addInitScript(seedStorage, saved);
-  await context.addInitScript(watchForHome, HOME);
+  await context.addInitScript(WATCH_FOR_HOME);
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.waitForFunction(() => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt !== undefined, null, {
     timeout: 30000,
   });
   const drawnAt = await page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt);
+  if (saved) {
+    // The seeded state must really be what the app restored (a full storage would refuse it silently).
+    const images = await page.evaluate(
+      () => (window as unknown as { __tessaroStore: { getState(): { image: { storage: unknown[] } } } }).__tessaroStore.getState().image.storage.length,
+    );
+    if (images !== IMAGE_FOLDERS) throw new Error(`the saved state was not restored (${images} images)`);
+  }
   await context.close();
   return drawnAt;
 }
@@ -72,9 +75,8 @@ async function largeSavedState(browser: Browser): Promise<SavedState> {
   });
   await context.close();
   const used = Object.values(saved).reduce((sum, value) => sum + value.length, 0);
-  const folders = 40;
-  const perImage = Math.floor((STATE_BYTES - used) / folders);
-  const storage = Array.from({ length: folders }, (_, i) => ({
+  const perImage = Math.floor((STATE_BYTES - used) / IMAGE_FOLDERS);
+  const storage = Array.from({ length: IMAGE_FOLDERS }, (_, i) => ({
     index: `${ORIGIN}/qalm-local/mobi/api/3.0.0/public/image/bench${i}/picture.png`,
     base64: `data:image/png;base64,${'A'.repeat(perImage - 40)}`,
   }));

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { shellStore, signedInSession } from '@/testing/shellStore';
+import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
+import { signedInSession } from '@/testing/shellStore';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
-import { navigate, navigationRef } from './rootNavigation';
-import { StackNavigator } from './StackNavigator';
+import { navigate } from './rootNavigation';
 
 const tabItems = [
   { itemKey: 10, itemIndex: 10, itemNameLabel: 'screen.label.home', itemTabBarLabel: 'btn.label.home', iconType: 'ionicon', tabIconName: 'home', tabIconNameFocus: 'home-outline', itemComponent: 'app.screen_name.home' },
@@ -19,28 +17,8 @@ const globaldata = {
   mobiuivo: [{ code: 'BTN_MORE', labeljson: {}, uirecord: [{ name: 'Corvane Library', iconjson: { icon: { active: 'library', inactive: 'library-outline', type: 'ionicon' } } }] }],
 };
 
-async function settle() {
-  await act(async () => {
-    await jest.runAllTimersAsync();
-  });
-}
-
-async function renderShell(state: Parameters<typeof shellStore>[0] = {}) {
-  const recording = shellStore(state);
-  render(
-    <Provider store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <StackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-  return recording;
-}
-
 const headerTitle = () => screen.getByTestId('drawer-header-title').props.children;
 const badgeOf = (tabName: string) => within(screen.getByTestId(`tab-${tabName}`)).queryByText('', { exact: true });
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -104,7 +104,8 @@ export function AccountLogin({
           void dispatch(actionCreators.handleBiometricsAuthentication(signature, signedType)),
         toHandleBiometricsAuthFail: () => void dispatch(actionCreators.handleBiometricsAuthFail()),
       },
-      { typeText: biometricsType },
+      // Until the type query has answered, the sign-in asks for the type itself.
+      { typeText: biometricsType ?? undefined },
     );
     if (outcome === 'failed') navigation?.navigate(screenName.APP_SCREEN_NAME_HOME, undefined, { pop: true });
   };

@@ -22,11 +22,14 @@ export type BiometricSignInOutcome = 'signed' | 'failed' | 'refused';
 
 const ATTEMPTS = 2;
 
+// A wrong passphrase now and then decrypts into bytes that pass as text: a NetID is printable.
+const NETID_TEXT = /^[\x21-\x7e]+$/;
+
 /** The stored NetID of an enrolment as plain text, or null when this run's passphrase cannot read it. */
 export function decryptNetid(session: SessionState): string | null {
   try {
     const netid = aes.decrypt(session.biometrics?.netid, false);
-    return typeof netid === 'string' && netid !== '' ? netid : null;
+    return typeof netid === 'string' && NETID_TEXT.test(netid) ? netid : null;
   } catch (error) {
     logger.debug('Exception: decryptNetid.  Details:\n', error);
     return null;

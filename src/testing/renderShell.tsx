@@ -1,0 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/navigation/rootNavigation';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import { shellStore } from '@/testing/shellStore';
+
+/** Lets fake timers and pending promises run out (navigation tests run on fake timers). */
+export async function settle() {
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+}
+
+/** The root stack with its drawer and tabs, over a store holding the given state. */
+export async function renderShell(state: Parameters<typeof shellStore>[0] = {}) {
+  const recording = shellStore(state);
+  render(
+    <Provider store={recording.store}>
+      <NavigationContainer ref={navigationRef}>
+        <StackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return recording;
+}
+
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
