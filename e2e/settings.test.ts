@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactPath, HOME_ROUTE, openApp, ORIGIN, type OpenApp } from './support';
+import { artifactPath, closeDrawer, HOME_ROUTE, openApp, openDrawer, ORIGIN, signInAtProvider, type OpenApp } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageStore {
@@ -23,20 +23,11 @@ describe('settings and profile in the browser', () => {
 
   const session = () => page.evaluate(() => __tessaroStore.getState().session);
 
-  // The drawer slides the screen aside, and stays open while a stack screen covers it.
+  // The drawer stays open while a stack screen covers it; open, it has slid the screen and its menu button aside.
   const drawerIsOpen = async () => ((await page.getByTestId('header-menu').boundingBox())?.x ?? 0) > 100;
 
-  async function closeDrawer() {
-    if (!(await drawerIsOpen())) return;
-    const menu = await page.getByTestId('header-menu').boundingBox();
-    await page.mouse.click((menu?.x ?? 350) + 10, 600);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="header-menu"]')?.getBoundingClientRect().x ?? 0) < 100,
-    );
-  }
-
   async function openFromDrawer(entry: string) {
-    if (!(await drawerIsOpen())) await page.getByTestId('header-menu').click();
+    if (!(await drawerIsOpen())) await openDrawer(page);
     await page.getByTestId(`drawer-${entry}`).click();
   }
 
@@ -49,16 +40,6 @@ describe('settings and profile in the browser', () => {
 
   const sampleSize = () =>
     page.getByTestId('setting-fontsize-sample').evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-
-  /** Signs in at the identity provider's page that the sign-in opens. */
-  async function signInAtProvider(start: () => Promise<void>) {
-    const popupOpened = page.context().waitForEvent('page');
-    await start();
-    const popup = await popupOpened;
-    await popup.getByTestId('idp-netid').fill('20261234');
-    await popup.getByTestId('idp-password').fill('local-student-pass');
-    await popup.getByTestId('idp-signin').click();
-  }
 
   it('opens from the drawer; the slider moves the sample, and the location row reads the browser', async () => {
     await openSettings();
@@ -90,8 +71,8 @@ describe('settings and profile in the browser', () => {
   });
 
   it('shows a signed-in user the profile page and the secure-only choices, a radio choice ticking', async () => {
-    await closeDrawer();
-    await signInAtProvider(async () => {
+    if (await drawerIsOpen()) await closeDrawer(page);
+    await signInAtProvider(page.context(), async () => {
       await page.getByTestId('home-sign-in').click();
       await page.getByTestId('account-login-netid').click();
     });
@@ -120,7 +101,7 @@ describe('settings and profile in the browser', () => {
     await openGroup('Biometric Login');
     const toggle = page.getByTestId('setting-row-biometrics').getByRole('switch');
     assert.equal(await toggle.isChecked(), false);
-    await signInAtProvider(async () => {
+    await signInAtProvider(page.context(), async () => {
       await toggle.click();
       await page.getByTestId('account-login-enrol').click();
     });

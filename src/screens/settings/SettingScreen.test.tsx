@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/navigation/rootNavigation';
+import { navigate } from '@/navigation/rootNavigation';
 import { screenName } from '@/navigation/screenNames';
 import { actionType } from '@/store/actionType';
-import { shellStore, signedInSession } from '@/testing/shellStore';
+import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
+import { signedInSession } from '@/testing/shellStore';
 
-import SettingScreen from './SettingScreen';
 import type { SettingRecord } from './settingRules';
 
 const biometricsLibrary: { __calls: Record<string, jest.Mock> } = jest.requireMock('react-native-biometrics');
@@ -44,29 +40,13 @@ const instdata = {
   setting_personal: { dspushnotification: '2' },
 };
 
-const Stack = createNativeStackNavigator();
-const Home = () => <Text>home page</Text>;
-
+/** The app's own navigators, the settings opened over the home route as the drawer opens them. */
 async function openSettings(session = {}) {
-  const recorded = shellStore({ list: { instdata }, session });
-  render(
-    <Provider store={recorded.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={screenName.APP_SCREEN_NAME_HOME} component={Home} />
-          <Stack.Screen name={screenName.APP_SCREEN_NAME_SETTING} component={SettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {
-    navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true });
-    await jest.runAllTimersAsync();
-  });
+  const recorded = await renderShell({ list: { instdata }, session });
+  act(() => navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true }));
+  await settle();
   return recorded;
 }
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -85,10 +65,8 @@ describe('SettingScreen', () => {
     // The font-size control stands in its title line; the push group opens on a tap.
     expect(screen.getByTestId('setting-fontsize-slider')).toBeTruthy();
     expect(screen.queryByText('Notices only')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Title of dspushnotification'));
-      await jest.runAllTimersAsync();
-    });
+    fireEvent.press(screen.getByText('Title of dspushnotification'));
+    await settle();
     expect(screen.getByText('Change it in Settings')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Notices only' })).toBeChecked();
   });
@@ -102,20 +80,20 @@ describe('SettingScreen', () => {
 
   it('stays open through private-data loads and returns home once, without a new route, at sign-out', async () => {
     const { store } = await openSettings(signedInSession());
-    expect(routeNames()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
+    expect(stackRoutes()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
 
-    await act(async () => {
+    act(() => {
       store.dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
       store.dispatch({ type: actionType.PRI_DATA_LOADING_END });
-      await jest.runAllTimersAsync();
     });
-    expect(routeNames()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
+    await settle();
+    expect(stackRoutes()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
 
-    await act(async () => {
+    act(() => {
       store.dispatch({ type: actionType.LOGOUT_SUCCESS });
-      await jest.runAllTimersAsync();
     });
-    expect(routeNames()).toEqual([screenName.APP_SCREEN_NAME_HOME]);
-    expect(screen.getByText('home page')).toBeTruthy();
+    await settle();
+    expect(stackRoutes()).toEqual([screenName.APP_SCREEN_NAME_HOME]);
+    expect(screen.queryByTestId('setting-screen')).toBeNull();
   });
 });
