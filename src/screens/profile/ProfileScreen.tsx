@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { CustomText } from '@/components/CustomText';
+import { CustomText } from '@/components/ComponentKit';
 import { label } from '@/core/label';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/theme';

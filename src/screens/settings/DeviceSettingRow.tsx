@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { CustomText } from '@/components/CustomText';
+import { CustomText } from '@/components/ComponentKit';
 import { Biometrics } from '@/core/biometrics';
 import { label } from '@/core/label';
 import { devicePermissions } from '@/platform/devicePermissions';

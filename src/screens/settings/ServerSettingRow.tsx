@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
+import { CustomText } from '@/components/ComponentKit';
 import { label } from '@/core/label';
 import { Colors } from '@/theme';
 

@@ -3,8 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AppState, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ExpandableHookView } from '@/components/ExpandableHookView';
-import { CustomText } from '@/components/CustomText';
+import { CustomText, ExpandableHookView } from '@/components/ComponentKit';
 import { Biometrics } from '@/core/biometrics';
 import { utils } from '@/core/utils';
 import { devicePermissions } from '@/platform/devicePermissions';
