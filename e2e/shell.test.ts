@@ -1,21 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   artifactPath,
   closeDrawer,
   control,
   HOME_ROUTE,
-  launchBrowser,
   openDrawer,
   ORIGIN,
-  PHONE_VIEWPORT as viewport,
+  phonePage,
+  PHONE_VIEWPORT,
+  serverAndBrowser,
   signInAtProvider,
-  startServer,
   STUDENT,
-  type RunningServer,
 } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
@@ -89,27 +88,13 @@ function secureStoreEntries(page: Page) {
 }
 
 describe('the app shell in a browser', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const browser = serverAndBrowser();
 
   describe('a guest, then a NetID sign-in and sign-out', () => {
-    let context: BrowserContext;
+    const held = phonePage(browser);
     let page: Page;
-    before(async () => {
-      await control('reset');
-      context = await browser.newContext({ viewport });
-      page = await context.newPage();
-    });
-    after(() => context?.close());
+    let context: BrowserContext;
+    before(() => ({ page, context } = held));
 
     it('starts as a guest: the global load carries the device details, and the drawer shows its entries and the version', async () => {
       const globalLoad = page.waitForRequest((request) => request.url().endsWith(LOADS.global));
@@ -196,15 +181,13 @@ describe('the app shell in a browser', () => {
   });
 
   describe('biometric enrolment and sign-in', () => {
-    let context: BrowserContext;
+    const held = phonePage(browser);
     let page: Page;
+    let context: BrowserContext;
     before(async () => {
-      await control('reset');
-      context = await browser.newContext({ viewport });
-      page = await context.newPage();
+      ({ page, context } = held);
       await openApp(page);
     });
-    after(() => context?.close());
 
     it('enrols through the sheet, the provider and the in-app prompt', async () => {
       await page.getByTestId('home-sign-in').click();
@@ -261,7 +244,7 @@ describe('the app shell in a browser', () => {
     /** A page whose restored configuration decides on the network check: a second start. */
     async function secondStart() {
       await context?.close();
-      context = await browser.newContext({ viewport });
+      context = await browser().newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
       await openApp(page);
       await page.waitForFunction(() => (window.localStorage.getItem('persist:root.list') ?? '').includes('NETWORK_STATUS'));

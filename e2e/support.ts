@@ -1,6 +1,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -139,4 +140,31 @@ export async function openApp(): Promise<OpenApp> {
       await server.stop();
     },
   };
+}
+
+/** In a suite: the local server and Chromium, started before its tests and stopped after them. */
+export function serverAndBrowser(): () => Browser {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  return () => browser as Browser;
+}
+
+/** In a suite: one phone-sized page of a fresh browser context, after a reset of the server's test state. */
+export function phonePage(browser: () => Browser): { context: BrowserContext; page: Page } {
+  const held = {} as { context: BrowserContext; page: Page };
+  before(async () => {
+    await control('reset');
+    held.context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+    held.page = await held.context.newPage();
+  });
+  after(() => held.context?.close());
+  return held;
 }

@@ -96,6 +96,8 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage) {
       if (text === null) continue;
       try {
         state[name] = JSON.parse(text);
+        // The restored object becomes the slice itself: unchanged, it is not written back.
+        written.set(name, state[name]);
       } catch (err) {
         logger.error(`persistStorage: saved slice "${name}" unreadable, starting it empty`, err);
       }

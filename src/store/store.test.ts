@@ -158,4 +158,18 @@ describe('saving the store', () => {
     expect(keys).not.toContain('persist:root.list');
     expect(keys).not.toContain('persist:root.image');
   });
+
+  it('does not write back the slices it has just restored', async () => {
+    const image = { storage: [{ index: 'x/y.png', base64: 'data:image/png;base64,AAAA' }] };
+    await saveState({ list: JSON.stringify(savedList), session: JSON.stringify(savedSession), image: JSON.stringify(image) });
+    const storage = engine();
+    const state = (await storage.getItem('persist:root')) as Record<string, unknown>;
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    await storage.setItem('persist:root', { ...state, session: { ...(state.session as object), status: 0 } });
+    const keys = setItem.mock.calls.map(([key]) => key);
+    expect(keys).toContain('persist:root.session');
+    expect(keys).not.toContain('persist:root.image');
+    expect(keys).not.toContain('persist:root.list');
+  });
 });
