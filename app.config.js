@@ -28,7 +28,22 @@ module.exports = ({ config }) => {
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-splash-screen'],
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-splash-screen',
+      // The app asks for the location only while it is in use, for the campus maps.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Tessaro shows where you are on the campus maps.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+    ],
     extra: { PRODUCT_ENV: productEnv, deployment },
   };
 };

@@ -3,7 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, phonePage, serverAndBrowser } from './support';
+import {
+  artifactPath,
+  closeDrawer,
+  control,
+  HOME_ROUTE,
+  openDrawer,
+  ORIGIN,
+  phonePage,
+  PHONE_VIEWPORT,
+  serverAndBrowser,
+  signInAtProvider,
+  STUDENT,
+} from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageState {
@@ -14,10 +26,8 @@ declare const __tessaroStore: { getState(): PageState };
 
 const MOBILE = '/qalm-local/mobi';
 const LOADS = { global: '/public/mglobaldata', secure: '/secure/mprivatedata', instant: '/public/minstantdata', bioSignIn: '/secure/mbioauthentication' };
-const STUDENT = { netid: '20261234', password: 'local-student-pass' };
 const TABS = ['Home', 'Calendar', 'Info', 'Notification', 'More'];
 
-const viewport = { width: 390, height: 844 };
 const state = (page: Page) => page.evaluate(() => __tessaroStore.getState());
 
 /** The data loads the page posts from now on, by name. */
@@ -38,28 +48,6 @@ function watchLoads(page: Page) {
 async function openApp(page: Page) {
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
-}
-
-/** The provider's page in the sign-in popup. */
-async function signInAtProvider(context: BrowserContext, start: () => Promise<void>) {
-  const popupOpened = context.waitForEvent('page');
-  await start();
-  const popup = await popupOpened;
-  await popup.getByTestId('idp-netid').fill(STUDENT.netid);
-  await popup.getByTestId('idp-password').fill(STUDENT.password);
-  await popup.getByTestId('idp-signin').click();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('drawer-version').waitFor();
-  // The screen slides aside.
-  await page.waitForTimeout(600);
-}
-
-async function closeDrawer(page: Page) {
-  await page.mouse.click(viewport.width - 10, viewport.height / 2);
-  await page.waitForTimeout(600);
 }
 
 /** The page goes to the background and comes back, as the browser tells it when a tab is hidden and shown again. */
@@ -256,7 +244,7 @@ describe('the app shell in a browser', () => {
     /** A page whose restored configuration decides on the network check: a second start. */
     async function secondStart() {
       await context?.close();
-      context = await browser().newContext({ viewport });
+      context = await browser().newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
       await openApp(page);
       await page.waitForFunction(() => (window.localStorage.getItem('persist:root.list') ?? '').includes('NETWORK_STATUS'));

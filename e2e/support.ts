@@ -83,6 +83,36 @@ export function artifactPath(name: string): string {
   return path.join(ARTIFACTS, name);
 }
 
+/** A phone-sized page. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The fixture student who signs in at the identity provider's page. */
+export const STUDENT = { netid: '20261234', password: 'local-student-pass' };
+
+/** Signs the student in at the provider's page in the popup that `start` opens. */
+export async function signInAtProvider(context: BrowserContext, start: () => Promise<void>) {
+  const popupOpened = context.waitForEvent('page');
+  await start();
+  const popup = await popupOpened;
+  await popup.getByTestId('idp-netid').fill(STUDENT.netid);
+  await popup.getByTestId('idp-password').fill(STUDENT.password);
+  await popup.getByTestId('idp-signin').click();
+}
+
+export async function openDrawer(page: Page) {
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-version').waitFor();
+  // The screen slides aside.
+  await page.waitForTimeout(600);
+}
+
+/** A tap on the screen that the open drawer slid aside closes the drawer. */
+export async function closeDrawer(page: Page) {
+  const { width, height } = page.viewportSize() ?? PHONE_VIEWPORT;
+  await page.mouse.click(width - 10, height / 2);
+  await page.waitForTimeout(600);
+}
+
 /** Drawn once the app shows its home route: the drawer's header title. */
 export const HOME_ROUTE = 'drawer-header-title';
 
@@ -97,7 +127,7 @@ export interface OpenApp {
 export async function openApp(): Promise<OpenApp> {
   const server = await startServer();
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
@@ -132,7 +162,7 @@ export function phonePage(browser: () => Browser): { context: BrowserContext; pa
   const held = {} as { context: BrowserContext; page: Page };
   before(async () => {
     await control('reset');
-    held.context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    held.context = await browser().newContext({ viewport: PHONE_VIEWPORT });
     held.page = await held.context.newPage();
   });
   after(() => held.context?.close());

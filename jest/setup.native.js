@@ -134,3 +134,13 @@ jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'android-id-1'),
   getIosIdForVendorAsync: jest.fn(async () => 'ios-vendor-id-1'),
 }));
+
+// The location service: permission granted until a test says otherwise.
+jest.mock('expo-location', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    hasServicesEnabledAsync: jest.fn(async () => true),
+    getForegroundPermissionsAsync: jest.fn(async () => granted),
+    requestForegroundPermissionsAsync: jest.fn(async () => granted),
+  };
+});

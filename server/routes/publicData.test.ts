@@ -79,6 +79,20 @@ describe('public data', () => {
     assert.deepEqual(Object.keys(value.instantdata).sort(), ['setting_component', 'setting_default', 'setting_personal']);
   });
 
+  it('defines each setting under a group of its own kind, with readable options', async () => {
+    const { setting_component: records } = (await post('/minstantdata', {})).json().value.instantdata;
+    const groups = records.filter((record: { parent: unknown }) => record.parent === null);
+    assert.deepEqual(groups.map((group: { code: string }) => group.code).sort(), ['dsbiometrics', 'dsfontsize', 'dslocation', 'dspushnotification']);
+    for (const record of records) {
+      assert.ok(record.parent === null || groups.some((group: { code: string }) => group.code === record.parent), record.code);
+      const options = typeof record.optionsjson === 'string' ? JSON.parse(record.optionsjson).options : record.optionsjson?.options;
+      if (record.fieldtype === 'radio_gp' || record.fieldtype === 'fontsize') assert.ok(options.length > 1, record.code);
+      if (record.fieldtype === 'fontsize') assert.ok(options.every((option: { value: unknown }) => Number.isFinite(Number(option.value))));
+    }
+    const kinds = records.filter((record: { source: string }) => record.source !== 'client').map((record: { fieldtype: string }) => record.fieldtype);
+    assert.deepEqual([...new Set(kinds)].sort(), ['boolean', 'fontsize', 'radio_gp']);
+  });
+
   describe('bad input', () => {
     const cases: [string, string, string, number][] = [
       ['text that is not JSON', '{"fcmToken": ', 'application/json', 400],

@@ -20,21 +20,27 @@ describe('server images', () => {
   const post = (path: string) =>
     app.inject({ method: 'POST', url: `${PUBLIC}${path}`, headers: { 'content-type': 'application/json' }, payload: '{}' });
 
-  it('answers an image path with the data-URI text of the picture', async () => {
-    const reply = await post('/image/config/bg_empty_record.png');
-    assert.equal(reply.statusCode, 200);
-    const file = readFileSync(join(FIXTURES_DIR, 'images', 'config', 'bg_empty_record.png'));
-    assert.equal(reply.body, `data:image/png;base64,${file.toString('base64')}`);
-  });
-
-  it('has a picture for every image path that a configuration record names', async () => {
+  it('answers every image path that a configuration record names with the data-URI text of the picture', async () => {
     const records = loadFixtures().globaldata.mobiconfigvo as { image: string | null }[];
     const paths = records.map((record) => record.image).filter((image): image is string => Boolean(image));
     assert.ok(paths.includes('/image/config/face_id.png'));
-    for (const path of paths) assert.equal((await post(path)).statusCode, 200, path);
+    for (const path of [...paths, '/image/config/bg_empty_record.png']) {
+      const reply = await post(path);
+      assert.equal(reply.statusCode, 200, path);
+      const file = readFileSync(join(FIXTURES_DIR, 'images', path.replace('/image/', '')));
+      assert.equal(reply.body, `data:image/png;base64,${file.toString('base64')}`, path);
+    }
   });
 
-  for (const path of ['/image/config/missing.png', '/image/config/..%2F..%2Faccounts.json', '/image/%2E%2E/accounts.png', '/image/config/.hidden.png']) {
+  for (const path of [
+    '/image/config/missing.png',
+    '/image/config/..%2F..%2Faccounts.json',
+    '/image/%2E%2E/accounts.png',
+    '/image/config/.hidden.png',
+    '/image/..%2Ffixtures.ts',
+    '/image/config/../../globaldata.json',
+    '/image/face_id.png',
+  ]) {
     it(`answers ${path} with a 404 reply envelope`, async () => {
       const reply = await post(path);
       assert.equal(reply.statusCode, 404);

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
+import ProfileScreen from '@/screens/profile';
+import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
 import { screenName, type ScreenName } from './screenNames';
@@ -19,11 +21,11 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,
     [screenName.APP_SCREEN_NAME_TIMETABLE]: StudyScreen,
     [screenName.APP_SCREEN_NAME_CALENDAR]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_SETTING]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_SETTING]: SettingScreen,
     [screenName.APP_SCREEN_NAME_GENERICDETAIL]: StudyScreen,
     [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: StudyScreen,
     [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_PROFILE]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_PROFILE]: ProfileScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW]: CommonScreens.WebviewScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW_ONLY]: CommonScreens.WebviewOnlyScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW_SECURE]: CommonScreens.WebviewSecureScreen,

@@ -77,6 +77,16 @@ function deliver(event: MessageEvent<string>) {
   }
 }
 
+/** The browser's own notification permission for this site, as the settings show it. */
+async function browserAllowsNotifications(): Promise<boolean> {
+  try {
+    const { state } = await navigator.permissions.query({ name: 'notifications' });
+    return state === 'granted';
+  } catch {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+}
+
 const listening = () => foreground.size + opened.size > 0;
 
 async function connect() {
@@ -113,7 +123,7 @@ export const pushMessaging = {
   getToken: fetchToken,
   // Relayed messages show inside the app, so the relay itself asks nothing.
   requestPermission: async () => 'authorized',
-  hasPermission: async () => true,
+  hasPermission: browserAllowsNotifications,
   onMessage: (listener) => listen(foreground, listener),
   onNotificationOpenedApp: (listener) => listen(opened, listener),
   async getInitialNotification() {

@@ -1,0 +1,1 @@
+export { default, SETTING_ITEMS } from './SettingScreen';
