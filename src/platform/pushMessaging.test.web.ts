@@ -42,6 +42,14 @@ describe('the browser push messaging twin', () => {
     expect(localStorage.getItem('tessaro.webpush.token')).toBe('wp-1');
   });
 
+  it('gives callers that ask at once one token from one request', async () => {
+    fetchMock.mockResolvedValueOnce({ ok: true, json: async () => ({ token: 'wp-a' }) });
+    fetchMock.mockResolvedValueOnce({ ok: true, json: async () => ({ token: 'wp-b' }) });
+    const tokens = await Promise.all([pushMessaging.getToken(), pushMessaging.getToken()]);
+    expect(tokens).toEqual(['wp-a', 'wp-a']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an unreachable relay', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
     ['a refusing relay', () => fetchMock.mockResolvedValue({ ok: false, json: async () => ({}) })],

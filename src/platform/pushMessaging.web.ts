@@ -46,12 +46,23 @@ async function postToRelay(path: string, body: Record<string, unknown>): Promise
   }
 }
 
-async function fetchToken(): Promise<string> {
+async function requestToken(): Promise<string> {
   const reply = await postToRelay(WEB_PUSH_PATHS.token, { token: localStorage.getItem(TOKEN_KEY) });
   const token = reply?.token;
   if (typeof token !== 'string' || token === '') return '';
   localStorage.setItem(TOKEN_KEY, token);
   return token;
+}
+
+// Callers at start-up ask at once (the data load and the message listener):
+// they share one request, or a first start would be issued two tokens.
+let tokenRequest: Promise<string> | null = null;
+
+function fetchToken(): Promise<string> {
+  tokenRequest ??= requestToken().finally(() => {
+    tokenRequest = null;
+  });
+  return tokenRequest;
 }
 
 const foreground = new Set<Listener>();
