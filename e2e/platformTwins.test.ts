@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { createPublicKey, verify } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { readDeployment } from '../config/deployment.js';
 
 import { deviceBody } from '../server/testSupport';
 
-import { HOME_ROUTE, openApp, ORIGIN, type OpenApp } from './support';
+import { appPage, HOME_ROUTE, ORIGIN } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
 
@@ -38,29 +36,22 @@ const postJson = async (url: string, body: object, headers: Record<string, strin
   (await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
 
 describe('the web twins of the platform adapters', () => {
-  let app: OpenApp;
-  let page: Page;
-
-  before(async () => {
-    app = await openApp();
-    page = app.page;
-  });
-  after(() => app?.close());
+  const app = appPage();
 
   const startSigning = (payload: string) =>
-    page.evaluate((text) => {
+    app.page.evaluate((text) => {
       const pending = __tessaroPlatform.biometrics.sign('Biometrics ID', text);
       (window as unknown as { pendingSignature: unknown }).pendingSignature = pending;
     }, payload);
   const finishSigning = () =>
-    page.evaluate(() => (window as unknown as { pendingSignature: Promise<{ success: boolean; signature?: string }> }).pendingSignature);
+    app.page.evaluate(() => (window as unknown as { pendingSignature: Promise<{ success: boolean; signature?: string }> }).pendingSignature);
 
   it('signs behind the in-app prompt with a key pair whose signature verifies in Node', async () => {
-    const publicKey = await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    const publicKey = await app.page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
     await startSigning('20261234');
-    await page.getByTestId('biometric-prompt-message').waitFor();
-    assert.equal(await page.getByTestId('biometric-prompt-message').textContent(), 'Biometrics ID');
-    await page.getByTestId('biometric-prompt-confirm').click();
+    await app.page.getByTestId('biometric-prompt-message').waitFor();
+    assert.equal(await app.page.getByTestId('biometric-prompt-message').textContent(), 'Biometrics ID');
+    await app.page.getByTestId('biometric-prompt-confirm').click();
     const { success, signature } = await finishSigning();
     assert.equal(success, true);
     const key = createPublicKey({ key: Buffer.from(publicKey, 'base64'), format: 'der', type: 'spki' });
@@ -71,13 +62,13 @@ describe('the web twins of the platform adapters', () => {
 
   it('gives no signature when the prompt is cancelled, and keeps the private key unreadable across a reload', async () => {
     await startSigning('20261234');
-    await page.getByTestId('biometric-prompt-cancel').click();
+    await app.page.getByTestId('biometric-prompt-cancel').click();
     assert.deepEqual(await finishSigning(), { success: false });
 
-    await page.reload();
-    await page.getByTestId(HOME_ROUTE).waitFor();
-    assert.equal(await page.evaluate(() => __tessaroPlatform.biometrics.keysExist()), true);
-    const extractable = await page.evaluate(
+    await app.page.reload();
+    await app.page.getByTestId(HOME_ROUTE).waitFor();
+    assert.equal(await app.page.evaluate(() => __tessaroPlatform.biometrics.keysExist()), true);
+    const extractable = await app.page.evaluate(
       () =>
         new Promise<boolean>((resolve, reject) => {
           const open = indexedDB.open('tessaro-biometrics', 1);
@@ -100,8 +91,8 @@ describe('the web twins of the platform adapters', () => {
       scopes: [],
       additionalParameters: { prompt: 'login', iskmsi: 'true' },
     };
-    const popupOpened = page.context().waitForEvent('page');
-    const signedIn = page.evaluate((oauthConfig) => __tessaroPlatform.oauth.authorize(oauthConfig), config);
+    const popupOpened = app.page.context().waitForEvent('page');
+    const signedIn = app.page.evaluate((oauthConfig) => __tessaroPlatform.oauth.authorize(oauthConfig), config);
     const popup = await popupOpened;
     await popup.getByTestId('idp-netid').fill('20261234');
     await popup.getByTestId('idp-password').fill('local-student-pass');
@@ -112,7 +103,7 @@ describe('the web twins of the platform adapters', () => {
   /** A signature by the page's key pair, the prompt confirmed. */
   async function signInPage(payload: string) {
     await startSigning(payload);
-    await page.getByTestId('biometric-prompt-confirm').click();
+    await app.page.getByTestId('biometric-prompt-confirm').click();
     const { signature } = await finishSigning();
     assert.ok(signature);
     return signature;
@@ -124,7 +115,7 @@ describe('the web twins of the platform adapters', () => {
     const { result, value } = await authenticate();
     assert.equal(result, '0');
     assert.equal(value.profile.netid, '20261234');
-    const answer = await page.evaluate(
+    const answer = await app.page.evaluate(
       ([endpoint, idToken]) => __tessaroPlatform.oauth.endSession({ endSessionEndpoint: endpoint }, idToken, ''),
       [`${ORIGIN}/adfs/oauth2/logout`, tokens.idToken ?? ''] as const,
     );
@@ -135,35 +126,35 @@ describe('the web twins of the platform adapters', () => {
 
   it('enrols the key pair at the app server, signs in by signature, and a signature under another key signs out', async () => {
     const tokens = await signInByPopup();
-    const deviceId = await page.evaluate(() => {
+    const deviceId = await app.page.evaluate(() => {
       if (!localStorage.getItem('tessaro.deviceId')) localStorage.setItem('tessaro.deviceId', 'e2e-browser-phone');
       return localStorage.getItem('tessaro.deviceId') as string;
     });
-    const pk = await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    const pk = await app.page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
     const registration = await postJson(
       `${API}/api/auth/bio/register`,
       { pk, signedpayload: await signInPage(tokens.accessToken), ...deviceBody(deviceId), appversion: '3.0.0' },
       { authorization: `Bearer ${tokens.accessToken}` },
     );
     assert.deepEqual([registration.result, registration.status], ['0', '1']);
-    await page.evaluate(
+    await app.page.evaluate(
       ([outcome, reply]) => __tessaroStore.dispatch('storeBiometricsEnablement', outcome, reply),
       [{ result: 'AUTH_SUCCESS', value: tokens }, registration] as const,
     );
-    assert.equal((await page.evaluate(() => __tessaroStore.getState())).session.biometrics?.enabled, true);
+    assert.equal((await app.page.evaluate(() => __tessaroStore.getState())).session.biometrics?.enabled, true);
 
     const signature = await signInPage(JSON.stringify('20261234'));
-    await page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), signature);
-    const { session } = await page.evaluate(() => __tessaroStore.getState());
+    await app.page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), signature);
+    const { session } = await app.page.evaluate(() => __tessaroStore.getState());
     assert.equal(session.profile?.netid, '20261234');
     const timetable = await postJson(`${API}/api/3.0.0/secure/stud/ctt/more`, deviceBody(deviceId), { authorization: `Bearer ${session.token}` });
     assert.equal(timetable.result, '0');
 
-    await page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
+    await app.page.evaluate(() => __tessaroPlatform.biometrics.createKeys());
     const foreign = await signInPage(JSON.stringify('20261234'));
-    await page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), foreign);
-    const after = (await page.evaluate(() => __tessaroStore.getState())).session;
+    await app.page.evaluate((sig) => __tessaroStore.dispatch('handleBiometricsAuthentication', sig, 'Biometrics ID'), foreign);
+    const after = (await app.page.evaluate(() => __tessaroStore.getState())).session;
     assert.deepEqual([after.token, after.biometrics], [null, null]);
-    await page.getByText('Biometrics ID verification failed. Please register Biometrics ID again').waitFor();
+    await app.page.getByText('Biometrics ID verification failed. Please register Biometrics ID again').waitFor();
   });
 });

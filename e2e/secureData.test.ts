@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { artifactPath, control, openApp, type OpenApp } from './support';
+import { appPage, artifactPath, control } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageStore {
@@ -13,37 +11,30 @@ interface PageStore {
 declare const __tessaroStore: PageStore;
 
 describe('the private-data load against the local server', () => {
-  let app: OpenApp;
-  let page: Page;
+  const app = appPage();
 
-  before(async () => {
-    app = await openApp();
-    page = app.page;
-  });
-  after(() => app?.close());
-
-  const load = (token: string) => page.evaluate((t) => __tessaroStore.dispatch('retrieveSecureData', t, true), token);
-  const hasPrivateData = () => page.evaluate(() => __tessaroStore.getState().list.securedata !== null);
+  const load = (token: string) => app.page.evaluate((t) => __tessaroStore.dispatch('retrieveSecureData', t, true), token);
+  const hasPrivateData = () => app.page.evaluate(() => __tessaroStore.getState().list.securedata !== null);
 
   it('loads the private data of a live session', async () => {
     const { value } = (await control('session', { netid: '20261234' })) as { value: { token: string } };
     await load(value.token);
     assert.equal(await hasPrivateData(), true);
-    const state = await page.evaluate(() => __tessaroStore.getState());
+    const state = await app.page.evaluate(() => __tessaroStore.getState());
     assert.equal(state.session.profile?.netid, '20261234');
     assert.ok(Object.keys(state.list.securedata?.eventvo ?? {}).includes('examtimetable'));
   });
 
   it('signs out on a session the server does not know, and says so at the top', async () => {
     await load('no-such-session');
-    const message = page.getByTestId('flash-message');
+    const message = app.page.getByTestId('flash-message');
     await message.waitFor();
     assert.match((await message.textContent()) ?? '', /Session expired\. {2}Please log in again/);
     const box = await message.boundingBox();
     assert.ok(box && box.y < 10, 'the message drops in at the top');
     assert.equal(await hasPrivateData(), false);
-    assert.equal((await page.evaluate(() => __tessaroStore.getState())).session.profile, null);
-    await page.waitForTimeout(1200); // the drop-in animation
-    await page.screenshot({ path: artifactPath('session-expired.png') });
+    assert.equal((await app.page.evaluate(() => __tessaroStore.getState())).session.profile, null);
+    await app.page.waitForTimeout(1200); // the drop-in animation
+    await app.page.screenshot({ path: artifactPath('session-expired.png') });
   });
 });

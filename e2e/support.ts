@@ -116,32 +116,6 @@ export async function closeDrawer(page: Page) {
 /** Drawn once the app shows its home route: the drawer's header title. */
 export const HOME_ROUTE = 'drawer-header-title';
 
-export interface OpenApp {
-  server: RunningServer;
-  browser: Browser;
-  page: Page;
-  close(): Promise<void>;
-}
-
-/** The local server and one phone-sized page of the app, opened at its home. */
-export async function openApp(): Promise<OpenApp> {
-  const server = await startServer();
-  const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId(HOME_ROUTE).waitFor();
-  return {
-    server,
-    browser,
-    page,
-    async close() {
-      await browser.close();
-      await server.stop();
-    },
-  };
-}
-
 /** In a suite: the local server and Chromium, started before its tests and stopped after them. */
 export function serverAndBrowser(): () => Browser {
   let server: RunningServer | undefined;
@@ -166,5 +140,18 @@ export function phonePage(browser: () => Browser): { context: BrowserContext; pa
     held.page = await held.context.newPage();
   });
   after(() => held.context?.close());
+  return held;
+}
+
+/** In a suite: the server, Chromium and one phone-sized page that shows the app's home route. */
+export function appPage(): { page: Page } {
+  const browser = serverAndBrowser();
+  const held = {} as { page: Page };
+  before(async () => {
+    const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+    held.page = await context.newPage();
+    await held.page.goto(`${ORIGIN}/`);
+    await held.page.getByTestId(HOME_ROUTE).waitFor();
+  });
   return held;
 }
