@@ -144,3 +144,5 @@ jest.mock('expo-location', () => {
     requestForegroundPermissionsAsync: jest.fn(async () => granted),
   };
 });
+
+jest.mock('expo-file-system/legacy', () => require('./fileSystem.mock'));
