@@ -146,3 +146,4 @@ jest.mock('expo-location', () => {
 });
 
 jest.mock('expo-file-system/legacy', () => require('./fileSystem.mock'));
+jest.mock('react-native-maps', () => require('./maps.mock'));

@@ -117,6 +117,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     faults.clear();
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
+    context.campusMap.kind = 'campus';
     pushRelay.clearWaiting();
     return success(null);
   });

@@ -14,3 +14,5 @@ export { CustomTag } from './CustomTag';
 export { CustomText } from './CustomText';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
+// The campus map view; only the map screen draws it.
+export { CustomRnMap as CustomRnmap } from './CustomRnMap';

@@ -4,17 +4,13 @@ import { tileStore } from '@/platform/tileStore';
 
 import { logger } from './logger';
 import { MAP_STATIC_PARM } from './mapParams';
+import type { MapPackageVersion } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
 import { readTilePackage } from './tilePackage';
 
 export { MAP_STATIC_PARM } from './mapParams';
 
-/** The server's statement on the tile package. */
-export interface MapPackageVersion {
-  minversion?: unknown;
-  curversion?: unknown;
-}
 
 // What a device without any statement from the server asks for.
 const FIRST_VERSION = 1.6;
