@@ -101,8 +101,8 @@ const packageSchema = {
     required: ['minversion'],
     additionalProperties: false,
     properties: {
-      minversion: { type: ['number', 'string'] },
-      curversion: { type: ['number', 'string'] },
+      minversion: { anyOf: [{ type: 'number' }, { type: 'string' }] },
+      curversion: { anyOf: [{ type: 'number' }, { type: 'string' }] },
       kind: { type: 'string', enum: ['campus', ...HOSTILE_KINDS] },
     },
   },

@@ -1,12 +1,12 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, Popup, useMap } from 'react-leaflet';
 
 import { label } from '@/core/label';
-import type { MapRegion } from '@/core/mapPlaces';
+import type { MapMarker, MapRegion } from '@/core/mapPlaces';
 
 import type { MapViewProps } from '../mapView';
 import { tileStore } from '../tileStore';
@@ -34,11 +34,17 @@ function CampusTiles({ campus, maxZoom }: { campus: string; maxZoom: number }) {
       const img = document.createElement('img');
       img.alt = '';
       img.className = 'campus-tile';
+      // Leaflet blends tiles for the seams of scaled ones; ours are drawn whole.
+      img.style.mixBlendMode = 'normal';
       img.dataset.campus = campus;
       tileStore
         .readTile(campus, coords.z, coords.x, coords.y)
         .then((blob) => {
-          if (!blob) return done(undefined, img);
+          if (!blob) {
+            // No tile here: nothing to draw, not even the frame of an empty picture.
+            img.style.visibility = 'hidden';
+            return done(undefined, img);
+          }
           const url = URL.createObjectURL(blob);
           img.onload = () => {
             URL.revokeObjectURL(url);
@@ -86,14 +92,22 @@ function iconOf(testId: string, css: string, size: number, color?: string): L.Di
   return L.divIcon({ html: element, className: '', iconSize: [size, size], iconAnchor: [size / 2, size], popupAnchor: [0, -size] });
 }
 
-const pinIcons = new Map<string, L.DivIcon>();
-function pinIcon(color: string): L.DivIcon {
-  if (!pinIcons.has(color)) pinIcons.set(color, iconOf('map-marker', PIN_STYLE, 22, color));
-  return pinIcons.get(color) as L.DivIcon;
+/** One pin; its icon holds an element of its own, which Leaflet moves into the pin. */
+function Pin({ marker, keep }: { marker: MapMarker; keep: (handle: L.Marker | null) => void }) {
+  const icon = useMemo(() => iconOf('map-marker', PIN_STYLE, 22, marker.color), [marker.color]);
+  return (
+    <Marker ref={keep} position={[marker.latitude, marker.longitude]} icon={icon} title={marker.title}>
+      <Popup>
+        <span data-testid="map-callout">{marker.title}</span>
+      </Popup>
+    </Marker>
+  );
 }
 
-let userDot: L.DivIcon | null = null;
-const userIcon = () => (userDot ??= iconOf('map-user-location', USER_STYLE, 16));
+function UserDot({ position }: { position: L.LatLngTuple }) {
+  const icon = useMemo(() => iconOf('map-user-location', USER_STYLE, 16), []);
+  return <Marker position={position} icon={icon} interactive={false} />;
+}
 
 /** The browser's position, asked again every few seconds while the map shows it. */
 function useUserPosition(enabled: boolean): L.LatLngTuple | null {
@@ -140,26 +154,27 @@ export default function LeafletMap({ region, markers, campuses, maxZoom, showsUs
 
   return (
     <View style={[styles.frame, style]} testID="campus-map">
-      <MapContainer style={mapStyle} bounds={boundsOf(region)} maxZoom={maxZoom} zoomControl={false} attributionControl={false}>
+      <MapContainer
+        style={mapStyle}
+        bounds={boundsOf(region)}
+        maxZoom={maxZoom}
+        zoomControl={false}
+        attributionControl={false}
+        fadeAnimation={false}
+      >
         {campuses.map((campus) => (
           <CampusTiles key={campus} campus={campus} maxZoom={maxZoom} />
         ))}
         {markers.map((marker, index) => (
-          <Marker
+          <Pin
             key={`${index}-${marker.latitude}-${marker.longitude}`}
-            ref={(handle) => {
+            marker={marker}
+            keep={(handle) => {
               pins.current[index] = handle;
             }}
-            position={[marker.latitude, marker.longitude]}
-            icon={pinIcon(marker.color)}
-            title={marker.title}
-          >
-            <Popup>
-              <span data-testid="map-callout">{marker.title}</span>
-            </Popup>
-          </Marker>
+          />
         ))}
-        {showsUserLocation && position ? <Marker position={position} icon={userIcon()} interactive={false} /> : null}
+        {showsUserLocation && position ? <UserDot position={position} /> : null}
         {showsMyLocationButton ? <MyLocationButton position={position} /> : null}
         <RegionKeeper region={region} single={singlePin} />
       </MapContainer>
