@@ -101,8 +101,9 @@ const packageSchema = {
     required: ['minversion'],
     additionalProperties: false,
     properties: {
-      minversion: { anyOf: [{ type: 'number' }, { type: 'string' }] },
-      curversion: { anyOf: [{ type: 'number' }, { type: 'string' }] },
+      // A number or a text, each kept as sent; checked below, since coercion would turn one into the other.
+      minversion: {},
+      curversion: {},
       kind: { type: 'string', enum: ['campus', ...HOSTILE_KINDS] },
     },
   },
@@ -118,8 +119,12 @@ export const campusMapControlRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.ip)) return reply.code(404).send(failure('404', 'Not found'));
   });
-  app.post<{ Body: PackageBody }>('/map-package', { schema: packageSchema }, async (request) => {
+  const isVersion = (value: unknown) => typeof value === 'number' || typeof value === 'string';
+  app.post<{ Body: PackageBody }>('/map-package', { schema: packageSchema }, async (request, reply) => {
     const { kind = 'campus', ...pumap } = request.body;
+    if (!isVersion(pumap.minversion) || (pumap.curversion !== undefined && !isVersion(pumap.curversion))) {
+      return reply.code(400).send(failure('400', 'versions are numbers or texts'));
+    }
     context.campusMap.kind = kind;
     context.fixtures.globaldata = { ...context.fixtures.globaldata, pumap };
     return success({ pumap, kind });

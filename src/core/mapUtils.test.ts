@@ -11,6 +11,7 @@ const fileSystem = require('expo-file-system/legacy') as {
   __served: { status: number; body: Uint8Array; fail: Error | null };
   __reset(): void;
   downloadAsync: jest.Mock;
+  moveAsync: jest.Mock;
 };
 
 const KEY = MAP_STATIC_PARM.ASYNCSTOREAGE_KEY_DEVICE_MAP_VERSION;
@@ -118,6 +119,17 @@ describe('loadMap', () => {
     expect(fileText('KTC/17/1/1.png')).toBe('old');
     expect(await AsyncStorage.getItem(KEY)).toBe('1.6');
     expect([...fileSystem.__folders].filter((key) => key.includes('staging'))).toEqual([]);
+  });
+
+  it('puts the installed tiles back when the new ones cannot be moved in', async () => {
+    await installOld();
+    const move = fileSystem.moveAsync.getMockImplementation() as (options: object) => Promise<void>;
+    fileSystem.moveAsync.mockImplementationOnce(move).mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await mapUtils.loadMap(2);
+    expect(fileText('KTC/17/1/1.png')).toBe('old');
+    expect(await AsyncStorage.getItem(KEY)).toBe('1.6');
   });
 
   it.each([404, 500])('changes nothing and logs nothing when the server answers %i', async (status) => {

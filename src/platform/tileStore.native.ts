@@ -40,8 +40,15 @@ async function stage(): Promise<TileStaging> {
       const installed = inDocuments(MAP_STATIC_PARM.MAP_TILES_PATH);
       const retired = inDocuments(RETIRED_PATH);
       await removeFolder(retired);
-      if ((await FileSystem.getInfoAsync(installed)).exists) await FileSystem.moveAsync({ from: installed, to: retired });
-      await FileSystem.moveAsync({ from: root, to: installed });
+      const hadTiles = (await FileSystem.getInfoAsync(installed)).exists;
+      if (hadTiles) await FileSystem.moveAsync({ from: installed, to: retired });
+      try {
+        await FileSystem.moveAsync({ from: root, to: installed });
+      } catch (error) {
+        // The former tiles go back in place.
+        if (hadTiles) await FileSystem.moveAsync({ from: retired, to: installed });
+        throw error;
+      }
       await removeFolder(retired);
     },
     discard: () => removeFolder(root),
