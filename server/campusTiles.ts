@@ -141,7 +141,13 @@ export function campusTiles(map: CampusMap): Zippable {
   return files;
 }
 
-/** The tile package the server offers: the drawn tiles under "tiles/", PNGs stored as they are. */
+// A fixed time stamp, so the same drawing always gives the same package.
+const PACKAGE_TIME = new Date('2026-01-01T00:00:00Z');
+
+/** The committed package the server offers, drawn by `npm run tiles`. */
+export const TILE_PACKAGE_FILE = join(FIXTURES_DIR, 'campusTiles.zip');
+
+/** The tile package of the drawn campuses: the tiles under "tiles/", PNGs stored as they are. */
 export function buildTilePackage(map: CampusMap): Uint8Array {
-  return zipSync(campusTiles(map), { level: 0 });
+  return zipSync(campusTiles(map), { level: 0, mtime: PACKAGE_TIME });
 }

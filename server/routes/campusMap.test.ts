@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { unzipSync } from 'fflate';
 
 import { buildServer } from '../app';
-import { readCampusMap, worldPixel } from '../campusTiles';
+import { buildTilePackage, readCampusMap, TILE_PACKAGE_FILE, worldPixel } from '../campusTiles';
 
 const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';
 const json = { 'content-type': 'application/json' };
@@ -48,6 +49,13 @@ describe('the campus map tile package and places', () => {
     assert.deepEqual([...tile.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const atLibrary = pixelOf(tile, Math.floor(px % 256), Math.floor(py % 256));
     assert.deepEqual(atLibrary, [0xb5, 0x9b, 0x86, 255], 'the library is drawn at its marker');
+  });
+
+  it('serves the committed package, which is what the campus drawing gives (npm run tiles draws it again)', async () => {
+    const reply = await app.inject({ method: 'GET', url: `${PUBLIC}/facility/campusmap/file` });
+    assert.equal(reply.headers['content-type'], 'application/zip');
+    assert.ok(Buffer.compare(reply.rawPayload, readFileSync(TILE_PACKAGE_FILE)) === 0);
+    assert.ok(Buffer.compare(Buffer.from(buildTilePackage(readCampusMap())), reply.rawPayload) === 0, 'the committed package is out of date');
   });
 
   it('answers location codes in their order, an unknown one without coordinates', async () => {

@@ -1,8 +1,10 @@
-import { Zip, ZipDeflate, ZipPassThrough, type Zippable } from 'fflate';
+import { readFileSync } from 'node:fs';
+
+import { unzipSync, Zip, ZipDeflate, ZipPassThrough, type Zippable } from 'fflate';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
-import { buildTilePackage, campusTiles, readCampusMap, type CampusBuilding, type CampusMap } from '../campusTiles';
+import { readCampusMap, TILE_PACKAGE_FILE, type CampusBuilding, type CampusMap } from '../campusTiles';
 import { bodyOf, requireObjectBody } from '../requestBody';
 
 import { isLoopback } from './testControls';
@@ -32,8 +34,9 @@ function streamedZip(files: Zippable, extra: (zip: Zip) => void): Uint8Array {
   return Buffer.concat(parts);
 }
 
-function hostilePackage(kind: (typeof HOSTILE_KINDS)[number], map: CampusMap): Uint8Array {
-  const tiles = campusTiles(map);
+/** The campus tiles with one hostile entry more. */
+function hostilePackage(kind: (typeof HOSTILE_KINDS)[number], campusPackage: Uint8Array): Uint8Array {
+  const tiles: Zippable = unzipSync(campusPackage);
   const marker = new TextEncoder().encode('not a tile');
   if (kind === 'parent') return streamedZip({ ...tiles, '../evil.png': marker }, () => undefined);
   if (kind === 'absolute') return streamedZip({ ...tiles, '/tmp/tessaro/evil.png': marker }, () => undefined);
@@ -44,14 +47,17 @@ function hostilePackage(kind: (typeof HOSTILE_KINDS)[number], map: CampusMap): U
   });
 }
 
-/** The campus map's server side: the tile package, drawn at its first request, and the places of location codes. */
+/** The campus map's server side: the tile package, read at its first request, and the places of location codes. */
 export class CampusMapService {
   /** What the package path serves now. */
   kind: PackageKind = 'campus';
   readonly places: Map<string, CampusBuilding>;
   private readonly packages = new Map<PackageKind, Uint8Array>();
 
-  constructor(private readonly map: CampusMap = readCampusMap()) {
+  constructor(
+    map: CampusMap = readCampusMap(),
+    private readonly packageFile: string = TILE_PACKAGE_FILE,
+  ) {
     const buildings = map.campuses.flatMap((campus) => campus.buildings);
     this.places = new Map(buildings.filter((building) => building.code).map((building) => [building.code as string, building]));
   }
@@ -59,7 +65,7 @@ export class CampusMapService {
   packageOf(kind: PackageKind = this.kind): Uint8Array {
     let bytes = this.packages.get(kind);
     if (!bytes) {
-      bytes = kind === 'campus' ? buildTilePackage(this.map) : hostilePackage(kind, this.map);
+      bytes = kind === 'campus' ? new Uint8Array(readFileSync(this.packageFile)) : hostilePackage(kind, this.packageOf('campus'));
       this.packages.set(kind, bytes);
     }
     return bytes;

@@ -6,7 +6,7 @@ import { makeConfigRecord } from '@/testing/builders';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import QRCodeScreen from '.';
-import { nameLine } from './QRCodeView';
+import { nameLine } from './QRCodeScreenView';
 import { qrRefresher, refreshSeconds, TICK_MS } from './qrRefresher';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), httpPost: jest.fn() }));

@@ -6,7 +6,7 @@ import type { QRCodeScreenParams } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { selectConfigRecords, selectProfile, selectSessionToken } from '@/store/selectors';
 
-import { QRCodeView } from './QRCodeView';
+import { QRCodeScreenView } from './QRCodeScreenView';
 import { useQrCode } from './useQrCode';
 
 type QRCodeScreenProps = QRCodeScreenParams & Partial<Pick<ScreenProps<'app.screen_name.qrcodescreen'>, 'route'>>;
@@ -20,7 +20,7 @@ export default function QRCodeScreen({ route, ...properties }: QRCodeScreenProps
   const code = useQrCode(token, path, refreshinterval);
   const background = configUtils.getBackgroundImage(records, CONFIG_SCODE.DEFAULT_BG_IMAGE_QR);
   return (
-    <QRCodeView
+    <QRCodeScreenView
       {...code}
       onRefresh={code.refresh}
       showlogo={Boolean(showlogo)}

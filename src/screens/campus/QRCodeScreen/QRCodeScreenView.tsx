@@ -14,7 +14,7 @@ const AREA = (windowAtStart.width * 7) / 8;
 const CODE_SIZE = windowAtStart.width / 2;
 const CIRCLE = 180;
 
-export interface QRCodeViewProps extends QrCodeState {
+export interface QRCodeScreenViewProps extends QrCodeState {
   showlogo?: boolean;
   profile?: { firstname?: unknown; netid?: unknown } | null;
   /** The background picture's address, or null when none is to be shown. */
@@ -23,13 +23,13 @@ export interface QRCodeViewProps extends QrCodeState {
 }
 
 /** The first name (at most 15 characters, else cut with "...") and the NetID in capitals. */
-export function nameLine(profile: NonNullable<QRCodeViewProps['profile']>): [string, string] {
+export function nameLine(profile: NonNullable<QRCodeScreenViewProps['profile']>): [string, string] {
   const first = typeof profile.firstname === 'string' && profile.firstname !== '' ? profile.firstname : label('drawers.name.guest');
   const shown = first.length > NAME_LENGTH ? `${first.slice(0, NAME_LENGTH)}...` : first;
   return [shown, typeof profile.netid === 'string' && profile.netid !== '' ? profile.netid.toUpperCase() : ' '];
 }
 
-function CodeArea({ qrdata, errMessage, isShowErrorMsg, isApiCalled, showlogo, profile, onRefresh }: Omit<QRCodeViewProps, 'background'>) {
+function CodeArea({ qrdata, errMessage, isShowErrorMsg, isApiCalled, showlogo, profile, onRefresh }: Omit<QRCodeScreenViewProps, 'background'>) {
   if (qrdata) {
     const [name, netid] = profile ? nameLine(profile) : ['', ''];
     return (
@@ -83,7 +83,7 @@ function CodeArea({ qrdata, errMessage, isShowErrorMsg, isApiCalled, showlogo, p
 }
 
 /** The access code with its title, over the background picture when there is one; the code shows whether the picture loads or not. */
-export function QRCodeView({ background, ...area }: QRCodeViewProps) {
+export function QRCodeScreenView({ background, ...area }: QRCodeScreenViewProps) {
   return (
     <View style={styles.screen}>
       {background ? (
