@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SemesterRole } from './semesterCalendar';
+
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 type Json = Record<string, unknown>;
@@ -46,7 +48,7 @@ export interface WeeklyClass {
   dayofweek: number;
   starttime: string;
   endtime: string;
-  venue: string;
+  venue: string | string[];
 }
 
 /** A campus place with a map page of its own on the campus web site. */
@@ -65,8 +67,8 @@ export interface Fixtures {
   locations: CampusLocation[];
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
-  /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
-  otherSemesters(netid: string): Record<string, WeeklyClass[]>;
+  /** The weekly classes of an account in the current semester and the ones before and after it. */
+  weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
 }
 
 const NETID = /^\d{8}$/;
@@ -85,7 +87,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return cache.get(netid) ?? null;
     };
   };
-  const timetables = perAccount('timetables');
+  const timetables = perAccount('timetable');
   return {
     globaldata: readJson(join(dir, 'globaldata.json')),
     instantdata: readJson(join(dir, 'instantdata.json')),
@@ -93,7 +95,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
     secureData: perAccount('securedata'),
-    otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
+    weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
   };
 }
 
