@@ -47,20 +47,18 @@ export function WheelPicker({ items, onIndexChange, itemHeight, width, flexvalue
   const detector = useRef<RestDetector | null>(null);
   useEffect(() => () => detector.current?.cancel(), []);
 
-  // The browser takes no starting offset: the list is moved there once laid out.
-  const placed = useRef(false);
-  const placeAtStart = () => {
-    if (placed.current) return;
-    placed.current = true;
-    listRef.current?.scrollTo({ y: initialIndex * itemHeight, animated: false });
-  };
+  // A browser takes no starting offset: the list is moved there once mounted.
+  const [startOffset] = useState(initialIndex * itemHeight);
+  useEffect(() => {
+    listRef.current?.scrollTo({ y: startOffset, animated: false });
+  }, [startOffset]);
 
   // Moving to the start is no choice: rests count once the user has moved the list away from it.
   const moved = useRef(false);
   const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
-    if (!moved.current && Math.abs(offset - initialIndex * itemHeight) < 0.5) return;
+    if (!moved.current && Math.abs(offset - startOffset) < 0.5) return;
     moved.current = true;
     detector.current ??= createRestDetector({
       itemHeight,
@@ -89,8 +87,7 @@ export function WheelPicker({ items, onIndexChange, itemHeight, width, flexvalue
         snapToInterval={itemHeight}
         decelerationRate={0.5}
         scrollEventThrottle={16}
-        contentOffset={{ x: 0, y: initialIndex * itemHeight }}
-        onLayout={placeAtStart}
+        contentOffset={{ x: 0, y: startOffset }}
         onScroll={IS_WEB ? onWebScroll : onNativeScroll}
         onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
           rest(restingIndex(event.nativeEvent.contentOffset.y, itemHeight, list.length))

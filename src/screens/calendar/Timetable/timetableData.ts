@@ -138,7 +138,7 @@ export function opaque(colour: string, name: string): string | undefined {
 }
 
 /** A class record with the fields of the week grid; giving them again changes nothing. */
-export function setTimeTableElements(record: ClassRecord, bgColor: string | undefined = CLASS_COLOUR): GridClass {
+export function setTimeTableElements(record: ClassRecord, bgColor: string | null = CLASS_COLOUR ?? null): GridClass {
   const venue = record.venue;
   const fields: GridFields = {
     day: Number(record.dayofweek),
@@ -148,7 +148,7 @@ export function setTimeTableElements(record: ClassRecord, bgColor: string | unde
     endTime: record.endtime ?? '',
     location: Array.isArray(venue) ? venue.join(',') : (venue ?? ''),
   };
-  if (bgColor !== undefined) fields.bgColor = bgColor;
+  if (bgColor) fields.bgColor = bgColor;
   return { ...record, ...fields };
 }
 

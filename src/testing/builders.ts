@@ -1,0 +1,39 @@
+import type { AcadWeek, AcadYearSem, ClassRecord } from '@/core/serverTypes';
+
+/** A week by number and its first day "YYYYMMDD"; it lasts seven days unless `to` says otherwise. */
+export function makeWeek(wk: number | string, fm: string, over: Partial<AcadWeek> = {}): AcadWeek {
+  const start = new Date(Date.UTC(+fm.slice(0, 4), +fm.slice(4, 6) - 1, +fm.slice(6)));
+  const end = new Date(start.getTime() + 6 * 86400000).toISOString().slice(0, 10).replace(/-/g, '');
+  return { wk, fm, to: end, mthname: start.toUTCString().split(' ')[2], ...over };
+}
+
+/** Consecutive weeks from a first Monday, numbered as given. */
+export const makeWeeks = (firstMonday: string, numbers: (number | string)[]): AcadWeek[] => {
+  const start = Date.UTC(+firstMonday.slice(0, 4), +firstMonday.slice(4, 6) - 1, +firstMonday.slice(6));
+  return numbers.map((wk, index) => makeWeek(wk, new Date(start + index * 7 * 86400000).toISOString().slice(0, 10).replace(/-/g, '')));
+};
+
+export const makeSemester = (over: Partial<AcadYearSem> = {}): AcadYearSem => ({
+  yearstr: '2026/27',
+  sem: '1',
+  semstr: 'Semester 1',
+  seq: 1,
+  weeks: [],
+  ...over,
+});
+
+export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
+  key: 'CT-1',
+  type: 'classtimetable',
+  weeknum: 1,
+  dayofweek: 1,
+  starttime: '08:30',
+  endtime: '10:20',
+  venue: 'AB1-LT1',
+  titlejson: [
+    { seq: 1, subcode: 'COMP2011' },
+    { seq: 2, title: 'Data Structures' },
+  ],
+  miscjson: { eventtitle: 'COMP2011 Data Structures' },
+  ...over,
+});
