@@ -6,11 +6,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts).
+interface PageStore {
+  put(type: string, payload: unknown): void;
+}
 interface PageNavigation {
   navigate(name: string, params?: object): void;
   currentRoute(): { name: string; params?: Record<string, unknown> } | null;
 }
 declare const __tessaroNavigation: PageNavigation;
+declare const __tessaroStore: PageStore;
 
 // Wednesday 14 October 2026, 10:15 in campus time: week 6 of the server's current semester.
 const NOW = new Date('2026-10-14T02:15:00Z');
@@ -140,6 +144,45 @@ describe('the tab', () => {
         await page.getByTestId('calendar-corner-button').click();
         await page.getByTestId(`calendar-tab-${view}`).waitFor();
       }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('takes a guest back and forth between the calendar and the event list, also from the timetable', async () => {
+    await control('reset');
+    const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${ORIGIN}/`);
+      await page.getByTestId(HOME_ROUTE).waitFor();
+      // A tab configuration that offers guests the calendar tab.
+      await page.evaluate(() =>
+        __tessaroStore.put('SECURE_DATA_LOADING_SUCCESS', {
+          securedata: {
+            mobimsgvo: [],
+            config: {
+              bottomtabconfig: {
+                tabItems: [
+                  { itemKey: 10, itemIndex: 10, itemNameLabel: 'screen.label.home', itemComponent: 'app.screen_name.home' },
+                  { itemKey: 20, itemIndex: 20, itemNameLabel: 'screen.label.calendar', itemComponent: 'app.screen_name.calendar' },
+                ],
+              },
+            },
+          },
+        }),
+      );
+      await page.getByTestId('tab-My Calendar').click();
+      await page.getByTestId('calendar-tab-calendar').waitFor();
+      for (const view of ['eventlist', 'calendar']) {
+        await page.getByTestId('calendar-corner-button').click();
+        await page.getByTestId(`calendar-tab-${view}`).waitFor();
+      }
+      await page.evaluate(() => __tessaroNavigation.navigate('My Calendar', { displayView: 'timetable' }));
+      await page.getByTestId('timetable-view').waitFor();
+      await page.getByTestId('calendar-corner-icon-calendar').waitFor();
+      await page.getByTestId('calendar-corner-button').click();
+      await page.getByTestId('calendar-tab-calendar').waitFor();
     } finally {
       await context.close();
     }
