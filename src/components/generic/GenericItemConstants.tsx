@@ -8,28 +8,32 @@ export { getJsonValFromAttrs };
 
 const names = <T extends string>(...list: T[]) => Object.freeze(Object.fromEntries(list.map((name) => [name, name])) as { [K in T]: K });
 
-/** The frame codes a label definition may name in `package`. */
-export const CONST_CUST_PACKAGE = names(
-  'PKG_URL_BOTTON',
-  'PKG_NEW_BOTTON',
-  'PKG_TABLE_TITLE',
-  'PKG_TABLE_LINE',
-  'PKG_TABLE_LINE_END',
-  'PKG_TABLE_BODY_LEFT',
-  'PKG_TABLE_BODY_LEFT_NL',
-  'PKG_TABLE_BODY_LEFT_LINE',
-  'PKG_TABLE_BODY_LEFT_END',
-  'PKG_TABLE_BODY_RIGHT',
-  'PKG_TABLE_BODY_RIGHT_NL',
-  'PKG_TABLE_BODY_RIGHT_LINE',
-  'PKG_TABLE_BODY_RIGHT_END',
-  'PKG_FRAME_CURRENT',
-  'PKG_REMARKS',
-  'PKG_TABLE_PAIR_START',
-  'PKG_TABLE_PAIR',
-  'PKG_TABLE_PAIR_END',
-);
-export type PackageCode = keyof typeof CONST_CUST_PACKAGE;
+export type FrameLayout = 'row' | 'unframed' | 'pair' | 'plain';
+
+/** The frame codes a label definition may name in `package`, each with the arrangement of its parts. */
+const FRAME_LAYOUTS = {
+  PKG_URL_BOTTON: 'row',
+  PKG_NEW_BOTTON: 'row',
+  PKG_TABLE_TITLE: 'row',
+  PKG_TABLE_LINE: 'row',
+  PKG_TABLE_LINE_END: 'row',
+  PKG_TABLE_BODY_LEFT: 'row',
+  PKG_TABLE_BODY_LEFT_NL: 'row',
+  PKG_TABLE_BODY_LEFT_LINE: 'plain',
+  PKG_TABLE_BODY_LEFT_END: 'row',
+  PKG_TABLE_BODY_RIGHT: 'row',
+  PKG_TABLE_BODY_RIGHT_NL: 'row',
+  PKG_TABLE_BODY_RIGHT_LINE: 'plain',
+  PKG_TABLE_BODY_RIGHT_END: 'row',
+  PKG_FRAME_CURRENT: 'unframed',
+  PKG_REMARKS: 'unframed',
+  PKG_TABLE_PAIR_START: 'pair',
+  PKG_TABLE_PAIR: 'pair',
+  PKG_TABLE_PAIR_END: 'pair',
+} as const satisfies Record<string, FrameLayout>;
+export type PackageCode = keyof typeof FRAME_LAYOUTS;
+
+export const CONST_CUST_PACKAGE = names(...(Object.keys(FRAME_LAYOUTS) as PackageCode[]));
 
 export const CONST_CUST_COMPONENT = names('COMP_BOTTOM_DIVIDER');
 
@@ -179,31 +183,9 @@ export function getStyleFromPackage(code: unknown): ViewStyle | null {
   return isPackage(code) ? (FRAME_STYLES[code] ?? null) : null;
 }
 
-const ROW_LAYOUT: readonly PackageCode[] = [
-  'PKG_URL_BOTTON',
-  'PKG_NEW_BOTTON',
-  'PKG_TABLE_TITLE',
-  'PKG_TABLE_LINE',
-  'PKG_TABLE_LINE_END',
-  'PKG_TABLE_BODY_LEFT',
-  'PKG_TABLE_BODY_RIGHT',
-  'PKG_TABLE_BODY_LEFT_NL',
-  'PKG_TABLE_BODY_RIGHT_NL',
-  'PKG_TABLE_BODY_LEFT_END',
-  'PKG_TABLE_BODY_RIGHT_END',
-];
-const UNFRAMED_LAYOUT: readonly PackageCode[] = ['PKG_REMARKS', 'PKG_FRAME_CURRENT'];
-const PAIR_LAYOUT: readonly PackageCode[] = ['PKG_TABLE_PAIR_START', 'PKG_TABLE_PAIR', 'PKG_TABLE_PAIR_END'];
-
-export type FrameLayout = 'row' | 'unframed' | 'pair' | 'plain';
-
 /** Which arrangement a package code lays its parts out in. */
 export function frameLayoutOf(code: unknown): FrameLayout {
-  if (!isPackage(code)) return 'plain';
-  if (ROW_LAYOUT.includes(code)) return 'row';
-  if (UNFRAMED_LAYOUT.includes(code)) return 'unframed';
-  if (PAIR_LAYOUT.includes(code)) return 'pair';
-  return 'plain';
+  return isPackage(code) ? FRAME_LAYOUTS[code] : 'plain';
 }
 
 export interface FrameParts {
