@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
-import { logger } from '@/core/logger';
 import { ownMember } from '@/core/miscUtils';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
+import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 
 import { CustomTag } from '../CustomTag';
@@ -43,11 +43,6 @@ export interface GenericItemProps {
   headertitle?: string;
   data?: Record<string, unknown>;
   idx?: string;
-}
-
-/** The system's link opener, for telephone and e-mail addresses made here. */
-function openAddress(address: string) {
-  Promise.resolve(Linking.openURL(address)).catch((error: unknown) => logger.debug('Exception: GenericItem.openAddress.  Details:\n', error));
 }
 
 const paletteColour = (name: unknown): string => {
@@ -140,7 +135,7 @@ function Telephone({ number, context }: { number: unknown; context: DrawContext 
   );
   if (!address) return shown;
   return (
-    <Pressable accessibilityRole="link" testID="field-tel" hitSlop={{ left: 10, right: 10, top: 6, bottom: 6 }} onPress={() => openAddress(address)}>
+    <Pressable accessibilityRole="link" testID="field-tel" hitSlop={{ left: 10, right: 10, top: 6, bottom: 6 }} onPress={() => openExternalLink(address)}>
       {shown}
     </Pressable>
   );
@@ -154,7 +149,7 @@ function Email({ address, context }: { address: unknown; context: DrawContext })
   return (
     <View style={item.inline}>
       <VectorIcon type="font-awesome" name="envelope-o" size={16} color={Colors.grey} />
-      <Pressable accessibilityRole="link" testID="field-email" onPress={() => openAddress(mailto)}>
+      <Pressable accessibilityRole="link" testID="field-email" onPress={() => openExternalLink(mailto)}>
         <CustomText pkg={context.textpkg} selectable={Boolean(context.textpkg)} style={item.emailText}>
           {text}
         </CustomText>
@@ -303,7 +298,7 @@ const item = StyleSheet.create({
   emailText: { marginLeft: 5, color: Colors.themeColor },
   title: { fontSize: Texts.DESIGNED_FONT_SIZE_L },
   centred: { textAlign: 'center' },
-  rows: { flex: 1 },
+  rows: { flexGrow: 1, alignSelf: 'stretch' },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2 },
   cell: { flexShrink: 1 },
   iconColumn: { justifyContent: 'flex-start', marginRight: 5 },

@@ -67,11 +67,12 @@ export const CONST_MY_TOP = 8;
 export const URL_ICON = { name: 'arrow-up-right', type: 'feather', size: ICON_SIZE, color: Colors.grey } as const;
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: Themes.HOME_BOX_MARGIN_HORIZONTAL, paddingTop: CONST_MY_TOP },
+  container: { flexGrow: 1, paddingHorizontal: Themes.HOME_BOX_MARGIN_HORIZONTAL, paddingTop: CONST_MY_TOP },
   columnContainer: { flexDirection: 'column', justifyContent: 'center' },
   rowContainer: { flexDirection: 'row', flexWrap: 'wrap' },
   label: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     width: 'auto',
     paddingRight: 10,
     paddingVertical: 5,
@@ -79,7 +80,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     fontFamily: Texts.FONT_FAMILY,
   },
-  value: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', fontFamily: Texts.FONT_FAMILY },
+  value: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', fontFamily: Texts.FONT_FAMILY },
   itemValue: { flexDirection: 'row', flexWrap: 'wrap', flexGrow: 1, fontFamily: Texts.FONT_FAMILY },
   center: { justifyContent: 'center', alignItems: 'center' },
 });
@@ -115,7 +116,8 @@ type Side = 'LEFT' | 'RIGHT';
 const outerMargin = (side: Side, size: number): ViewStyle => (side === 'LEFT' ? { marginLeft: size } : { marginRight: size });
 
 const bodyCell = (side: Side, bottomLine: boolean): ViewStyle => ({
-  flex: 1,
+  flexGrow: 1,
+  flexBasis: 0,
   minHeight: 40,
   borderColor: BORDER,
   borderLeftWidth: 1,
@@ -133,7 +135,7 @@ const bodyEnd = (side: Side): ViewStyle => ({
 });
 
 const pairRow = (own: ViewStyle): ViewStyle => ({
-  flex: 1,
+  flexGrow: 1,
   height: 40,
   borderColor: BORDER,
   borderTopWidth: 1,
@@ -205,7 +207,7 @@ export function setFrameFromPackage(key: string, code: unknown, style: ViewStyle
       return (
         <View key={key} testID={`frame-${String(code)}`} style={[frame.wrapRow, style]}>
           {icon ? <View style={styles.center}>{icon}</View> : null}
-          {titled ? null : caption}
+          {titled || !caption ? null : <View style={frame.rowCaption}>{caption}</View>}
           <View style={titled ? frame.titledColumn : null}>
             {titled ? caption : null}
             {spacer}
@@ -283,8 +285,9 @@ export function getComponents(codes: unknown, key: string): ReactNode[] {
 const frame = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   titledColumn: { paddingLeft: 10 },
-  fillColumn: { flex: 1 },
-  valueColumn: { flex: 1, alignItems: 'flex-start' },
+  rowCaption: { marginRight: 6 },
+  fillColumn: { flexGrow: 1 },
+  valueColumn: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   pairRow: { flexDirection: 'row' },
   pairLeft: {
     flex: 1,

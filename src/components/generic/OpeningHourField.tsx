@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 50, paddingHorizontal: 8, paddingVertical: 2 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   black: { color: Colors.black },
-  block: { flex: 1 },
+  block: { flexGrow: 1 },
   blockRow: { flexDirection: 'row', marginTop: 5 },
   iconColumn: { justifyContent: 'flex-start', marginRight: 5 },
   linesColumn: { flex: 1 },
