@@ -1,9 +1,11 @@
 import { getJsonValFromAttrs, labelMapOf, sortedLabelEntries } from './labelMaps';
+import { makeUiConfig } from '@/testing/builders';
+
 import type { UiConfig } from './serverTypes';
 
 describe('the label map a screen uses', () => {
   const maps = { labeljson: { a: { seq: 1 } }, listlabeljson: { b: { seq: 1 } }, itemlabeljson: { c: { seq: 1 } } };
-  const config = (keys: (keyof typeof maps)[]): UiConfig => ({ code: 'X', ...Object.fromEntries(keys.map((key) => [key, maps[key]])) });
+  const config = (keys: (keyof typeof maps)[]): UiConfig => makeUiConfig({ labeljson: undefined, ...Object.fromEntries(keys.map((key) => [key, maps[key]])) });
 
   it.each<[string, (keyof typeof maps)[], Parameters<typeof labelMapOf>[1], unknown]>([
     ['a list row takes the list map', ['labeljson', 'listlabeljson', 'itemlabeljson'], 'listRow', maps.listlabeljson],

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { FieldEntry } from '@/core/serverTypes';
+import { makeOpeningHours } from '@/testing/builders';
 import { Colors } from '@/theme';
 
 import { GenericItem, type GenericItemProps } from './GenericItem';
@@ -164,7 +165,7 @@ describe('icons', () => {
 });
 
 describe('opening hours', () => {
-  const hours = { wd: { from: '09:00', to: '18:00' }, sat: { from: '10:00', to: '14:00' }, sun: { from: '10:00', to: '14:00' }, ph: { from: '00:00', to: '00:00' } };
+  const hours = makeOpeningHours({ wd: '09:00-18:00', sat: '10:00-14:00', sun: '10:00-14:00' });
   const at = (instant: string) => jest.useFakeTimers().setSystemTime(new Date(instant));
   afterEach(() => jest.useRealTimers());
 

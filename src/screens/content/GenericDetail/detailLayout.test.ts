@@ -1,4 +1,5 @@
 import type { LabelMap } from '@/core/serverTypes';
+import { makeLabelDef } from '@/testing/builders';
 
 import { detailLayout, type DetailBlock } from './detailLayout';
 
@@ -9,7 +10,7 @@ function shape(blocks: DetailBlock[]) {
 }
 
 const record = { a: 'A', b: 'B', c: 'C', d: 'D', e: 'E', f: 'F', nested: { x: 'X' } };
-const entry = (seq: number, more: object = {}) => ({ seq, val: `caption ${seq}`, ...more });
+const entry = makeLabelDef;
 const opens = (cell: number | string, name: string) => ({ table: { cell, style: { name } } });
 
 describe('detail layout', () => {
