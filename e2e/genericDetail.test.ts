@@ -43,7 +43,8 @@ async function openRecord(page: Page, source: 'globaldata' | 'securedata', code:
 
 async function appAt(context: BrowserContext, time?: Date) {
   const page = await context.newPage();
-  if (time) await page.clock.setFixedTime(time);
+  // The clock starts at that time and runs on, so that animations still move.
+  if (time) await page.clock.install({ time });
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
   return page;
@@ -128,6 +129,9 @@ describe('the generic detail screen', () => {
       await page.getByTestId('opening-fold-icon').click();
       await lines.first().waitFor();
       assert.deepEqual(await lines.allTextContents(), ['Mon - Fri: 08:00 - 02:00', 'Sat: 10:00 - 02:00', 'Sun: 10:00 - 22:00', 'Public holiday: Close']);
+      await page.waitForTimeout(400);
+      // Four lines unfold to 15 each.
+      assert.equal((await page.getByTestId('expandable-body').boundingBox())?.height, 60);
       await page.screenshot({ path: artifactPath('generic-detail-hours-open.png') });
       await page.getByTestId('opening-fold-icon').click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="opening-hours-line"]').length === 0);
