@@ -3,12 +3,17 @@ import type { OpeningHours } from './serverTypes';
 
 // Runs under several device zones (npm run test:tz): campus time decides in every one.
 
-const at = (instant: string) => jest.useFakeTimers().setSystemTime(new Date(instant));
+const at = (instant: string) => jest.setSystemTime(new Date(instant));
 const span = (from: string, to: string) => ({ from, to });
 const NINE_TO_SIX = span('09:00', '18:00');
 const CLOSED = span('00:00', '00:00');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+// Fake timers throughout: the first label read sets up the store, whose saving waits on a timer.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

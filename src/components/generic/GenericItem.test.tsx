@@ -8,7 +8,12 @@ import { Colors } from '@/theme';
 import { GenericItem, type GenericItemProps } from './GenericItem';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-afterEach(() => openURL.mockClear());
+// Fake timers throughout: the first label read sets up the store, whose saving waits on a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  openURL.mockClear();
+  jest.useRealTimers();
+});
 
 /** An item as the detail screen makes it from one definition and its value. */
 function item(def: FieldEntry, value: unknown, more: Partial<GenericItemProps> = {}) {
@@ -166,8 +171,7 @@ describe('icons', () => {
 
 describe('opening hours', () => {
   const hours = makeOpeningHours({ wd: '09:00-18:00', sat: '10:00-14:00', sun: '10:00-14:00' });
-  const at = (instant: string) => jest.useFakeTimers().setSystemTime(new Date(instant));
-  afterEach(() => jest.useRealTimers());
+  const at = (instant: string) => jest.setSystemTime(new Date(instant));
 
   it('shows the status and close time, less the minutes the record names, under its caption', () => {
     at('2026-01-05T05:00:00Z'); // Monday 13:00 in Hong Kong
