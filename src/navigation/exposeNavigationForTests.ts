@@ -1,6 +1,6 @@
 import { navigate, navigationRef } from './rootNavigation';
 
-/** Browser tests open routes and read the current one through the page; only the test build calls this. */
+/** Browser tests open screens through the app's own navigation handle; only the test build calls this. */
 export function exposeNavigationForTests(): void {
   (globalThis as { __tessaroNavigation?: unknown }).__tessaroNavigation = {
     navigate,

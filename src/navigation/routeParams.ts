@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { GenericDetailParams } from '@/core/serverTypes';
 
@@ -8,11 +8,12 @@ export interface CalendarParams {
   headerTitle?: string;
 }
 
+/** The route parameters of the registered screens. */
 export type RootStackParams = {
   'app.screen_name.calendar': CalendarParams | undefined;
   'app.screen_name.timetable': { title?: string } | undefined;
-  'app.screen_name.genericdetail': GenericDetailParams;
-  [name: string]: object | undefined;
+  'app.screen_name.genericdetail': GenericDetailParams | undefined;
+  'app.screen_name.search': { target?: string } | undefined;
 };
 
-export type ScreenProps<N extends keyof RootStackParams> = StackScreenProps<RootStackParams, N>;
+export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
-import type { ClassRecord, GenericDetailParams } from '@/core/serverTypes';
+import type { ClassRecord, GenericDetailParams, LabelMap } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
 import { selectAcadYearSem, selectGlobaldata } from '@/store/selectors';
 
@@ -30,9 +30,9 @@ function readJson(value: unknown): Json | null {
 }
 
 /** The classes' label map: the class configuration's item map, else its list map; empty without one. */
-export function classLabelMap(globaldata: Json | null): Json {
+export function classLabelMap(globaldata: Json | null): LabelMap {
   const config = dataUtils.getUiConfigs(globaldata, 'HOME_TIMETABLE', label('timetable_s.classtimetable'));
-  return readJson(config?.itemlabeljson) ?? readJson(config?.labeljson) ?? {};
+  return (readJson(config?.itemlabeljson) ?? readJson(config?.labeljson) ?? {}) as LabelMap;
 }
 
 /** The timetable view: as the calendar tab's view it gets the classes, as a screen of its own none. */
