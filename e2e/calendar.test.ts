@@ -89,10 +89,26 @@ describe('the class timetable', () => {
     await page.screenshot({ path: artifactPath('timetable-panel-closed.png') });
   });
 
+  it('moves the weekday header in step with the days scrolled sideways', async () => {
+    const before = await box(page, page.getByTestId('timetable-weekday-1'));
+    const cardBefore = await box(page, card(page, 'IT-505'));
+    await page.mouse.move(cardBefore.x + 5, cardBefore.y + 5);
+    await page.mouse.wheel(80, 0);
+    await page.waitForFunction(
+      (x) => (document.querySelector('[data-testid="timetable-weekday-1"]')?.getBoundingClientRect().x ?? x) < x - 20,
+      before.x,
+    );
+    const after = await box(page, page.getByTestId('timetable-weekday-1'));
+    const cardAfter = await box(page, card(page, 'IT-505'));
+    assert.ok(cardAfter.x < cardBefore.x - 20, 'the days scrolled');
+    assert.ok(Math.abs(after.x - before.x - (cardAfter.x - cardBefore.x)) < 4, 'the header followed');
+  });
+
   it('turns the week picker by scrolling and the semester picker by dragging; the header, dates and cards follow', async () => {
     await page.getByTestId('timetable-header-week').click();
     const weekPicker = await box(page, page.getByTestId('timetable-week-picker'));
     await page.getByTestId('timetable-week-picker-chosen').getByText('Week 6').waitFor();
+    await page.waitForTimeout(400); // the panel unfolds
     await page.screenshot({ path: artifactPath('timetable-panel-open.png') });
     await page.mouse.move(weekPicker.x + weekPicker.width / 2, weekPicker.y + weekPicker.height / 2);
     await page.mouse.wheel(0, 50);

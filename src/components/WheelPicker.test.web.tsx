@@ -15,7 +15,9 @@ describe('the wheel picker in a browser', () => {
     scrolls = [];
     (HTMLElement.prototype as unknown as { scroll: (options: { top: number }) => void }).scroll = function scroll(this: HTMLElement, { top }) {
       scrolls.push(top);
-      scrollBy(this, top);
+      // Inside the test's own act: a plain event, as the browser sends it.
+      this.scrollTop = top;
+      this.dispatchEvent(new Event('scroll'));
     };
   });
   afterEach(() => {
@@ -23,24 +25,26 @@ describe('the wheel picker in a browser', () => {
     delete (HTMLElement.prototype as unknown as { scroll?: unknown }).scroll;
   });
 
-  const draw = (onIndexChange: jest.Mock, items: number[] = [1, 2, 3, 4, 5], initialIndex = 1) => {
+  const draw = async (onIndexChange: jest.Mock, items: number[] = [1, 2, 3, 4, 5], initialIndex = 1) => {
     render(<WheelPicker testID="wheel" items={items} itemHeight={40} width={100} initialIndex={initialIndex} itemPrefix="Week " onIndexChange={onIndexChange} />);
     const list = screen.getByTestId('wheel-list');
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     return list;
   };
 
-  it('starts at its initial row without reporting a choice', () => {
+  it('starts at its initial row without reporting a choice', async () => {
     const report = jest.fn();
-    draw(report);
+    await draw(report);
     expect(scrolls).toEqual([40]);
     expect(report).not.toHaveBeenCalled();
     expect(screen.getByTestId('wheel-chosen').textContent).toBe('Week 2');
   });
 
-  it('snaps a scroll that stops between rows onto the nearest one and reports it when it rests', () => {
+  it('snaps a scroll that stops between rows onto the nearest one and reports it when it rests', async () => {
     const report = jest.fn();
-    const list = draw(report);
+    const list = await draw(report);
     act(() => {
       scrollBy(list, 90);
       scrollBy(list, 135);
@@ -51,9 +55,9 @@ describe('the wheel picker in a browser', () => {
     expect(screen.getByTestId('wheel-chosen').textContent).toBe('Week 4');
   });
 
-  it('comes to rest on the last item after a scroll past it', () => {
+  it('comes to rest on the last item after a scroll past it', async () => {
     const report = jest.fn();
-    const list = draw(report);
+    const list = await draw(report);
     act(() => {
       scrollBy(list, 900);
       jest.advanceTimersByTime(1000);
@@ -61,9 +65,9 @@ describe('the wheel picker in a browser', () => {
     expect(report.mock.calls).toEqual([[4, 5]]);
   });
 
-  it('reports nothing without items', () => {
+  it('reports nothing without items', async () => {
     const report = jest.fn();
-    const list = draw(report, [], 0);
+    const list = await draw(report, [], 0);
     act(() => {
       scrollBy(list, 30);
       jest.advanceTimersByTime(1000);

@@ -51,10 +51,18 @@ describe('the calendar tab', () => {
   let fetchSpy: jest.SpyInstance;
   let toast: jest.SpyInstance;
   beforeEach(() => {
+    // The views animate on timers; fake ones let each test run them out inside act.
+    jest.useFakeTimers();
     fetchSpy = jest.spyOn(apiUtils, 'getStudTimetableData');
     toast = jest.spyOn(CustomMessage, 'show').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('asks once; after a failure it warns once and asks again only at the next focus', async () => {
     fetchSpy.mockResolvedValueOnce('').mockResolvedValueOnce({ '2025-2': [] });
