@@ -32,12 +32,45 @@ const discoveryOf = (config: OAuthConfig) => ({
   endSessionEndpoint: config.endSessionEndpoint,
 });
 
+/** Trades an authorization code for the provider's tokens, as a plain record. */
+export async function exchangeCode(config: OAuthConfig, code: string, codeVerifier: string, redirectUri: string): Promise<TokenResponse> {
+  const tokens = await exchangeCodeAsync(
+    { clientId: config.clientId ?? '', code, redirectUri, extraParams: { code_verifier: codeVerifier } },
+    discoveryOf(config),
+  );
+  return {
+    accessToken: tokens.accessToken,
+    idToken: tokens.idToken,
+    refreshToken: tokens.refreshToken,
+    tokenType: tokens.tokenType,
+    expiresIn: tokens.expiresIn,
+    issuedAt: tokens.issuedAt,
+    scope: tokens.scope,
+  };
+}
+
+/** What a platform does around a round trip through the browser; the web keeps it for a reload. */
+export interface RoundTripWatch {
+  begin(state: string, signIn?: { codeVerifier: string; redirectUri: string }): void;
+  end(state: string): void;
+}
+
+const unwatched: RoundTripWatch = { begin: () => {}, end: () => {} };
+
+/** How a platform hands a returning redirect back: `complete` in the returning page, `watch` in the app. */
+export interface RedirectReturn {
+  complete(): boolean;
+  watchHanded: OAuthClient['watchHandedSignIn'];
+  roundTrips?: RoundTripWatch;
+}
+
 /**
  * The code flow shared by both platforms; they differ only in where the
  * browser returns to (`redirectOf`) and in how a returning redirect is handed
- * back (`completeRedirect`).
+ * back (`redirectReturn`).
  */
-export function createOAuthClient(redirectOf: (configured: string) => string, completeRedirect: () => boolean): OAuthClient {
+export function createOAuthClient(redirectOf: (configured: string) => string, redirectReturn: RedirectReturn): OAuthClient {
+  const roundTrips = redirectReturn.roundTrips ?? unwatched;
   return {
     async authorize(config) {
       const redirectUri = redirectOf(config.redirectUrl ?? '');
@@ -51,26 +84,21 @@ export function createOAuthClient(redirectOf: (configured: string) => string, co
         extraParams: config.additionalParameters,
       });
       const discovery = discoveryOf(config);
-      // The request checks the returned `state` against its own.
-      const result = await request.promptAsync(discovery);
+      // The verifier exists once the address is made, before the browser opens.
+      await request.makeAuthUrlAsync(discovery);
+      roundTrips.begin(request.state, { codeVerifier: request.codeVerifier ?? '', redirectUri });
+      let result: Awaited<ReturnType<AuthRequest['promptAsync']>>;
+      try {
+        // The request checks the returned `state` against its own.
+        result = await request.promptAsync(discovery);
+      } finally {
+        roundTrips.end(request.state);
+      }
       if (result.type === 'error') throw result.error ?? new Error('Sign-in failed');
       if (result.type !== 'success') throw new Error(`Sign-in ended without a code (${result.type})`);
       const code = result.params.code;
       if (!code) throw new Error('Sign-in returned no authorization code');
-      const tokens = await exchangeCodeAsync(
-        { clientId: config.clientId ?? '', code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-        discovery,
-      );
-      const plain: TokenResponse = {
-        accessToken: tokens.accessToken,
-        idToken: tokens.idToken,
-        refreshToken: tokens.refreshToken,
-        tokenType: tokens.tokenType,
-        expiresIn: tokens.expiresIn,
-        issuedAt: tokens.issuedAt,
-        scope: tokens.scope,
-      };
-      return plain;
+      return exchangeCode(config, code, request.codeVerifier ?? '', redirectUri);
     },
 
     async revoke(config, token) {
@@ -81,12 +109,19 @@ export function createOAuthClient(redirectOf: (configured: string) => string, co
       const returnUrl = redirectOf(postLogoutRedirectUrl);
       const state = randomState();
       const query = queryOf({ id_token_hint: idToken, post_logout_redirect_uri: returnUrl, state });
-      const result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
+      roundTrips.begin(state);
+      let result: WebBrowser.WebBrowserAuthSessionResult;
+      try {
+        result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
+      } finally {
+        roundTrips.end(state);
+      }
       if (result.type !== 'success') return {};
       if (queryParam(result.url, 'state') !== state) throw new Error('End-session returned a foreign state');
       return { idTokenHint: idToken, postLogoutRedirectUri: returnUrl, state };
     },
 
-    completeRedirect,
+    completeRedirect: redirectReturn.complete,
+    watchHandedSignIn: redirectReturn.watchHanded,
   };
 }
