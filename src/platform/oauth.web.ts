@@ -1,7 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import type { OAuthClient } from './oauth';
-import { createOAuthClient, exchangeCode } from './oauthFlow';
+import { createOAuthClient } from './oauthFlow';
+import { exchangeCode } from './providerRequests';
 import { beginRoundTrip, endRoundTrip, handOver, onHanded, openerAwaits, takeHanded } from './web/redirectHandoff';
 
 const REDIRECT_PATH = '/oauth/redirect/';
@@ -45,7 +46,7 @@ export const oauth = createOAuthClient(() => `${window.location.origin}${REDIREC
     onHanded(() => {
       const returned = takeHanded();
       if (!returned) return;
-      exchangeCode(config, returned.code, returned.codeVerifier, returned.redirectUri).then(listener, onError);
+      exchangeCode(config.tokenEndpoint, { clientId: config.clientId ?? '', ...returned }).then(listener, onError);
     }),
   roundTrips: { begin: beginRoundTrip, end: endRoundTrip },
 }) satisfies OAuthClient;
