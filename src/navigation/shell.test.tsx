@@ -84,10 +84,18 @@ describe('a signed-in user\'s tabs', () => {
     // As the calendar does while its second tab is focused.
     act(() => drawerNavigation.setOptions({ headerShown: false }));
     expect(screen.queryByTestId('drawer-header-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-My Notification'));
+    await settle();
+    expect(headerTitle()).toBe('My Notification');
+    expect(screen.getByTestId('header-search')).toBeTruthy();
+  });
+
+  it('lets the calendar, as the second tab, hide the drawer header', async () => {
+    await renderShell(signedIn([]));
     fireEvent.press(screen.getByTestId('tab-My Calendar'));
     await settle();
-    expect(headerTitle()).toBe('My Calendar');
-    expect(screen.getByTestId('header-search')).toBeTruthy();
+    expect(screen.getByTestId('calendar-corner-button')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-header-title')).toBeNull();
   });
 
   it('opens a "BTN_MORE" route by its record\'s name, titled by it', async () => {
@@ -95,6 +103,31 @@ describe('a signed-in user\'s tabs', () => {
     act(() => navigate('Corvane Library'));
     await settle();
     expect(headerTitle()).toBe('Corvane Library');
+  });
+});
+
+describe('server data that no navigator could hold', () => {
+  const moreRecords = (...names: string[]) => ({
+    mobiconfigvo: [],
+    mobiuivo: [{ code: 'BTN_MORE', labeljson: {}, uirecord: names.map((name) => ({ name })) }],
+  });
+  const unknownTabs = { config: { bottomtabconfig: { tabItems: [{ itemNameLabel: 'screen.label.calendar', itemComponent: 'app.screen_name.nothing' }] } } };
+
+  it.each([
+    ['drawer records named like a plain object\'s members', { globaldata: moreRecords('constructor', '__proto__', 'toString') }],
+    ['a tabs route title overridden to "constructor"', { globaldata: { mobiconfigvo: [{ skey: 'LABEL_CONFIG', scode: 'OVERRIDE', sjson: { enUS: { 'home.app.title': 'constructor' } } }] } }],
+    ['tabs that name no registered screen', { securedata: unknownTabs }],
+  ])('still shows the home route with %s', async (_case, list) => {
+    await renderShell({ session: signedInSession(), list: list as never });
+    expect(screen.getByTestId('drawer-header-title')).toBeTruthy();
+    expect(screen.getByTestId('tab-screen.label.home')).toBeTruthy();
+  });
+
+  it('reaches a drawer record named "constructor" by its numbered route', async () => {
+    await renderShell({ list: { globaldata: moreRecords('constructor') as never } });
+    act(() => navigate('constructor (2)'));
+    await settle();
+    expect(headerTitle()).toBe('constructor (2)');
   });
 });
 

@@ -1,14 +1,31 @@
-import type { ConfigRecord } from '@/core/configUtils';
+import type { AcadYearSemMap } from '@/core/serverTypes';
 
+import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
 
-const NO_RECORDS: readonly ConfigRecord[] = Object.freeze([]);
+type Json = Record<string, any>;
 
-/** The configuration records of the global data; none before the first load. */
-export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =>
-  (state.list.globaldata?.mobiconfigvo as ConfigRecord[] | undefined) ?? NO_RECORDS;
+const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
+const NO_CONFIGS: readonly Json[] = Object.freeze([]);
 
-/** The app server's session token; null for a guest. */
-export const selectSessionToken = (state: RootState): string | null => state.session.token ?? null;
+export const selectGlobaldata = (state: RootState): Json | null => state.list.globaldata;
+
+/** The academic calendar; an empty map while global data has none. */
+export const selectAcadYearSem = (state: RootState): AcadYearSemMap => {
+  const semesters = state.list.globaldata?.config?.acadyearsem;
+  return semesters && typeof semesters === 'object' ? (semesters as AcadYearSemMap) : NO_SEMESTERS;
+};
+
+export const selectConfigRecords = (state: RootState): readonly Json[] => {
+  const records = state.list.globaldata?.mobiconfigvo;
+  return Array.isArray(records) ? records : NO_CONFIGS;
+};
+
+/** The signed-in user's events by type, or null for a guest. */
+export const selectEventvo = (state: RootState): Json | null => state.list.securedata?.eventvo ?? null;
+
+export const selectSessionToken = (state: RootState): string | null => state.session.token;
+
+export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
 
 export const selectProfile = (state: RootState) => state.session.profile;
