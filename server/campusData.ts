@@ -41,12 +41,12 @@ export function semesterClasses(key: string, classes: WeeklyClass[], weeks: Pick
 
 const SEARCH_LIMIT = 20;
 
-/** Rooms whose number holds the search text, ignoring case; nothing for an empty text. */
+/** Rooms whose number starts with the search text, ignoring case; nothing for an empty text. */
 export function matchingRooms(rooms: Room[], text: string) {
   const wanted = text.trim().toUpperCase();
   if (!wanted) return [];
   return rooms
-    .filter((room) => room.roomNo.toUpperCase().includes(wanted))
+    .filter((room) => room.roomNo.toUpperCase().startsWith(wanted))
     .slice(0, SEARCH_LIMIT)
     .map(({ id, roomNo }) => ({ id, roomNo }));
 }

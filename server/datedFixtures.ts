@@ -1,18 +1,24 @@
 import { semesterClasses } from './campusData';
 import type { ServerContext } from './context';
+import { datedRoomFinder, type RoomFinderFixture } from './roomFinderDays';
 import { datedCalendar, type SemesterRole } from './semesterCalendar';
 
 type Json = Record<string, any>;
 
-/** The global data with the semester calendar around the server's day. */
-export function withDatedCalendar(globaldata: Json, now: Date): Json {
+/** The global data with the semester calendar around the server's day and the room finder's days from it. */
+export function withDatedCalendar(globaldata: Json, now: Date, roomFinder: RoomFinderFixture): Json {
   const config = (globaldata.config ?? {}) as Json;
-  return { ...globaldata, config: { ...config, acadyearsem: datedCalendar(now).acadyearsem } };
+  return {
+    ...globaldata,
+    config: { ...config, acadyearsem: datedCalendar(now).acadyearsem },
+    rmenq: datedRoomFinder(roomFinder, now),
+  };
 }
 
 /** Dates the fixtures again after the server's clock has moved. */
 export function redateFixtures(context: ServerContext): void {
-  context.fixtures.globaldata = withDatedCalendar(context.fixtures.globaldata, context.clock.now());
+  const { fixtures, clock } = context;
+  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now(), fixtures.roomFinder);
 }
 
 /** An account's class records of one semester, on that semester's weeks as the server's day places them. */

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { RoomFinderFixture } from './roomFinderDays';
 import type { SemesterRole } from './semesterCalendar';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -64,6 +65,8 @@ export interface Fixtures {
   instantdata: Json;
   accounts: Account[];
   rooms: RoomFixtures;
+  /** The room finder's settings; its days follow the server's clock. */
+  roomFinder: RoomFinderFixture;
   locations: CampusLocation[];
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
@@ -95,6 +98,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     instantdata: readJson(join(dir, 'instantdata.json')),
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
+    roomFinder: readJson(join(dir, 'roomFinder.json')) as unknown as RoomFinderFixture,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {

@@ -64,22 +64,29 @@ describe('campus requests', () => {
     assert.deepEqual((await post(`${SECURE}/stud/ctt/more`, staffToken)).json().value, { studtimetabledata: {} });
   });
 
-  it('finds rooms by part of their number', async () => {
-    const rooms = (await post(`${SECURE}/rmenq/block?${query({ block: 'ab1-3', date: '20261228' })}`, studentToken)).json().value;
-    assert.deepEqual(rooms.map((room: { roomNo: string }) => room.roomNo), ['AB1-301', 'AB1-302', 'AB1-303']);
-    assert.deepEqual((await post(`${SECURE}/rmenq/block?block=&date=`, studentToken)).json().value, []);
+  it('finds rooms by the start of their number, ignoring case', async () => {
+    const found = async (block: string) =>
+      (await post(`${SECURE}/rmenq/block?${query({ block, date: '' })}`, studentToken)).json().value.map((room: { roomNo: string }) => room.roomNo);
+    assert.deepEqual(await found('ab1-3'), ['AB1-301', 'AB1-302', 'AB1-303']);
+    // Not the lecture theatres of AB1, whose numbers hold "LT" further in.
+    assert.deepEqual(await found('lt'), ['LT-A', 'LT-B', 'LT-C', 'LTW-101']);
+    assert.deepEqual(await found('LT-'), ['LT-A', 'LT-B', 'LT-C']);
+    assert.deepEqual(await found(''), []);
   });
 
   it('gives the periods of a room on an offered day, and none for other rooms or days', async () => {
+    const global = await app.inject({ method: 'POST', url: `${PREFIX}/api/3.0.0/public/mglobaldata`, payload: {} });
+    const { dateval, sublabel, datelabel } = global.json().value.globaldata.rmenq;
     const slot = (roomNo: string, date: string) => post(`${SECURE}/rmenq/slot?${query({ roomNo, date })}`, studentToken);
-    const { value } = (await slot('AB1-301', '20261229')).json();
+    const { value } = (await slot('AB1-301', dateval[1])).json();
     assert.equal(value.roomNo, 'AB1-301');
-    assert.equal(value.mapData, 'AB1');
+    assert.equal(value.mapData, 'KTC-IT');
+    assert.equal(value.date, `${sublabel[1]} ${datelabel[1]}`);
     assert.equal(value.data.length, 12);
     const statuses = new Set(['AVAILABLE', 'CLASS', 'BOOKED', 'CLOSED']);
     assert.ok(value.data.every((period: { status: string }) => statuses.has(period.status)));
-    assert.deepEqual((await slot('AB1-301', '20270101')).json().value.data, undefined);
-    assert.deepEqual((await slot('AB1-301&date=20261229', '20261229')).json().value.data, undefined);
+    assert.deepEqual((await slot('AB1-301', '19990101')).json().value.data, undefined);
+    assert.deepEqual((await slot(`AB1-301&date=${dateval[1]}`, dateval[1])).json().value.data, undefined);
   });
 
   it('issues an access code for the session, at the app version only', async () => {

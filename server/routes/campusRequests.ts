@@ -14,15 +14,16 @@ const textOf = (query: unknown, name: string) => {
   return typeof value === 'string' ? value : '';
 };
 
-interface RoomFinderData {
-  rmenq?: { dateval?: string[]; datelabel?: string[]; sublabel?: string[] };
+interface RoomFinderDays {
+  dateval?: string[];
+  datelabel?: string[];
+  sublabel?: string[];
 }
 
 /** The signed-in user's requests outside the data loads: other semesters, the room finder and the access code. */
 export const campusRequestRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
   const { settings, fixtures } = context;
-  const calendar = fixtures.globaldata as RoomFinderData;
   // The access code is signed with a key of this run, so a code outlives no restart.
   const qrKey = randomBytes(32);
 
@@ -54,13 +55,14 @@ export const campusRequestRoutes: FastifyPluginAsync = async (app) => {
     const roomNo = textOf(request.query, 'roomNo').trim().toUpperCase();
     const date = textOf(request.query, 'date');
     const room = fixtures.rooms.rooms.find((candidate) => candidate.roomNo === roomNo);
-    const offered = calendar.rmenq?.dateval ?? [];
-    const day = offered.indexOf(date);
+    // The days follow the server's clock, so they are read at each request.
+    const days = (fixtures.globaldata.rmenq ?? {}) as RoomFinderDays;
+    const day = (days.dateval ?? []).indexOf(date);
     // An unknown room or a day the finder does not offer has no slots.
     if (!room || day < 0) return success({ roomNo, date });
     return success({
       roomNo: room.roomNo,
-      date: [calendar.rmenq?.sublabel?.[day], calendar.rmenq?.datelabel?.[day]].filter(Boolean).join(' '),
+      date: [days.sublabel?.[day], days.datelabel?.[day]].filter(Boolean).join(' '),
       url: room.url,
       mapData: room.mapData,
       data: roomSlots(fixtures.rooms, room, date),

@@ -2,6 +2,7 @@ import { fcm } from './fcmUtils';
 import { httpPost, type ApiReply } from './http';
 import { logger } from './logger';
 import { version } from './packageInfo';
+import type { RoomBlock, RoomSlotData } from './serverTypes';
 import { mobileRoot, secureUrl } from './serverUrls';
 
 export interface QrCodeData {
@@ -44,11 +45,20 @@ async function getInternalQrUrl(token: string | null | undefined, path: string):
   }
 }
 
-/** The secure look-ups: nothing is asked without a token; any failure gives "". */
-async function secureLookup<T>(operation: string, token: string | null | undefined, url: () => string, read: (reply: ApiReply) => T) {
+/**
+ * The secure look-ups: nothing is asked without a token; any failure gives "".
+ * A caller that asks often passes the push token it fetched once.
+ */
+async function secureLookup<T>(
+  operation: string,
+  token: string | null | undefined,
+  url: () => string,
+  read: (reply: ApiReply) => T,
+  pushToken?: Promise<string>,
+) {
   if (!token) return '';
   try {
-    const fcmToken = await fcm.getToken();
+    const fcmToken = await (pushToken ?? fcm.getToken());
     const reply = (await httpPost(url(), { fcmToken }, bearer(token))) as ApiReply;
     return reply?.result === '0' ? read(reply) : '';
   } catch (error) {
@@ -70,16 +80,18 @@ const getStudTimetableData = (token: string | null | undefined) =>
 
 /** A room look-up: one query value and the day, each percent-encoded. */
 const roomLookup =
-  (operation: string, pathKey: string, name: string) => (token: string | null | undefined, value: string, date: string) =>
+  <T>(operation: string, pathKey: string, name: string) =>
+  (token: string | null | undefined, value: string, date: string, pushToken?: Promise<string>): Promise<T | ''> =>
     secureLookup(
       operation,
       token,
       () => `${secureUrl(pathKey)}?${name}=${queryValue(value)}&date=${queryValue(date)}`,
-      (reply) => reply.value,
+      (reply) => reply.value as T,
+      pushToken,
     );
 
-const getRoomBlockData = roomLookup('getRoomBlockData', 'API_PATH_REST_RMENQ_BLOCK', 'block');
-const getRoomSlotData = roomLookup('getRoomSlotData', 'API_PATH_REST_RMENQ_SLOT', 'roomNo');
+const getRoomBlockData = roomLookup<RoomBlock[]>('getRoomBlockData', 'API_PATH_REST_RMENQ_BLOCK', 'block');
+const getRoomSlotData = roomLookup<RoomSlotData>('getRoomSlotData', 'API_PATH_REST_RMENQ_SLOT', 'roomNo');
 
 /** The requests that screens make directly; each hands the reply's value back and stores nothing. */
 export const apiUtils = { getInternalQrUrl, getStudTimetableData, getRoomBlockData, getRoomSlotData };

@@ -181,3 +181,56 @@ export interface MapPackageVersion {
   minversion?: unknown;
   curversion?: unknown;
 }
+
+/** One category of the wayfinding map (`mobiapiwayfindingvo`), with its places. */
+export interface WayfindingCategory {
+  name: string;
+  /** Shown before the name; may hold code-point markers. */
+  unicodeicon?: string;
+  data?: MapPlace[] | null;
+}
+
+/** A place of the wayfinding list: the server's place with its category and position in it. */
+export interface WayfindingPlace extends MapPlace {
+  addr?: string;
+  loc?: string;
+  unicodeicon?: string;
+  catename: string;
+  idx: number;
+}
+
+/** The room finder's configuration (`rmenq`); every field may be missing. */
+export interface RoomEnquiryConfig {
+  /** The offered days as requests carry them, in display order. */
+  dateval?: string[];
+  /** Per day, the second line of its chip; its length gives the number of chips. */
+  datelabel?: string[];
+  /** Per day, the first line of its chip. */
+  sublabel?: string[];
+  /** The room link shown with a result. */
+  urlbutton?: LabelDef;
+  /** Filter name to the statuses it shows, in key order. */
+  statusfilter?: Record<string, string[]>;
+  /** Status to its box colour and dot colour, in key order. */
+  colorlabelset?: Record<string, string[]>;
+}
+
+/** One room of the block list. */
+export interface RoomBlock {
+  id?: string;
+  roomNo?: string;
+}
+
+export interface RoomSlot {
+  period?: string;
+  status?: string;
+}
+
+/** A room's periods on one day. */
+export interface RoomSlotData {
+  roomNo?: string;
+  date?: string;
+  url?: string;
+  mapData?: string;
+  data?: RoomSlot[];
+}

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
 import TimetableScreen from '@/screens/calendar/Timetable';
+import HomeMapScreen from '@/screens/campus/HomeMapScreen';
+import RoomEnquiryScreen from '@/screens/campus/RoomEnquiryScreen';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
@@ -38,7 +40,7 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
     [screenName.APP_SCREEN_NAME_INFO]: StudyScreen,
     [screenName.APP_SCREEN_NAME_TIMELINEFLATLIST]: StudyScreen,
     [screenName.APP_SCREEN_NAME_QRCODE]: CommonScreens.QRCodeScreen,
-    [screenName.APP_SCREEN_NAME_HOMEMAPSCREEN]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_HOMEMAPSCREEN]: HomeMapScreen,
+    [screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN]: RoomEnquiryScreen,
   } satisfies Record<ScreenName, ComponentType<any>>),
 );

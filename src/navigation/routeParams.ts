@@ -16,6 +16,8 @@ export type RootStackParams = {
   'app.screen_name.search': { target?: string } | undefined;
   'app.screen_name.map': MapScreenParams | undefined;
   'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
+  'app.screen_name.homemapscreen': { headertitle?: string } | undefined;
+  'app.screen_name.roomenquiryscreen': { headertitle?: string } | undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;

@@ -1,4 +1,4 @@
-import type { AcadYearSemMap } from '@/core/serverTypes';
+import type { AcadYearSemMap, RoomEnquiryConfig, UiConfig, WayfindingCategory } from '@/core/serverTypes';
 
 import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
@@ -7,6 +7,7 @@ type Json = Record<string, any>;
 
 const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 const NO_CONFIGS: readonly Json[] = Object.freeze([]);
+const NO_ROOM_FINDER: RoomEnquiryConfig = Object.freeze({});
 
 export const selectGlobaldata = (state: RootState): Json | null => state.list.globaldata;
 
@@ -29,3 +30,21 @@ export const selectSessionToken = (state: RootState): string | null => state.ses
 export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
 
 export const selectProfile = (state: RootState) => state.session.profile;
+
+/** The public UI configurations; an empty list while global data has none. */
+export const selectGlobalUiConfigs = (state: RootState): readonly UiConfig[] => {
+  const configs = state.list.globaldata?.mobiuivo;
+  return Array.isArray(configs) ? configs : (NO_CONFIGS as readonly UiConfig[]);
+};
+
+/** The wayfinding categories, or null when global data has no list of them. */
+export const selectWayfindingCategories = (state: RootState): readonly WayfindingCategory[] | null => {
+  const categories = state.list.globaldata?.mobiapiwayfindingvo;
+  return Array.isArray(categories) ? categories : null;
+};
+
+/** The room finder's configuration; an empty one when global data has none. */
+export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => {
+  const config = state.list.globaldata?.rmenq;
+  return config && typeof config === 'object' && !Array.isArray(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
+};

@@ -1,0 +1,31 @@
+import { useSelector } from 'react-redux';
+
+import { MAP_STATIC_PARM } from '@/core/mapParams';
+import type { ScreenProps } from '@/navigation/routeParams';
+import { screenName } from '@/navigation/screenNames';
+import { selectRoomFinderConfig, selectSessionToken } from '@/store/selectors';
+
+import { RoomEnquiryScreenView } from './RoomEnquiryScreenView';
+import { useRoomFinder } from './useRoomFinder';
+
+/** The room finder: a room's periods on one of the offered days, for a signed-in user. */
+export default function RoomEnquiryScreen({ navigation }: ScreenProps<'app.screen_name.roomenquiryscreen'>) {
+  const token = useSelector(selectSessionToken);
+  const config = useSelector(selectRoomFinderConfig);
+  const finder = useRoomFinder(token, config);
+  return (
+    <RoomEnquiryScreenView
+      {...finder}
+      config={config}
+      navigation={navigation}
+      onOpenMap={(location) =>
+        navigation.navigate(screenName.APP_SCREEN_NAME_MAP, {
+          target: location,
+          datasource: null,
+          type: MAP_STATIC_PARM.MAP_TYPE_LARGE,
+          headertitle: location,
+        })
+      }
+    />
+  );
+}
