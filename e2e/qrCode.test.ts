@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts and src/store/exposeStoreForTests.ts).
 declare const __tessaroNavigation: { navigate(name: string, params?: object): void; goBack(): void };
@@ -32,10 +32,7 @@ describe('the campus-access QR code in the browser', () => {
     });
     await page.goto(`${ORIGIN}/`);
     await page.getByTestId(HOME_ROUTE).waitFor();
-    await page.getByTestId('home-sign-in').click();
-    await page.getByTestId('account-login-sheet').waitFor();
-    await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
-    await page.waitForFunction(() => Boolean(__tessaroStore.getState().session.token));
+    await signInFromHome(context, page);
     token = (await page.evaluate(() => __tessaroStore.getState().session.token)) as string;
   });
 

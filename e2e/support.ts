@@ -155,3 +155,11 @@ export function appPage(): { page: Page } {
   });
   return held;
 }
+
+/** From the home route: signs the student in through the home screen's button, and waits for the session token. */
+export async function signInFromHome(context: BrowserContext, page: Page) {
+  await page.getByTestId('home-sign-in').click();
+  await page.getByTestId('account-login-sheet').waitFor();
+  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await page.waitForFunction(() => Boolean((globalThis as { __tessaroStore?: { getState(): { session: { token: unknown } } } }).__tessaroStore?.getState().session.token));
+}

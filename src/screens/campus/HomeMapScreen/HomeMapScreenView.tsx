@@ -43,7 +43,7 @@ export function HomeMapScreenView({ map, categories, selected, places, canOpen, 
               key={category.name}
               testID={`wayfinding-chip-${category.name}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onToggle(category.name)}
               style={[styles.chip, on && styles.chipOn]}
             >

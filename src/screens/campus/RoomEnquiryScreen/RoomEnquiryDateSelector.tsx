@@ -25,7 +25,7 @@ export function RoomEnquiryDateSelector({ data, onSelectedDate }: RoomEnquiryDat
               key={`${chip.day}-${index}`}
               testID={`room-day-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[chipStyles.chip, styles.day, on && chipStyles.chipOn]}
               onPress={() => {
                 setSelected(chip.day);

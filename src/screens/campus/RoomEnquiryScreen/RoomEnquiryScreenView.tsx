@@ -20,6 +20,9 @@ export interface RoomEnquiryScreenViewProps extends RoomFinder {
 }
 
 const DROPDOWN_MAX_HEIGHT = 150;
+// In a browser the field's blur comes with the pointer going down; the row must
+// know of its press by then (react-native-web reads this property).
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 const icon = (nameKey: string, typeKey: string, size: number, color: string = Colors.designed_title) => (
   <VectorIcon type={label(typeKey)} name={label(nameKey)} size={size} color={color} />
@@ -144,6 +147,7 @@ export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
                 testID={`room-option-${room.roomNo}`}
                 accessibilityRole="button"
                 style={styles.option}
+                {...PRESS_AT_ONCE}
                 onPressIn={() => {
                   pressingList.current = true;
                 }}

@@ -30,7 +30,7 @@ export function RoomSlotContainer({ data, configdata }: RoomSlotContainerProps) 
                   key={name}
                   testID={`room-filter-${name}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: name === filter }}
+                  aria-selected={name === filter}
                   style={[chipStyles.chip, styles.filter, name === filter && chipStyles.chipOn]}
                   onPress={() => setFilter(name)}
                 >
