@@ -4,14 +4,17 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
+import { ServerClock } from './clock';
 import { DeviceRegistry } from './devices';
 import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
+import { OpenLogRecorder } from './openLogs';
 import { PushRelay } from './pushRelay';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
+import { messageLogRoutes } from './routes/messageLog';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
 import { publicDataRoutes } from './routes/publicData';
 import { secureDataRoutes } from './routes/secureData';
@@ -57,6 +60,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
+    clock: new ServerClock(),
+    openLogs: new OpenLogRecorder(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -96,6 +101,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(secureDataRoutes);
   app.register(signInRoutes);
   app.register(campusRequestRoutes);
+  app.register(messageLogRoutes);
   app.register(identityProviderRoutes);
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });

@@ -1,8 +1,10 @@
+import type { ServerClock } from './clock';
 import type { DeviceRegistry } from './devices';
 import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
+import type { OpenLogRecorder } from './openLogs';
 import type { PushRelay } from './pushRelay';
 import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
@@ -17,6 +19,10 @@ export interface ServerContext {
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
+  /** The time the dated fixtures follow. */
+  clock: ServerClock;
+  /** The message-open logs received, for the tests to read. */
+  openLogs: OpenLogRecorder;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

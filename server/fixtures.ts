@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { NoticeFixtures } from './notices';
+
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 type Json = Record<string, unknown>;
@@ -63,6 +65,8 @@ export interface Fixtures {
   accounts: Account[];
   rooms: RoomFixtures;
   locations: CampusLocation[];
+  /** The notices (msg_type 0), dated from the server's clock when sent. */
+  notices: NoticeFixtures;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
@@ -92,6 +96,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
+    notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
     secureData: perAccount('securedata'),
     otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
   };

@@ -4,6 +4,7 @@ import { failure } from './apiReply';
 import type { ServerContext } from './context';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
 import type { Account } from './fixtures';
+import { withNotices } from './notices';
 import { bodyOf } from './requestBody';
 import { bearerOf, type SessionRecord } from './sessions';
 
@@ -47,7 +48,14 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
 }
 
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
-  return context.fixtures.secureData(netid) ?? { mobimsgvo: [] };
+  const { fixtures, clock } = context;
+  return withNotices(fixtures.secureData(netid) ?? { mobimsgvo: [] }, fixtures.notices.accounts[netid], clock.now());
+}
+
+/** The public data as sent: notices dated now, and the passphrase of later runs (never in the fixture file). */
+export function globaldataOf(context: ServerContext): Record<string, unknown> {
+  const { fixtures, clock, settings } = context;
+  return { ...withNotices(fixtures.globaldata, fixtures.notices.public, clock.now()), secret: settings.passphrase };
 }
 
 /** What a NetID sign-in gives: a new session and every data set of the account. */
@@ -56,7 +64,7 @@ export function signInValue(context: ServerContext, account: Account, deviceId: 
   return {
     token,
     profile: account.profile,
-    globaldata: { ...context.fixtures.globaldata, secret: context.settings.passphrase },
+    globaldata: globaldataOf(context),
     securedata: secureDataOf(context, account.netid),
     instantdata: context.fixtures.instantdata,
   };

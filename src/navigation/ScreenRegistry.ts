@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
+import NotificationScreen from '@/screens/notification/NotificationScreen';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
@@ -17,7 +18,7 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
   Object.assign(Object.create(null) as Record<string, ComponentType<any>>, {
     [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
-    [screenName.APP_SCREEN_NAME_NOTIFICATION]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_NOTIFICATION]: NotificationScreen,
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,
     [screenName.APP_SCREEN_NAME_TIMETABLE]: StudyScreen,
     [screenName.APP_SCREEN_NAME_CALENDAR]: StudyScreen,

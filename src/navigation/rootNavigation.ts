@@ -25,3 +25,20 @@ export function resetStackTo(name: string): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
+
+/**
+ * Runs `open` now when the navigation container is ready, else once it becomes
+ * ready: a message tapped while the app was closed arrives before any navigator
+ * is mounted. Gives the means to drop a call still waiting.
+ */
+export function whenNavigationReady(open: () => void): () => void {
+  if (navigationRef.isReady()) {
+    open();
+    return () => undefined;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    open();
+  });
+  return stop;
+}
