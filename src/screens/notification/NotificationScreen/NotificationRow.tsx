@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CustomText } from '@/components/CustomText';
@@ -12,6 +12,10 @@ import { Colors } from '@/theme';
 export const ROW_HEIGHT = 80;
 const ACTION_WIDTH = 70;
 const DOT_COLUMN = 30;
+// A press that travelled further than this was a swipe, not a tap.
+const TAP_SLOP = 10;
+
+const pageXOf = (event: GestureResponderEvent | undefined) => event?.nativeEvent?.pageX ?? 0;
 
 export interface NotificationRowProps {
   item: NotificationItem;
@@ -27,6 +31,7 @@ export interface NotificationRowProps {
 /** One message: unread dot, title over its age, chevron; a swipe to the left reveals its delete action. */
 export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
   const row = useRef<SwipeableMethods>(null);
+  const pressedAt = useRef(0);
   return (
     <ReanimatedSwipeable
       ref={row}
@@ -45,7 +50,16 @@ export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen 
         </Pressable>
       )}
     >
-      <Pressable testID={`notification-row-${id}`} style={styles.row} onPress={() => onOpen(item)}>
+      <Pressable
+        testID={`notification-row-${id}`}
+        style={styles.row}
+        onPressIn={(event) => {
+          pressedAt.current = pageXOf(event);
+        }}
+        onPress={(event) => {
+          if (Math.abs(pageXOf(event) - pressedAt.current) <= TAP_SLOP) onOpen(item);
+        }}
+      >
         <View style={styles.dot}>
           {item.read === 0 ? (
             <VectorIcon testID={`notification-unread-${id}`} type="entypo" name="dot-single" size={30} color={Colors.designed_bright_lime_green} />
