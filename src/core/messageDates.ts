@@ -1,9 +1,11 @@
 import { readDate } from './dateReading';
-import { dayjs, HONG_KONG_ZONE, type Dayjs } from './dayjs';
+import { dayjs, type Dayjs } from './dayjs';
 import { label } from './label';
 
-const WITH_OFFSET = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?)?$/;
+// Hong Kong has kept one offset the whole year since 1979; a fixed offset reads
+// a long list of stamps much faster than a zone lookup per stamp.
+const CAMPUS_OFFSET = '+08:00';
 
 /**
  * The instant of a message's time stamp. The server writes campus time, so a
@@ -13,10 +15,9 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d
 export function messageInstant(stamp: unknown): Dayjs {
   if (typeof stamp !== 'string') return dayjs(null);
   const text = stamp.trim();
-  const read = readDate(text);
-  if (!read.isValid() || WITH_OFFSET.test(text)) return read;
-  if (!ISO_DATE_TIME.test(text)) return dayjs(null);
-  return dayjs.tz(text.replace(' ', 'T').replace(',', '.'), HONG_KONG_ZONE);
+  if (!ISO_DATE_TIME.test(text)) return readDate(text);
+  // A bare date is midnight of that campus day.
+  return readDate(text.length === 10 ? `${text}T00:00${CAMPUS_OFFSET}` : `${text}${CAMPUS_OFFSET}`);
 }
 
 /** Calendar days from today to the day, both taken in the device's zone. */
@@ -33,12 +34,16 @@ function sectionLabelKey(days: number): string {
   return 'notification_s.date.default';
 }
 
-/** The day heading of a message: "Today", "Last Tuesday", a full date... ; "" for no valid stamp. */
-export function sectionLabel(stamp: unknown, now: Dayjs = dayjs()): string {
-  const at = messageInstant(stamp);
+/** The day heading of an instant, its day taken in the device's zone; "" for an invalid one. */
+export function sectionLabelAt(at: Dayjs, now: Dayjs): string {
   if (!at.isValid()) return '';
   const local = dayjs(at.valueOf());
   return local.format(label(sectionLabelKey(daysFromToday(local, now.local()))));
+}
+
+/** The day heading of a message: "Today", "Last Tuesday", a full date... ; "" for no valid stamp. */
+export function sectionLabel(stamp: unknown, now: Dayjs = dayjs()): string {
+  return sectionLabelAt(messageInstant(stamp), now);
 }
 
 /** How long ago (or ahead) the message is, in English words; "" for no valid stamp. */

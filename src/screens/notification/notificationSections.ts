@@ -1,21 +1,11 @@
 import { dayjs, type Dayjs } from '@/core/dayjs';
-import { messageInstant, sectionLabel } from '@/core/messageDates';
+import { messageInstant, sectionLabelAt } from '@/core/messageDates';
 import { keyText } from '@/core/messageKeys';
 import type { NotificationItem } from '@/core/serverTypes';
 
 export interface NotificationSection {
   title: string;
   data: NotificationItem[];
-}
-
-/** Newest first; stamps that give no date follow the dated ones, in list order. */
-function newestFirst(items: readonly NotificationItem[]): NotificationItem[] {
-  const times = new Map(items.map((item) => [item, messageInstant(item.msg_push_date).valueOf()]));
-  const time = (item: NotificationItem) => {
-    const value = times.get(item) as number;
-    return Number.isNaN(value) ? -Infinity : value;
-  };
-  return [...items].sort((a, b) => time(b) - time(a));
 }
 
 /**
@@ -38,9 +28,22 @@ export function notificationSections(
   now: Dayjs = dayjs(),
 ): NotificationSection[] {
   const visible = firstOfEachKey(notidata ?? []).filter((item) => typeof item.read === 'number' && item.read >= 0);
+  // Newest first; stamps that give no date follow the dated ones, in list order.
+  const dated = visible.map((item) => {
+    const at = messageInstant(item.msg_push_date);
+    return { item, at, time: at.isValid() ? at.valueOf() : -Infinity };
+  });
+  dated.sort((a, b) => (a.time === b.time ? 0 : b.time - a.time));
+  // One heading per calendar day of the device, worked out once.
+  const headings = new Map<string, string>();
   const sections = new Map<string, NotificationSection>();
-  for (const item of newestFirst(visible)) {
-    const title = sectionLabel(item.msg_push_date, now);
+  for (const { item, at } of dated) {
+    const day = at.isValid() ? dayjs(at.valueOf()).format('YYYY-MM-DD') : '';
+    let title = headings.get(day);
+    if (title === undefined) {
+      title = sectionLabelAt(at, now);
+      headings.set(day, title);
+    }
     const section = sections.get(title);
     if (section) section.data.push(item);
     else sections.set(title, { title, data: [item] });
