@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { HOME_ROUTE, launchBrowser, ORIGIN, PHONE_VIEWPORT, signInAtProvider, startServer } from '../e2e/support';
+import { HOME_ROUTE, launchBrowser, ORIGIN, PHONE_VIEWPORT, signInFromHome, startServer } from '../e2e/support';
 
 const ROUNDS = 7;
 const LARGE = 1_000;
@@ -48,10 +48,7 @@ async function signedInPage(browser: Browser, stored: number): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
-  await signInAtProvider(context, async () => {
-    await page.getByTestId('home-sign-in').click();
-    await page.getByTestId('account-login-netid').click();
-  });
+  await signInFromHome(page);
   await page.getByTestId(TAB).waitFor();
   await page.waitForFunction(() => (__tessaroStore.getState().list.notidata?.length ?? 0) >= 10);
   const have = await page.evaluate(() => __tessaroStore.getState().list.notidata?.length ?? 0);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageStore {
@@ -17,6 +17,8 @@ interface PageStore {
   };
 }
 declare const __tessaroStore: PageStore;
+// The test build's navigation handle (see src/navigation/exposeNavigationForTests.ts).
+declare const __tessaroNavigation: { currentRoute(): { name: string; params?: Record<string, any> } | null };
 
 // Saturday 26 December 2026, 21:00 in Hong Kong and 08:00 in New York: the notices lie within
 // an hour of that time of day, so each falls on the same calendar day in both zones.
@@ -42,6 +44,18 @@ interface OpenLog {
 const openLogs = async () => ((await (await fetch(`${ORIGIN}/__test/open-logs`)).json()) as { value: OpenLog[] }).value;
 const stateOf = (page: Page) => page.evaluate(() => __tessaroStore.getState().list);
 
+/** The detail screen shows the message: its route, title and text. */
+async function showsDetail(page: Page, key: string | number, title: string, text: string) {
+  const header = page.getByTestId('stack-header-title').filter({ hasText: title });
+  await header.waitFor();
+  const detail = page.getByTestId('generic-detail');
+  await detail.getByText(text, { exact: false }).first().waitFor();
+  const route = await page.evaluate(() => __tessaroNavigation.currentRoute());
+  assert.equal(route?.name, 'app.screen_name.genericdetail');
+  assert.equal(route?.params?.data?.key, key);
+  return route?.params ?? {};
+}
+
 /** A signed-in student's page with the browser's clock set to the moment the server's clock is pinned to. */
 async function studentPage(browser: Browser, options: { timezoneId: string; height?: number }) {
   const context = await browser.newContext({
@@ -51,10 +65,7 @@ async function studentPage(browser: Browser, options: { timezoneId: string; heig
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
-  await signInAtProvider(context, async () => {
-    await page.getByTestId('home-sign-in').click();
-    await page.getByTestId('account-login-netid').click();
-  });
+  await signInFromHome(page);
   await page.getByTestId(TAB).waitFor();
   // Set after the sign-in, whose provider tokens carry the real time; it runs on from there,
   // as animations need.
@@ -142,8 +153,13 @@ describe('notifications in a browser', () => {
       for (const key of UNREAD.filter((key) => key !== 30122)) await page.evaluate((k) => __tessaroStore.dispatch('updateMessageStatus', k, 1), key);
       assert.equal(await badgeLit(page), true);
       await page.getByTestId('notification-row-30122').click();
-      await page.getByTestId('stack-header-title').waitFor();
-      assert.equal(await page.getByTestId('stack-header-title').textContent(), 'Lift maintenance in Block A');
+      const params = await showsDetail(page, 30122, 'Lift maintenance in Block A', 'Lifts 3 and 4 of Block A');
+      // A code without a configuration of its own is drawn as an important notice.
+      const important = await page.evaluate(
+        () => (__tessaroStore.getState().list.globaldata as unknown as { mobiuivo: { code: string; labeljson: object }[] }).mobiuivo.find((config) => config.code === 'IMPORTANT_NOTICE')?.labeljson,
+      );
+      assert.deepEqual(params.labeljson, important);
+      await page.screenshot({ path: artifactPath('notifications-detail.png') });
       await page.getByTestId('header-back').click();
       await page.getByTestId('notification-row-30122').waitFor();
       assert.equal(await page.getByTestId('notification-unread-30122').count(), 0);
@@ -162,7 +178,7 @@ describe('notifications in a browser', () => {
         __tessaroStore.getState().list.globaldata?.mobiconfigvo.some((record) => record.skey === 'MKT_CONFIG' && record.sjson.value?.log_enable === false),
       );
       await page.getByTestId('notification-row-30120').click();
-      await page.getByTestId('stack-header-title').waitFor();
+      await showsDetail(page, 30120, 'Semester 2 add/drop opens on 4 January', 'Course add/drop for Semester 2');
       await page.getByTestId('header-back').click();
       await page.waitForTimeout(1000);
       assert.equal((await openLogs()).length, 1);
@@ -187,7 +203,14 @@ describe('notifications in a browser', () => {
     });
 
     it('shows a foreground push at once, its banner 3 seconds later; the banner opens the tab and the detail', async () => {
-      const message = { key: 'PUSH-7', msg_type: 0, msg_ui_code: 'CAMPUS_NOTICE', msg_title: 'Shuttle bus delayed', msg_push_date: CAMPUS_NOW };
+      const message = {
+        key: 'PUSH-7',
+        msg_type: 0,
+        msg_ui_code: 'CAMPUS_NOTICE',
+        msg_title: 'Shuttle bus delayed',
+        msg_description: 'Route 2 runs 15 minutes late this evening.',
+        msg_push_date: CAMPUS_NOW,
+      };
       const sentAt = Date.now();
       assert.equal((await pushTo(page, message)).value.delivered, 1);
       await page.getByTestId('notification-row-PUSH-7').waitFor({ timeout: 1500 });
@@ -202,10 +225,10 @@ describe('notifications in a browser', () => {
       await banner.waitFor({ timeout: 6000 });
       const shownAfter = Date.now() - sentAt;
       assert.ok(shownAfter >= 2900 && shownAfter < 4500, `banner after ${shownAfter} ms`);
+      await page.waitForTimeout(1200); // its drop-in
       await page.screenshot({ path: artifactPath('notifications-banner.png') });
       await banner.click();
-      await page.getByTestId('stack-header-title').waitFor();
-      assert.equal(await page.getByTestId('stack-header-title').textContent(), 'Shuttle bus delayed');
+      await showsDetail(page, 'PUSH-7', 'Shuttle bus delayed', 'Route 2 runs 15 minutes late');
       await banner.waitFor({ state: 'hidden', timeout: 6000 });
       await page.getByTestId('header-back').click();
       await page.getByTestId('notification-list').waitFor();
@@ -218,12 +241,18 @@ describe('notifications in a browser', () => {
       await page.goto('about:blank');
       // The relay notices that the page stopped listening.
       await page.waitForTimeout(1000);
-      const message = { key: 'PUSH-8', msg_type: 0, msg_ui_code: 'IMPORTANT_NOTICE', msg_title: 'Library closes early today', msg_push_date: CAMPUS_NOW };
+      const message = {
+        key: 'PUSH-8',
+        msg_type: 0,
+        msg_ui_code: 'IMPORTANT_NOTICE',
+        msg_title: 'Library closes early today',
+        msg_description: 'The Corvane Library closes at 17:00.',
+        msg_push_date: CAMPUS_NOW,
+      };
       const sent = (await control('push', { deviceId, data: { d: JSON.stringify(message) }, opened: true })) as { value: { delivered: number } };
       assert.equal(sent.value.delivered, 0);
       await page.goto(`${ORIGIN}/`);
-      await page.getByTestId('stack-header-title').waitFor();
-      assert.equal(await page.getByTestId('stack-header-title').textContent(), 'Library closes early today');
+      await showsDetail(page, 'PUSH-8', 'Library closes early today', 'The Corvane Library closes at 17:00.');
       const { notidata } = await stateOf(page);
       assert.equal(notidata?.find((item) => item.key === 'PUSH-8')?.read, 0);
     });

@@ -9,8 +9,8 @@ describe('the label map of a message', () => {
     makeUiConfig({ code: 'CAMPUS_NOTICE', labeljson: map('first campus') }),
     makeUiConfig({ code: 'IMPORTANT_NOTICE', labeljson: map('important'), itemlabeljson: map('important item') }),
     makeUiConfig({ code: 'CAMPUS_NOTICE', labeljson: map('second campus') }),
-    makeUiConfig({ code: 'EMPTY_ITEM', labeljson: map('empty item'), itemlabeljson: '' }),
-    makeUiConfig({ code: 'NO_MAP', labeljson: null }),
+    makeUiConfig({ code: 'EMPTY_ITEM', labeljson: map('empty item'), itemlabeljson: '' as never }),
+    makeUiConfig({ code: 'NO_MAP', labeljson: null as never }),
   ];
 
   it.each([

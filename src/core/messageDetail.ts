@@ -1,24 +1,20 @@
+import { labelMapOf } from './labelMaps';
 import type { GenericDetailParams, LabelMap, MessageRecord, UiConfig } from './serverTypes';
 
 export const DEFAULT_MESSAGE_UI_CODE = 'IMPORTANT_NOTICE';
-
-const present = (map: UiConfig['labeljson']): map is LabelMap | string =>
-  map !== undefined && map !== null && map !== '';
 
 /**
  * The label map that draws a message, chosen by one rule wherever a message
  * opens: the first UI configuration whose code is the message's `msg_ui_code`,
  * else the first "IMPORTANT_NOTICE" one; its `itemlabeljson`, else its `labeljson`.
  */
-export function messageLabelMap(uiConfigs: unknown, uiCode: unknown): LabelMap | string | undefined {
+export function messageLabelMap(uiConfigs: unknown, uiCode: unknown): LabelMap | undefined {
   if (!Array.isArray(uiConfigs)) return undefined;
   const configs = uiConfigs.filter((config): config is UiConfig => typeof config === 'object' && config !== null);
   const chosen =
     configs.find((config) => uiCode !== undefined && uiCode !== null && config.code === uiCode) ??
     configs.find((config) => config.code === DEFAULT_MESSAGE_UI_CODE);
-  if (!chosen) return undefined;
-  if (present(chosen.itemlabeljson)) return chosen.itemlabeljson;
-  return present(chosen.labeljson) ? chosen.labeljson : undefined;
+  return chosen ? labelMapOf(chosen, 'detail') : undefined;
 }
 
 /** What the generic detail screen gets for a message. */

@@ -1,16 +1,12 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { GenericDetailParams } from '@/core/serverTypes';
 
-import type { screenName } from './screenNames';
-
-/** What each route may receive. */
-export type RootStackParams = ParamListBase & {
-  [screenName.APP_SCREEN_NAME_GENERICDETAIL]: GenericDetailParams;
-  [screenName.APP_SCREEN_NAME_NOTIFICATION]: undefined;
+/** The route parameters of the registered screens. */
+export type RootStackParams = {
+  'app.screen_name.genericdetail': GenericDetailParams | undefined;
+  'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.notification': undefined;
 };
 
-export interface ScreenProps<N extends keyof RootStackParams & string> {
-  navigation: NavigationProp<RootStackParams>;
-  route: RouteProp<RootStackParams, N>;
-}
+export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;
