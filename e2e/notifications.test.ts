@@ -185,7 +185,14 @@ describe('notifications in a browser', () => {
     });
 
     it('reveals the delete action by a swipe; a deleted row stays deleted after a cold start, read states kept', async () => {
+      const shiftOf = async (key: number) => (await page.getByTestId(`notification-row-${key}`).boundingBox())?.x;
+      await swipeLeft(page, 30118);
+      assert.equal(await shiftOf(30118), -70);
+      // Opening another row's action closes the first.
       await swipeLeft(page, 30119);
+      assert.equal(await shiftOf(30119), -70);
+      await page.waitForTimeout(300);
+      assert.equal(await shiftOf(30118), 0);
       const remove = page.getByTestId('notification-delete-30119');
       await remove.waitFor();
       await page.screenshot({ path: artifactPath('notifications-swiped-row.png') });

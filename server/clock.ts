@@ -1,13 +1,17 @@
-/** The server's clock: real time, or a moment the tests pin it to. */
+/** The server's clock: the machine's time, or a time that the test controls set. */
 export class ServerClock {
-  private pinned: number | null = null;
+  private offsetMs = 0;
 
-  now(): number {
-    return this.pinned ?? Date.now();
+  now(): Date {
+    return new Date(Date.now() + this.offsetMs);
   }
 
-  /** Pins the clock to a moment; null lets it run with real time again. */
-  pin(moment: number | null): void {
-    this.pinned = moment;
+  /** From now on the clock reads `instant` and runs on from there. */
+  set(instant: Date): void {
+    this.offsetMs = instant.getTime() - Date.now();
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
   }
 }

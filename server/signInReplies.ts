@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
+import { withDatedClasses } from './datedFixtures';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
 import type { Account } from './fixtures';
 import { withNotices } from './notices';
@@ -50,13 +51,14 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
 
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
   const { fixtures, clock } = context;
-  return withNotices(fixtures.secureData(netid) ?? { mobimsgvo: [] }, fixtures.notices.accounts[netid], clock.now());
+  const securedata = withDatedClasses(context, netid, fixtures.secureData(netid) ?? { mobimsgvo: [] });
+  return withNotices(securedata, fixtures.notices.accounts[netid], clock.now().getTime());
 }
 
 /** The public data as sent: notices dated now, and the passphrase of later runs (never in the fixture file). */
 export function globaldataOf(context: ServerContext): Record<string, unknown> {
   const { fixtures, clock, settings } = context;
-  return { ...withNotices(fixtures.globaldata, fixtures.notices.public, clock.now()), secret: settings.passphrase };
+  return { ...withNotices(fixtures.globaldata, fixtures.notices.public, clock.now().getTime()), secret: settings.passphrase };
 }
 
 /** What a NetID sign-in gives: a new session and every data set of the account. */

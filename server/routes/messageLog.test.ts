@@ -24,20 +24,22 @@ describe('notices and the message-open log', () => {
   after(() => app.close());
   beforeEach(() => post('/__test/reset'));
 
-  it('dates the notices from the pinned clock in campus time, one without a date', async () => {
+  it('dates the notices from the server\'s clock in campus time, one without a date', async () => {
     // 13:00 UTC is 21:00 in Hong Kong.
     await post('/__test/clock', { now: '2026-12-26T13:00:00Z' });
-    const global = noticesOf((await post(GLOBAL)).json().value.globaldata.mobimsgvo);
-    assert.equal(global[30122], '2026-12-26T20:40:00');
-    assert.equal(global[30121], '2026-12-27T21:00:00');
-    assert.equal(global[30117], '2026-12-14T21:00:00');
+    // The clock runs on from there: compared to the minute.
+    const minutes = (stamps: Record<string, string>) => Object.fromEntries(Object.entries(stamps).map(([key, stamp]) => [key, stamp.slice(0, 16)]));
+    const global = minutes(noticesOf((await post(GLOBAL)).json().value.globaldata.mobimsgvo));
+    assert.equal(global[30122], '2026-12-26T20:40');
+    assert.equal(global[30121], '2026-12-27T21:00');
+    assert.equal(global[30117], '2026-12-14T21:00');
     assert.equal(global[30123], '');
     const own = (await post(PRIVATE, deviceBody(), bearer(await testSession()))).json().value.securedata.mobimsgvo;
-    assert.equal(noticesOf(own)[41002], '2026-12-26T20:10:00');
+    assert.equal(minutes(noticesOf(own))[41002], '2026-12-26T20:10');
     assert.ok(own.some((message: { msg_type: number }) => message.msg_type === 1), 'the announcements stay');
 
-    await post('/__test/clock', { now: null });
-    assert.notEqual(noticesOf((await post(GLOBAL)).json().value.globaldata.mobimsgvo)[30121], '2026-12-27T21:00:00');
+    await post('/__test/reset');
+    assert.notEqual(minutes(noticesOf((await post(GLOBAL)).json().value.globaldata.mobimsgvo))[30121], '2026-12-27T21:00');
   });
 
   it('records an opened message for a live session, the key read back as one segment', async () => {

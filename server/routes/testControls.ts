@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
+import { redateFixtures } from '../datedFixtures';
 import { FAULT_MODES, type FaultMode } from '../faults';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
@@ -74,7 +75,7 @@ const clockSchema = {
     type: 'object',
     required: ['now'],
     additionalProperties: false,
-    properties: { now: { type: ['string', 'null'], format: 'date-time' } },
+    properties: { now: { type: 'string', minLength: 1 } },
   },
 };
 
@@ -94,7 +95,7 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices, sessions, pushRelay, clock, openLogs } = context;
+  const { faults, devices, sessions, pushRelay, openLogs } = context;
   const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
@@ -111,6 +112,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   // Every reply that carries global data reads it from the fixtures at request time.
   app.post<{ Body: { enable: boolean } }>('/network-config', { schema: switchSchema }, async (request) => {
     context.fixtures.globaldata = withConfigMember(context.fixtures.globaldata, 'network_config', 'NETWORK_STATUS', 'enable', request.body.enable);
+    redateFixtures(context);
     return success({ enable: request.body.enable });
   });
 
@@ -122,12 +124,6 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/open-logs', async () => success(openLogs.list()));
-
-  // Pins the clock that the dated fixtures follow (an ISO date-time), or lets it run again (null).
-  app.post<{ Body: { now: string | null } }>('/clock', { schema: clockSchema }, async (request) => {
-    clock.pin(request.body.now === null ? null : Date.parse(request.body.now));
-    return success({ now: new Date(clock.now()).toISOString() });
-  });
 
   // Sends a push message to a push token, or to the token a device last registered.
   app.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request, reply) => {
@@ -141,10 +137,21 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     faults.clear();
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
+    context.campusMap.kind = 'campus';
+    context.clock.reset();
+    redateFixtures(context);
     pushRelay.clearWaiting();
     openLogs.clear();
-    clock.pin(null);
     return success(null);
+  });
+
+  // Moves the server's clock; the dated fixtures follow it.
+  app.post<{ Body: { now: string } }>('/clock', { schema: clockSchema }, async (request, reply) => {
+    const instant = new Date(request.body.now);
+    if (Number.isNaN(instant.getTime())) return reply.code(400).send(failure('400', 'Unreadable time'));
+    context.clock.set(instant);
+    redateFixtures(context);
+    return success({ now: context.clock.now().toISOString() });
   });
 
   app.get('/devices', async () => success(devices.list()));

@@ -1,21 +1,44 @@
-import type { ConfigRecord } from '@/core/configUtils';
-import type { NotificationItem, UiConfig } from '@/core/serverTypes';
+import type { AcadYearSemMap, NotificationItem, UiConfig } from '@/core/serverTypes';
 
+import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
 
+type Json = Record<string, any>;
+
+const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
+const NO_CONFIGS: readonly Json[] = Object.freeze([]);
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
-const NO_CONFIGS: readonly UiConfig[] = Object.freeze([]);
-const NO_RECORDS: readonly ConfigRecord[] = Object.freeze([]);
+const NO_UI_CONFIGS: readonly UiConfig[] = Object.freeze([]);
 
-const listOf = <T>(value: unknown, none: readonly T[]): readonly T[] => (Array.isArray(value) ? (value as T[]) : none);
+export const selectGlobaldata = (state: RootState): Json | null => state.list.globaldata;
 
-export const selectNotidata = (state: RootState): readonly NotificationItem[] => listOf(state.list.notidata, NO_ITEMS);
+/** The academic calendar; an empty map while global data has none. */
+export const selectAcadYearSem = (state: RootState): AcadYearSemMap => {
+  const semesters = state.list.globaldata?.config?.acadyearsem;
+  return semesters && typeof semesters === 'object' ? (semesters as AcadYearSemMap) : NO_SEMESTERS;
+};
+
+export const selectConfigRecords = (state: RootState): readonly Json[] => {
+  const records = state.list.globaldata?.mobiconfigvo;
+  return Array.isArray(records) ? records : NO_CONFIGS;
+};
+
+/** The signed-in user's events by type, or null for a guest. */
+export const selectEventvo = (state: RootState): Json | null => state.list.securedata?.eventvo ?? null;
+
+export const selectSessionToken = (state: RootState): string | null => state.session.token;
+
+export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
+
+export const selectProfile = (state: RootState) => state.session.profile;
+
+export const selectNotidata = (state: RootState): readonly NotificationItem[] => {
+  const items = state.list.notidata;
+  return Array.isArray(items) ? items : NO_ITEMS;
+};
 
 /** The public UI configurations: messages draw with these only. */
-export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] =>
-  listOf(state.list.globaldata?.mobiuivo, NO_CONFIGS);
-
-export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =>
-  listOf(state.list.globaldata?.mobiconfigvo, NO_RECORDS);
-
-export const selectSessionToken = (state: RootState): string | null => state.session.token ?? null;
+export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] => {
+  const configs = state.list.globaldata?.mobiuivo;
+  return Array.isArray(configs) ? configs : NO_UI_CONFIGS;
+};
