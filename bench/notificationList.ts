@@ -9,13 +9,11 @@
  * pressed; each size keeps its median, so other work on the machine weighs on
  * both alike.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { HOME_ROUTE, launchBrowser, ORIGIN, PHONE_VIEWPORT, signInFromHome, startServer } from '../e2e/support';
+import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, signInFromHome } from '../e2e/support';
+
+import { benchInChromium, median } from './inChromium';
 
 const ROUNDS = 7;
 const LARGE = 1_000;
@@ -88,38 +86,20 @@ async function timeTab(page: Page): Promise<number> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function main() {
-  const root = path.join(__dirname, '..');
-  if (!existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
-    execFileSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
+benchInChromium(async (browser) => {
+  const small = await signedInPage(browser, 10);
+  const large = await signedInPage(browser, LARGE);
+  await timeTab(small); // warms the server's file cache
+  const times: [number[], number[]] = [[], []];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    times[0].push(await timeTab(small));
+    times[1].push(await timeTab(large));
   }
-  const server = await startServer();
-  const browser = await launchBrowser();
-  try {
-    const small = await signedInPage(browser, 10);
-    const large = await signedInPage(browser, LARGE);
-    await timeTab(small); // warms the server's file cache
-    const times: [number[], number[]] = [[], []];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      times[0].push(await timeTab(small));
-      times[1].push(await timeTab(large));
-    }
-    const [smallMs, largeMs] = times.map(median);
-    const ratio = largeMs / smallMs;
-    console.log(`notification tab, press to first drawn rows (median of ${ROUNDS}):`);
-    console.log(`  10 messages:     ${smallMs.toFixed(0)} ms`);
-    console.log(`  ${LARGE.toLocaleString('en')} messages:  ${largeMs.toFixed(0)} ms`);
-    console.log(`  ratio:           ${ratio.toFixed(2)} (limit ${LIMIT_RATIO})`);
-    if (ratio > LIMIT_RATIO) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-main().catch((error: Error) => {
-  console.error(error);
-  process.exit(1);
+  const [smallMs, largeMs] = times.map(median);
+  const ratio = largeMs / smallMs;
+  console.log(`notification tab, press to first drawn rows (median of ${ROUNDS}):`);
+  console.log(`  10 messages:     ${smallMs.toFixed(0)} ms`);
+  console.log(`  ${LARGE.toLocaleString('en')} messages:  ${largeMs.toFixed(0)} ms`);
+  console.log(`  ratio:           ${ratio.toFixed(2)} (limit ${LIMIT_RATIO})`);
+  return ratio <= LIMIT_RATIO;
 });
