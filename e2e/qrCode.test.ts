@@ -32,7 +32,7 @@ describe('the campus-access QR code in the browser', () => {
     });
     await page.goto(`${ORIGIN}/`);
     await page.getByTestId(HOME_ROUTE).waitFor();
-    await signInFromHome(context, page);
+    await signInFromHome(page);
     token = (await page.evaluate(() => __tessaroStore.getState().session.token)) as string;
   });
 

@@ -35,7 +35,7 @@ describe('the room finder in the browser', () => {
     });
     await page.goto(`${ORIGIN}/`);
     await page.getByTestId(HOME_ROUTE).waitFor();
-    await signInFromHome(context, page);
+    await signInFromHome(page);
     await page.evaluate(() => __tessaroNavigation.navigate('app.screen_name.roomenquiryscreen', { headertitle: 'Room Finder' }));
     await page.getByTestId('room-input').waitFor();
   });

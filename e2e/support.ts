@@ -99,6 +99,15 @@ export async function signInAtProvider(context: BrowserContext, start: () => Pro
   await popup.getByTestId('idp-signin').click();
 }
 
+/** Signs the student in from the home route's sign-in button, and waits for the session token. */
+export async function signInFromHome(page: Page) {
+  await signInAtProvider(page.context(), async () => {
+    await page.getByTestId('home-sign-in').click();
+    await page.getByTestId('account-login-netid').click();
+  });
+  await page.waitForFunction(() => Boolean((globalThis as { __tessaroStore?: { getState(): { session: { token: unknown } } } }).__tessaroStore?.getState().session.token));
+}
+
 export async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-version').waitFor();
@@ -154,12 +163,4 @@ export function appPage(): { page: Page } {
     await held.page.getByTestId(HOME_ROUTE).waitFor();
   });
   return held;
-}
-
-/** From the home route: signs the student in through the home screen's button, and waits for the session token. */
-export async function signInFromHome(context: BrowserContext, page: Page) {
-  await page.getByTestId('home-sign-in').click();
-  await page.getByTestId('account-login-sheet').waitFor();
-  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
-  await page.waitForFunction(() => Boolean((globalThis as { __tessaroStore?: { getState(): { session: { token: unknown } } } }).__tessaroStore?.getState().session.token));
 }

@@ -18,6 +18,7 @@ export type RootStackParams = {
   'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
   'app.screen_name.homemapscreen': { headertitle?: string } | undefined;
   'app.screen_name.roomenquiryscreen': { headertitle?: string } | undefined;
+  'app.screen_name.notification': undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;

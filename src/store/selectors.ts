@@ -1,4 +1,4 @@
-import type { AcadYearSemMap, RoomEnquiryConfig, UiConfig, WayfindingCategory } from '@/core/serverTypes';
+import type { AcadYearSemMap, NotificationItem, RoomEnquiryConfig, UiConfig, WayfindingCategory } from '@/core/serverTypes';
 
 import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
@@ -8,6 +8,8 @@ type Json = Record<string, any>;
 const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 const NO_CONFIGS: readonly Json[] = Object.freeze([]);
 const NO_ROOM_FINDER: RoomEnquiryConfig = Object.freeze({});
+const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
+const NO_UI_CONFIGS: readonly UiConfig[] = Object.freeze([]);
 
 export const selectGlobaldata = (state: RootState): Json | null => state.list.globaldata;
 
@@ -31,10 +33,15 @@ export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.se
 
 export const selectProfile = (state: RootState) => state.session.profile;
 
-/** The public UI configurations; an empty list while global data has none. */
-export const selectGlobalUiConfigs = (state: RootState): readonly UiConfig[] => {
+export const selectNotidata = (state: RootState): readonly NotificationItem[] => {
+  const items = state.list.notidata;
+  return Array.isArray(items) ? items : NO_ITEMS;
+};
+
+/** The public UI configurations: messages draw with these only. */
+export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] => {
   const configs = state.list.globaldata?.mobiuivo;
-  return Array.isArray(configs) ? configs : (NO_CONFIGS as readonly UiConfig[]);
+  return Array.isArray(configs) ? configs : NO_UI_CONFIGS;
 };
 
 /** The wayfinding categories, or null when global data has no list of them. */
