@@ -250,3 +250,14 @@ export interface MessageRecord {
 export interface NotificationItem extends MessageRecord {
   read: number;
 }
+
+/** One key figure of the home dashboard. */
+export interface DashboardItem {
+  value?: string | number;
+  title?: string;
+  isshowtitle?: boolean;
+  suffix?: string;
+  isshowsuffix?: boolean;
+  percent?: number;
+  isshowchart?: boolean;
+}

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomImage, CustomText } from '@/components/ComponentKit';
+import type { ItemNavigation } from '@/components/generic/GenericItem';
+import { VectorIcon } from '@/components/VectorIcon';
+import { configUtils, type ConfigRecord } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { label } from '@/core/label';
+import type { UiConfig } from '@/core/serverTypes';
+import { screenName } from '@/navigation/screenNames';
+import { Colors, Themes } from '@/theme';
+
+import { iconRows, iconSizes, mergedUiConfigs, type GridEntry } from './iconGridRules';
+
+type Json = Record<string, any>;
+
+export interface HomeMiddleDirectoryCompProps {
+  globaldata: Json | null;
+  securedata: Json | null;
+  session: { profile?: unknown; token?: unknown };
+  config: readonly ConfigRecord[];
+  navigation: ItemNavigation;
+}
+
+const SIZES = iconSizes(Themes.DEFAULT_WIDTH, Themes.DEFAULT_HEIGHT);
+const ALIGN = ['flex-start', 'center', 'flex-end'] as const;
+
+/** An item's icon: the configured picture when it is shown, else its glyph in a round holder. */
+export function getIconByIconjson(iconjson: UiConfig['iconjson'], config: readonly ConfigRecord[]): ReactNode {
+  const icon = iconjson?.icon;
+  const img = icon?.img;
+  if (img) {
+    const picture = configUtils.getImageByKeyCode(config, String(img.config_key ?? ''), String(img.config_code ?? ''));
+    if (picture.isShow && picture.imagePath) {
+      return (
+        <CustomImage
+          base64Path={dataUtils.getImagePath(picture.imagePath)}
+          ratio={1}
+          width={SIZES.holderWidth * 0.5}
+          height={Themes.DEFAULT_WIDTH * 0.08}
+        />
+      );
+    }
+  }
+  return (
+    <View style={styles.holder}>
+      {icon ? <VectorIcon type={icon.type} name={icon.active} size={SIZES.glyph} color={Colors.themeColor} /> : null}
+    </View>
+  );
+}
+
+const fallbackIcon = (prefix: string) => (
+  <View style={styles.holder}>
+    <VectorIcon type={label(`${prefix}.icon.type`)} name={label(`${prefix}.icon.name`)} size={SIZES.glyph} color={Colors.themeColor} />
+  </View>
+);
+
+interface ItemView {
+  key: string;
+  caption: string;
+  icon: ReactNode;
+  onPress?: () => void;
+}
+
+function itemOf(entry: GridEntry, config: readonly ConfigRecord[], navigation: ItemNavigation): ItemView {
+  if (entry.kind === 'map' || entry.kind === 'room') {
+    const prefix = entry.kind === 'map' ? 'home_s.directory.map' : 'home_s.directory.rmenq';
+    const target = entry.kind === 'map' ? screenName.APP_SCREEN_NAME_HOMEMAPSCREEN : screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN;
+    const headertitle = label(entry.kind === 'map' ? 'home_s.directory.map.name' : 'home_s.directory.rmenq.header.name');
+    return {
+      key: entry.kind,
+      caption: label(`${prefix}.name`),
+      icon: entry.record?.iconjson ? getIconByIconjson(entry.record.iconjson, config) : fallbackIcon(prefix),
+      onPress: () => navigation.navigate(target, { headertitle }),
+    };
+  }
+  const { record } = entry;
+  const componentName = record.navigationparamjson?.componentName;
+  const open = () =>
+    componentName === screenName.APP_SCREEN_NAME_WEBVIEW_SECURE
+      ? navigation.navigate(componentName, { ...(record.navigationparamjson?.props ?? {}), headertitle: record.title })
+      : navigation.navigate(String(componentName), { data: record });
+  return {
+    key: `child-${record.code}`,
+    caption: String(record.title ?? ''),
+    icon: getIconByIconjson(record.iconjson, config),
+    onPress: componentName ? open : undefined,
+  };
+}
+
+/** The home screen's shortcut icons, three to a row; nothing without a server item. */
+export function HomeMiddleDirectoryComp({ globaldata, securedata, session, config, navigation }: HomeMiddleDirectoryCompProps) {
+  const rows = iconRows(mergedUiConfigs(securedata?.mobiuivo, globaldata?.mobiuivo), Boolean(session.profile || session.token));
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.grid} testID="home-icon-grid">
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {[0, 1, 2].map((cell) => {
+            const entry = row[cell];
+            if (!entry) return <View key={cell} style={styles.cell} />;
+            const item = itemOf(entry, config, navigation);
+            return (
+              <View key={item.key} style={[styles.cell, { alignItems: ALIGN[cell] }]}>
+                <Pressable
+                  testID={`home-icon-${item.key}`}
+                  accessibilityRole={item.onPress ? 'button' : undefined}
+                  disabled={!item.onPress}
+                  onPress={item.onPress}
+                  style={styles.item}
+                >
+                  {item.icon}
+                  <CustomText pkg="KEY_INFO" style={styles.caption}>
+                    {item.caption}
+                  </CustomText>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginHorizontal: Themes.DEFAULT_WIDTH * 0.02 },
+  row: { flexDirection: 'row', marginTop: Themes.HOME_VERTICAL_MARGIN },
+  cell: { flex: 1 },
+  item: { width: SIZES.holderWidth, alignItems: 'center' },
+  holder: { ...Themes.styles.iconButtonBgView, width: SIZES.glyph * 2.6, height: SIZES.glyph * 2.6, backgroundColor: Colors.designed_highlight_04 },
+  caption: { textAlign: 'center', color: Colors.designed_title, marginTop: 4 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ItemNavigation } from '@/components/generic/GenericItem';
+import type { ConfigRecord } from '@/core/configUtils';
+import type { DashboardItem } from '@/core/serverTypes';
+import { Colors, Themes } from '@/theme';
+
+import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
+import { HomeTopRightEventComp } from './HomeTopRightEventComp';
+
+type Json = Record<string, any>;
+
+export interface HomeTopCompProps {
+  globaldata: Json | null;
+  dashboard: readonly DashboardItem[];
+  config: readonly ConfigRecord[];
+  eventvo: Json | null | undefined;
+  navigation: ItemNavigation;
+}
+
+const BAND_HEIGHT = Math.max(Themes.HOME_TOP_HEIGHT, 130);
+
+/** The home screen's first row: the dashboard pager, a divider, and the week strip. */
+export function HomeTopComp({ globaldata, dashboard, config, eventvo, navigation }: HomeTopCompProps) {
+  return (
+    <View style={styles.band} testID="home-top-band">
+      <View style={styles.left}>
+        <HomeTopLeftDashboardComp dashboard={dashboard} config={config} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.right}>
+        <HomeTopRightEventComp globaldata={globaldata} eventvo={eventvo} config={config} navigation={navigation} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { ...Themes.styles.homeTopContainer, height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 4, height: '100%', justifyContent: 'center' },
+  divider: { width: 1, height: '95%', backgroundColor: Colors.designed_functional_04 },
+  right: { flex: 6, height: '100%', backgroundColor: Colors.white },
+});

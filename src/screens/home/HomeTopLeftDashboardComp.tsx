@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { CustomImage, CustomText } from '@/components/ComponentKit';
+import { configUtils, type ConfigRecord } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { convertUnicodeTitle } from '@/core/miscUtils';
+import type { DashboardItem } from '@/core/serverTypes';
+import { Colors, Themes } from '@/theme';
+
+import { figurePackage, isBareItem, pageIndexAt } from './dashboardRules';
+import { ProgressCircle } from './ProgressCircle';
+
+export interface HomeTopLeftDashboardCompProps {
+  dashboard: readonly DashboardItem[];
+  config: readonly ConfigRecord[];
+}
+
+const W = Themes.DEFAULT_WIDTH;
+const H = Themes.DEFAULT_HEIGHT;
+const RATIO = Themes.DEFAULT_SCREEN_RATIO;
+export const PAGE_WIDTH = 0.35 * W;
+const PAGER_HEIGHT = 0.18 * H;
+
+/** The dashboard's key figures, one page each, paged sideways with dots under them. */
+export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashboardCompProps) {
+  const [index, setIndex] = useState(0);
+  const [progress, setProgress] = useState<number[]>([]);
+  const pages = dashboard.length;
+
+  // Circles are drawn empty first and then fill; an empty dashboard leaves them as they were.
+  useEffect(() => {
+    if (dashboard.length === 0) return;
+    const frame = requestAnimationFrame(() => setProgress(dashboard.map((item) => Number(item.percent) || 0)));
+    return () => cancelAnimationFrame(frame);
+  }, [dashboard]);
+
+  const picture = configUtils.getEventBackgroundImage(config);
+  // A dashboard that shrank under the current page shows its last page as current.
+  const current = Math.min(index, Math.max(pages - 1, 0));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(pageIndexAt(event.nativeEvent.contentOffset.x, PAGE_WIDTH, pages));
+
+  return (
+    <View style={styles.pane} testID="dashboard">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        snapToInterval={PAGE_WIDTH}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={pages > 1}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="dashboard-pager"
+      >
+        {dashboard.map((item, i) => {
+          const figure = (
+            <CustomText pkg={figurePackage(item.value, pages)} style={styles.figure}>
+              {String(convertUnicodeTitle(item.value))}
+            </CustomText>
+          );
+          return (
+            <View key={i} style={styles.page} testID={`dashboard-page-${i}`}>
+              {isBareItem(item) && picture.isShow && picture.imagePath ? (
+                <View style={styles.picture}>
+                  <CustomImage isBg base64Path={dataUtils.getImagePath(picture.imagePath)} ratio={1} style={styles.pictureBox} />
+                </View>
+              ) : null}
+              {item.isshowtitle ? (
+                <CustomText pkg="MAIN_PAGE" style={styles.title} numberOfLines={1}>
+                  {item.title}
+                </CustomText>
+              ) : null}
+              <View style={styles.centre}>
+                {item.isshowchart ? (
+                  <ProgressCircle diameter={(pages > 1 ? 38 : 45) * RATIO} progress={progress[i] ?? 0}>
+                    {figure}
+                  </ProgressCircle>
+                ) : (
+                  figure
+                )}
+              </View>
+              {item.isshowsuffix ? (
+                <CustomText pkg="KEY_INFO" style={styles.suffix}>
+                  {item.suffix}
+                </CustomText>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {pages > 1 ? (
+        <View style={styles.dots} testID="dashboard-dots">
+          {dashboard.map((_item, i) => (
+            <View
+              key={i}
+              testID={i === current ? 'dashboard-dot-current' : 'dashboard-dot'}
+              style={[Themes.styles.paginationDot, i === current && Themes.styles.paginationDotSelected]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { alignItems: 'center', justifyContent: 'center' },
+  pager: { width: PAGE_WIDTH, height: PAGER_HEIGHT, flexGrow: 0 },
+  page: { width: PAGE_WIDTH, height: PAGER_HEIGHT, justifyContent: 'space-between' },
+  title: { width: PAGE_WIDTH, color: Colors.designed_dark_grey },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  figure: { textAlign: 'center' },
+  suffix: { textAlign: 'center', color: Colors.designed_light_grey },
+  picture: { position: 'absolute', left: 0, right: 0, top: PAGER_HEIGHT * 0.65, bottom: 0 },
+  pictureBox: { width: PAGE_WIDTH, height: PAGER_HEIGHT * 0.35 },
+  dots: { flexDirection: 'row', marginVertical: 5 },
+});
