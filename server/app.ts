@@ -50,7 +50,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = readSettings(options.env);
   const fixtures = loadFixtures(options.fixturesDir);
   const clock = new ServerClock();
-  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now(), fixtures.roomFinder);
+  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now(), fixtures);
   const context: ServerContext = {
     settings,
     fixtures,

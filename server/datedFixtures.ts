@@ -1,24 +1,35 @@
 import { semesterClasses } from './campusData';
 import type { ServerContext } from './context';
+import { withWeekEvents, type WeekEventFixtures } from './homeWeek';
 import { datedRoomFinder, type RoomFinderFixture } from './roomFinderDays';
 import { datedCalendar, type SemesterRole } from './semesterCalendar';
 
 type Json = Record<string, any>;
 
-/** The global data with the semester calendar around the server's day and the room finder's days from it. */
-export function withDatedCalendar(globaldata: Json, now: Date, roomFinder: RoomFinderFixture): Json {
+/** What the dated global data is made from besides the global data itself. */
+export interface DatingFixtures {
+  roomFinder: RoomFinderFixture;
+  weekEvents: WeekEventFixtures;
+}
+
+/**
+ * The global data dated from the server's day: the semester calendar around it, the room
+ * finder's days from it, and the events of its week added to the public events.
+ */
+export function withDatedCalendar(globaldata: Json, now: Date, { roomFinder, weekEvents }: DatingFixtures): Json {
   const config = (globaldata.config ?? {}) as Json;
   return {
     ...globaldata,
     config: { ...config, acadyearsem: datedCalendar(now).acadyearsem },
     rmenq: datedRoomFinder(roomFinder, now),
+    globaleventvo: withWeekEvents(globaldata.globaleventvo, weekEvents, now),
   };
 }
 
 /** Dates the fixtures again after the server's clock has moved. */
 export function redateFixtures(context: ServerContext): void {
   const { fixtures, clock } = context;
-  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now(), fixtures.roomFinder);
+  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now(), fixtures);
 }
 
 /** An account's class records of one semester, on that semester's weeks as the server's day places them. */

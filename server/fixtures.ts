@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { WeekEventFixtures } from './homeWeek';
 import type { RoomFinderFixture } from './roomFinderDays';
 import type { SemesterRole } from './semesterCalendar';
 import type { NoticeFixtures } from './notices';
@@ -68,6 +69,8 @@ export interface Fixtures {
   rooms: RoomFixtures;
   /** The room finder's settings; its days follow the server's clock. */
   roomFinder: RoomFinderFixture;
+  /** The public events of the current week (a holiday among them); dated from the server's clock. */
+  weekEvents: WeekEventFixtures;
   locations: CampusLocation[];
   /** The notices (msg_type 0), dated from the server's clock when sent. */
   notices: NoticeFixtures;
@@ -102,6 +105,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     roomFinder: readJson(join(dir, 'roomFinder.json')) as unknown as RoomFinderFixture,
+    weekEvents: readJson(join(dir, 'homeWeek.json')) as unknown as WeekEventFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
     notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
     secureData: (netid) => {
