@@ -55,3 +55,5 @@ export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => {
   const config = state.list.globaldata?.rmenq;
   return config && typeof config === 'object' && !Array.isArray(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
 };
+
+export const selectSecuredata = (state: RootState): Json | null => state.list.securedata;

@@ -94,7 +94,7 @@ export function HomeMiddleDirectoryComp({ globaldata, securedata, session, confi
   const rows = iconRows(mergedUiConfigs(securedata?.mobiuivo, globaldata?.mobiuivo), Boolean(session.profile || session.token));
   if (rows.length === 0) return null;
   return (
-    <View style={styles.grid} testID="home-icon-grid">
+    <View style={styles.grid} testID="home-directory">
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
           {[0, 1, 2].map((cell) => {
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: Themes.HOME_VERTICAL_MARGIN },
   cell: { flex: 1 },
   item: { width: SIZES.holderWidth, alignItems: 'center' },
-  holder: { ...Themes.styles.iconButtonBgView, width: SIZES.glyph * 2.6, height: SIZES.glyph * 2.6, backgroundColor: Colors.designed_highlight_04 },
+  holder: { ...Themes.styles.iconButtonBgView, width: SIZES.glyph * 2, height: SIZES.glyph * 2, backgroundColor: Colors.designed_highlight_04 },
   caption: { textAlign: 'center', color: Colors.designed_title, marginTop: 4 },
 });

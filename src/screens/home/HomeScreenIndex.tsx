@@ -4,22 +4,29 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
+import type { ItemNavigation } from '@/components/generic/GenericItem';
 import { label } from '@/core/label';
 import { AccountLogin } from '@/screens/account';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
 import type { RootState } from '@/store/rootReducer';
 import { Colors, Themes } from '@/theme';
 
+import { HomeWidgets } from './HomeWidgets';
+
+// Drawn outside a navigator (as in tests of the sign-in sheet), nothing opens.
+const DETACHED: ItemNavigation = { navigate: () => undefined };
+
 /**
  * Stands in for the home screen until it is built: the "My Class" box, which
  * for a guest holds the sign-in button and the sign-in sheet.
  */
-export default function HomeScreen(_props: { navigation?: NavigationProp<ParamListBase> }) {
+export default function HomeScreen({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
   const session = useSelector((state: RootState) => state.session);
   const [isShowBottomSheet, setAccountBottomSheet] = useState(false);
   const profile = session.profile as { fullname?: string } | null;
   return (
     <View style={styles.screen} testID="home-screen">
+      <HomeWidgets navigation={(navigation ?? DETACHED) as ItemNavigation}>
       <View style={[Themes.styles.homeBoxContainer, styles.box]}>
         <CustomText bold>{label('home.top.class.title')}</CustomText>
         {isSignedIn(session) ? (
@@ -39,6 +46,7 @@ export default function HomeScreen(_props: { navigation?: NavigationProp<ParamLi
           </>
         )}
       </View>
+      </HomeWidgets>
     </View>
   );
 }
