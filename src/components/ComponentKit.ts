@@ -15,3 +15,5 @@ export { CustomText } from './CustomText';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';
+export { GenericListBody } from './generic/GenericListBody';
+export { GenericListHeader } from './generic/GenericListHeader';

@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { GenericListBody, GenericListHeader } from '@/components/ComponentKit';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
+import MoreScreen from '@/screens/content/More';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
+import InfoScreen from '@/screens/info/InfoScreen';
+import TimelineFlatlist from '@/screens/info/TimelineFlatlist';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
@@ -24,17 +28,17 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
     [screenName.APP_SCREEN_NAME_CALENDAR]: StudyScreen,
     [screenName.APP_SCREEN_NAME_SETTING]: SettingScreen,
     [screenName.APP_SCREEN_NAME_GENERICDETAIL]: GenericDetailScreen,
-    [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: GenericListHeader,
+    [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: GenericListBody,
     [screenName.APP_SCREEN_NAME_PROFILE]: ProfileScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW]: CommonScreens.WebviewScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW_ONLY]: CommonScreens.WebviewOnlyScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW_SECURE]: CommonScreens.WebviewSecureScreen,
     [screenName.APP_SCREEN_NAME_MAP]: CommonScreens.MapScreen,
-    [screenName.APP_SCREEN_NAME_MORE]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_MORE]: MoreScreen,
     [screenName.APP_SCREEN_NAME_NETWORKSCREEN]: CommonScreens.NetworkScreen,
-    [screenName.APP_SCREEN_NAME_INFO]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_TIMELINEFLATLIST]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_INFO]: InfoScreen,
+    [screenName.APP_SCREEN_NAME_TIMELINEFLATLIST]: TimelineFlatlist,
     [screenName.APP_SCREEN_NAME_QRCODE]: CommonScreens.QRCodeScreen,
     [screenName.APP_SCREEN_NAME_HOMEMAPSCREEN]: StudyScreen,
     [screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN]: StudyScreen,
