@@ -16,7 +16,7 @@ export function CustomTabBar({ navigationState, position, jumpTo }: CustomTabBar
   const { routes, index } = navigationState;
   const inputRange = routes.map((_route, i) => i);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.strip}>
       <View style={styles.container}>
         {routes.map((route, i) => {
           const selected = i === index;
@@ -43,7 +43,8 @@ export function CustomTabBar({ navigationState, position, jumpTo }: CustomTabBar
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  bar: { flexGrow: 0 },
+  strip: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   container: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
