@@ -155,8 +155,10 @@ describe('generic lists, info tabs, More and search', () => {
       await app.page.waitForTimeout(1200);
     }
 
-    it('lays the list over the campus map, open at three quarters of the screen', async () => {
+    it('lays the list over the campus map with a pin per place, open at three quarters of the screen', async () => {
       assert.ok(await app.page.getByTestId('list-map').isVisible());
+      // Three places: the two printing points of the library share one pin.
+      await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="map-marker"]').length === 3);
       assert.ok(Math.abs((await sheetTop()) - height / 4) < 2, `sheet top ${await sheetTop()}`);
       assert.deepEqual(startsOf(await rowNames(app.page), ['Library printers', 'Innovation Tower print room', 'Library copy corner', 'Main Building printers']), [
         'Library printers',
@@ -171,6 +173,7 @@ describe('generic lists, info tabs, More and search', () => {
       await dragGrip(height - 20);
       const low = await sheetTop();
       assert.ok(Math.abs(low - (height - 140)) < 2, `low rest ${low}`);
+      await app.page.screenshot({ path: artifactPath('generic-list-map-sheet-down.png') });
       await dragGrip(0);
       const high = await sheetTop();
       assert.ok(Math.abs(high - 10) < 2, `top rest ${high}`);

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { GenericListBody, GenericListHeader } from '@/components/ComponentKit';
+import { provideListMap } from '@/components/generic/ListMap';
+import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
+import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
 import MoreScreen from '@/screens/content/More';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
 import InfoScreen from '@/screens/info/InfoScreen';
 import TimelineFlatlist from '@/screens/info/TimelineFlatlist';
+import NotificationScreen from '@/screens/notification/NotificationScreen';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
@@ -15,6 +19,9 @@ import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
 
+// Lists in map mode draw the campus map screen under their sheet.
+provideListMap(CommonScreens.MapScreen);
+
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
 // Screens not built yet are the placeholder until their own work replaces them.
@@ -22,10 +29,10 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
   Object.assign(Object.create(null) as Record<string, ComponentType<any>>, {
     [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
-    [screenName.APP_SCREEN_NAME_NOTIFICATION]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_NOTIFICATION]: NotificationScreen,
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_TIMETABLE]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_CALENDAR]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_TIMETABLE]: TimetableScreen,
+    [screenName.APP_SCREEN_NAME_CALENDAR]: CalendarHeaderIndex,
     [screenName.APP_SCREEN_NAME_SETTING]: SettingScreen,
     [screenName.APP_SCREEN_NAME_GENERICDETAIL]: GenericDetailScreen,
     [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: GenericListHeader,

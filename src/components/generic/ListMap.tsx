@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MapScreenParams } from '@/core/serverTypes';
 import { Colors } from '@/theme';
 
 export interface ListMapProps {
@@ -7,9 +9,21 @@ export interface ListMapProps {
   target: string[];
 }
 
-/** The place of the campus map under a list in map mode. */
+// The campus map is a screen of its own; the app shell hands it to the kit, which draws no screens itself.
+let CampusMap: ComponentType<MapScreenParams> | null = null;
+
+/** Gives the lists in map mode the campus map to draw under their sheet. */
+export function provideListMap(map: ComponentType<MapScreenParams>): void {
+  CampusMap = map;
+}
+
+/** The large campus map with the records' places, filling the list's screen; a plain ground until a map is given. */
 export function ListMap({ target }: ListMapProps) {
-  return <View testID="list-map" accessibilityLabel={target.join(',')} style={styles.fill} />;
+  return (
+    <View testID="list-map" accessibilityLabel={target.join(',')} style={styles.fill}>
+      {CampusMap ? <CampusMap type="LARGE" target={target} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

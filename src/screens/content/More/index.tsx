@@ -1,14 +1,13 @@
 import { useSelector } from 'react-redux';
 
-import { configUtils, type ConfigRecord } from '@/core/configUtils';
+import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
 import { version } from '@/core/packageInfo';
-import type { GenericDetailParams, UiConfig, UiRecord } from '@/core/serverTypes';
-import { moreConfigOf } from '@/navigation/drawerRoutes';
+import type { GenericDetailParams, UiRecord } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
-import type { RootState } from '@/store/rootReducer';
+import { selectConfigRecords, selectMoreConfig } from '@/store/selectors';
 
 import { MoreView } from './MoreView';
 
@@ -20,10 +19,9 @@ const NO_RECORDS: UiRecord[] = [];
 
 /** The records of the first "BTN_MORE" configuration, each opening in the detail screen. */
 export default function MoreScreen({ navigation }: Props) {
-  const globaldata = useSelector((state: RootState) => state.list.globaldata);
-  const config = moreConfigOf(globaldata) as UiConfig | undefined;
+  const config = useSelector(selectMoreConfig);
   const records = Array.isArray(config?.uirecord) ? config.uirecord : NO_RECORDS;
-  const picture = configUtils.getAppIconUrl(globaldata?.mobiconfigvo as ConfigRecord[] | undefined);
+  const picture = configUtils.getAppIconUrl(useSelector(selectConfigRecords));
   const open = (record: UiRecord) => {
     const params: GenericDetailParams = { data: record as Record<string, unknown>, headertitle: record.name, labeljson: labelMapOf(config, 'detail') };
     navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { configUtils, type ConfigRecord } from '@/core/configUtils';
+import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { logger } from '@/core/logger';
-import type { InfoEvent, UiConfig } from '@/core/serverTypes';
+import type { InfoEvent } from '@/core/serverTypes';
 import { navigate } from '@/navigation/rootNavigation';
 import type { RootState } from '@/store/rootReducer';
+import { selectConfigRecords, selectPublicUiConfigs } from '@/store/selectors';
 
 import { eventRoute, infoTabsOf } from '../infoTabs';
 
@@ -19,8 +20,8 @@ export default function InfoScreen() {
   const globalGroups = useSelector((state: RootState) => state.list.globaldata?.infogroups);
   const secureEvents = useSelector((state: RootState) => state.list.securedata?.mobiinfoeventvo);
   const secureGroups = useSelector((state: RootState) => state.list.securedata?.infogroups);
-  const configs = useSelector((state: RootState) => state.list.globaldata?.mobiuivo as UiConfig[] | undefined);
-  const records = useSelector((state: RootState) => state.list.globaldata?.mobiconfigvo as ConfigRecord[] | undefined);
+  const configs = useSelector(selectPublicUiConfigs);
+  const records = useSelector(selectConfigRecords);
   const [selected, setSelected] = useState(0);
 
   const tabs = useMemo(

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { configUtils, type ConfigRecord } from '@/core/configUtils';
+import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import type { UiConfig } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
-import type { RootState } from '@/store/rootReducer';
+import { selectConfigRecords, selectPublicUiConfigs } from '@/store/selectors';
 
 import { buildCorpus, resultDetailParams, searchCorpus, type CorpusEntry } from '../searchCorpus';
 
@@ -19,8 +18,8 @@ interface Props {
 
 /** A search over the public records' tags and settings, run on the phone at every keystroke. */
 export default function SearchScreen({ target, route, navigation }: Props) {
-  const configs = useSelector((state: RootState) => state.list.globaldata?.mobiuivo as UiConfig[] | undefined);
-  const records = useSelector((state: RootState) => state.list.globaldata?.mobiconfigvo as ConfigRecord[] | undefined);
+  const configs = useSelector(selectPublicUiConfigs);
+  const records = useSelector(selectConfigRecords);
   const corpus = useMemo(() => buildCorpus(configs), [configs]);
   // The term a tag hands over is read once, when the screen opens, and searched at once.
   const [handed] = useState(() => {
