@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
-import HomeScreen from '@/screens/home/HomeScreenIndex';
+import HomeScreen from '@/screens/home/HomeScreen';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
