@@ -21,6 +21,7 @@ import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
 import { webPushRoutes } from './routes/webPush';
 import { SessionRegistry } from './sessions';
+import { ServerClock } from './serverClock';
 import { readSettings, type ServerSettings } from './settings';
 
 import { WEB_PUSH_PREFIX } from '../config/webPush.js';
@@ -57,6 +58,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
+    clock: new ServerClock(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };

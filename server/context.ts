@@ -4,6 +4,7 @@ import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
+import type { ServerClock } from './serverClock';
 import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
 
@@ -17,6 +18,8 @@ export interface ServerContext {
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
+  /** The time that dated fixtures follow; the test controls may move it. */
+  clock: ServerClock;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

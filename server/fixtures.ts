@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SemesterFixture } from './datedEvents';
+
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 type Json = Record<string, unknown>;
@@ -67,6 +69,8 @@ export interface Fixtures {
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
   otherSemesters(netid: string): Record<string, WeeklyClass[]>;
+  /** The current semester of an account, which the server dates around its clock; null when it has none. */
+  semester(netid: string): SemesterFixture | null;
 }
 
 const NETID = /^\d{8}$/;
@@ -86,6 +90,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     };
   };
   const timetables = perAccount('timetables');
+  const semesters = perAccount('semester');
   return {
     globaldata: readJson(join(dir, 'globaldata.json')),
     instantdata: readJson(join(dir, 'instantdata.json')),
@@ -94,6 +99,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
     secureData: perAccount('securedata'),
     otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
+    semester: (netid) => semesters(netid) as SemesterFixture | null,
   };
 }
 

@@ -78,6 +78,15 @@ const sessionSchema = {
   },
 };
 
+const clockSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    // An instant with its zone, so that the test says which moment it means.
+    properties: { now: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d+)?)?(Z|[+-]\\d{2}:\\d{2})$' } },
+  },
+};
+
 export function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
@@ -85,7 +94,7 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices, sessions, pushRelay } = context;
+  const { faults, devices, sessions, pushRelay, clock } = context;
   const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
@@ -113,8 +122,22 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     return success({ delivered: pushRelay.send(target, data, opened) });
   });
 
+  // Moves the server's clock to an instant, from which it runs on; without one, back to the real time.
+  app.post<{ Body: { now?: string } }>('/clock', { schema: clockSchema }, async (request, reply) => {
+    const { now } = request.body ?? {};
+    if (now === undefined) {
+      clock.reset();
+    } else {
+      const instant = new Date(now);
+      if (Number.isNaN(instant.getTime())) return reply.code(400).send(failure('400', 'Not a time'));
+      clock.moveTo(instant);
+    }
+    return success({ now: clock.now().toISOString() });
+  });
+
   app.post('/reset', async () => {
     faults.clear();
+    clock.reset();
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
     pushRelay.clearWaiting();
