@@ -21,7 +21,7 @@ import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
 import { webPushRoutes } from './routes/webPush';
 import { SessionRegistry } from './sessions';
-import { ServerClock } from './serverClock';
+import { ServerClock } from './clock';
 import { readSettings, type ServerSettings } from './settings';
 
 import { WEB_PUSH_PREFIX } from '../config/webPush.js';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Room, RoomFixtures, WeeklyClass } from './fixtures';
-import { addDays, timetableDate } from './serverClock';
+import { addDays, timetableDate } from './clock';
 
 export interface SemesterWeek {
   wk: number;

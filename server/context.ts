@@ -4,7 +4,7 @@ import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
-import type { ServerClock } from './serverClock';
+import type { ServerClock } from './clock';
 import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
 

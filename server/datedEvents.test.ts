@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { campusDay, timetableDate } from './serverClock';
+import { campusDay, timetableDate } from './clock';
 import { deviceBody, SECURE } from './testSupport';
 
 interface Dated {

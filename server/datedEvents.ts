@@ -1,6 +1,6 @@
 import { courseFields, semesterClasses, semesterCode, type SemesterWeek } from './campusData';
 import type { WeeklyClass } from './fixtures';
-import { addDays, campusDay, compactDate, timetableDate, weekdayOf, type CalendarDay } from './serverClock';
+import { addDays, campusDay, compactDate, timetableDate, weekdayOf, type CalendarDay } from './clock';
 
 /** An exam a number of campus days from today. */
 export interface DatedExam {

@@ -130,7 +130,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     } else {
       const instant = new Date(now);
       if (Number.isNaN(instant.getTime())) return reply.code(400).send(failure('400', 'Not a time'));
-      clock.moveTo(instant);
+      clock.set(instant);
     }
     return success({ now: clock.now().toISOString() });
   });

@@ -6,7 +6,8 @@ export class ServerClock {
     return new Date(Date.now() + this.offsetMs);
   }
 
-  moveTo(instant: Date): void {
+  /** From now on the clock reads `instant` and runs on from there. */
+  set(instant: Date): void {
     this.offsetMs = instant.getTime() - Date.now();
   }
 
