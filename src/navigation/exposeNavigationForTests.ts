@@ -1,11 +1,12 @@
-import { navigationRef } from './rootNavigation';
+import { navigate, navigationRef } from './rootNavigation';
 
-/** Browser tests read where the app is through the page; only the test build calls this. */
+/** Browser tests open screens through the app's own navigation handle; only the test build calls this. */
 export function exposeNavigationForTests(): void {
   (globalThis as { __tessaroNavigation?: unknown }).__tessaroNavigation = {
+    navigate,
     currentRoute: () => {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return route ? { name: route.name, params: route.params ?? null } : null;
+      return route ? { name: route.name, params: route.params } : null;
     },
   };
 }

@@ -12,10 +12,11 @@ export interface CalendarTabParams {
   displayView?: CalendarView;
 }
 
-/** The routes of the app with what each takes; tabs and drawer routes are named by server data. */
+/** The route parameters of the registered screens; tabs and drawer routes are named by server data. */
 export type RootStackParams = ParamListBase & {
   'app.screen_name.home': undefined;
-  'app.screen_name.genericdetail': GenericDetailParams;
+  'app.screen_name.genericdetail': GenericDetailParams | undefined;
+  'app.screen_name.search': { target?: string } | undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams & string> = NativeStackScreenProps<RootStackParams, N>;

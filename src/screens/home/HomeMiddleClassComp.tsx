@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { CONST_CUST_PACKAGE, getStyleFromPackage, setFrameFromPackage } from '@/components/generic/GenericItemConstants';
 import { VectorIcon } from '@/components/VectorIcon';
 import { campusNow, classVenueText, isLive, scrollIndex, timeText, type TimedRecord } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
+import type { CalendarTabParams } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { AccountLogin } from '@/screens/account';
 import { isSignedIn } from '@/store/selectors';
@@ -47,12 +49,13 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
     return (
       <View testID="home-class-guest">
         <Pressable testID="home-sign-in" accessibilityRole="button" onPress={() => setAccountBottomSheet(true)}>
-          <View style={styles.signInPill}>
-            {label('signin_tips.isshowicon') === '1' ? (
-              <VectorIcon type={label('signin_tips.icon.type')} name={label('signin_tips.icon.name')} size={ICON_SIZE} color={Colors.designed_title} />
-            ) : null}
-            <CustomText style={styles.signInText}>{label('signin_tips.calendar')}</CustomText>
-          </View>
+          {setFrameFromPackage('hometopcomponent.signin.btn', CONST_CUST_PACKAGE.PKG_NEW_BOTTON, getStyleFromPackage(CONST_CUST_PACKAGE.PKG_NEW_BOTTON), {
+            caption: <CustomText style={styles.signInText}>{label('signin_tips.calendar')}</CustomText>,
+            icon:
+              label('signin_tips.isshowicon') === '1' ? (
+                <VectorIcon type={label('signin_tips.icon.type')} name={label('signin_tips.icon.name')} size={ICON_SIZE} color={Colors.designed_title} />
+              ) : null,
+          })}
         </Pressable>
         <AccountLogin
           signinLabel=""
@@ -68,6 +71,7 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
 
   const now = campusNow();
   const calendarRoute = label('screen.label.calendar');
+  const timetableView: CalendarTabParams = { headerTitle: calendarRoute, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE };
   const onMeasure = (event: LayoutChangeEvent) => setCardWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
@@ -77,9 +81,7 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
           testID="home-class-timetable"
           accessibilityRole="button"
           style={[Themes.styles.iconButtonBgView, styles.chevron]}
-          onPress={() =>
-            navigation.navigate(calendarRoute, { headerTitle: calendarRoute, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE })
-          }
+          onPress={() => navigation.navigate(calendarRoute, timetableView)}
         >
           <VectorIcon type="entypo" name="chevron-right" size={ICON_SIZE} color={Colors.designed_title} />
         </Pressable>
@@ -126,20 +128,6 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
 }
 
 const styles = StyleSheet.create({
-  signInPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'flex-start',
-    marginLeft: 10,
-    marginRight: 20,
-    marginTop: 5,
-    padding: 5,
-    paddingLeft: 15,
-    paddingRight: 15,
-    borderRadius: 50,
-    backgroundColor: Colors.v3_0_0.THEME.GREEN,
-  },
   signInText: { fontSize: Texts.DESIGNED_FONT_SIZE_S, marginLeft: MARGIN, color: Colors.designed_title },
   signInLink: { fontSize: Texts.DESIGNED_FONT_SIZE_S, marginLeft: MARGIN, marginRight: MARGIN * 7, color: Colors.designed_title },
   chevron: { width: ICON_SIZE + 4, height: ICON_SIZE + 4 },

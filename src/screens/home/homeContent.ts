@@ -10,11 +10,11 @@ type GlobalData = Record<string, unknown> | null | undefined;
 /** What a home timetable widget shows. */
 export interface HomeCards {
   items: TimedRecord[];
-  labeljson: LabelMap | null;
+  labeljson: LabelMap | undefined;
   emptyText: string;
 }
 
-export const NO_CARDS: HomeCards = Object.freeze({ items: [], labeljson: null, emptyText: '' }) as HomeCards;
+export const NO_CARDS: HomeCards = Object.freeze({ items: [], labeljson: undefined, emptyText: '' }) as HomeCards;
 
 /** The home widget configurations of a code: with a parent and `homeflag`, in the order of `mobiuivo`. */
 function homeConfigs(globaldata: GlobalData, code: string): UiConfig[] {
@@ -32,7 +32,7 @@ export const classConfigs = (globaldata: GlobalData): UiConfig[] =>
 /** The exam configuration: the first in `mobiuivo`, whatever its `seq`. */
 export const examConfig = (globaldata: GlobalData): UiConfig | undefined => homeConfigs(globaldata, HOME_EXAM_TIMETABLE)[0];
 
-const labelMapOf = (config: UiConfig): LabelMap | null => config.itemlabeljson ?? config.labeljson ?? null;
+const labelMapOf = (config: UiConfig): LabelMap | undefined => config.itemlabeljson ?? config.labeljson;
 
 function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): unknown[] {
   const key = config.miscjson?.eventvo;
