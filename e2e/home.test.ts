@@ -25,8 +25,10 @@ const examDate = (day: Date, days: number) => {
   return `${MONTHS[date.getUTCMonth()]} ${String(date.getUTCDate()).padStart(2, '0')}, ${date.getUTCFullYear()}`;
 };
 
-const MONDAY = lastWeeks(1);
-const WEDNESDAY = lastWeeks(3);
+const THURSDAY = lastWeeks(4);
+const SATURDAY = lastWeeks(6);
+/** The server's semester has a week without teaching after the current week. */
+const MONDAY_AFTER_THE_BREAK = new Date(lastWeeks(1).getTime() + 14 * DAY_MS);
 
 /** The texts of the cards of a strip, without the icon glyphs. */
 const cards = async (page: Page, testID: string) =>
@@ -56,15 +58,12 @@ async function studentAt(browser: Browser, zone: string, instant: string) {
   return { context, page };
 }
 
-const MONDAY_CARDS = [
-  '09:30-10:20 AB2-210 Linear Algebra MATH2101 (TUT)',
-  '10:30-12:20 AB1-LT2 Data Structures and Algorithms COMP2011 (LEC)',
-  '14:30-16:20 TW-201... Hong Kong Society and Culture CCHU1001 (LEC)',
-];
 const THURSDAY_CARDS = [
   '11:30-13:20 AB2-210 Linear Algebra MATH2101 (LEC)',
-  '15:30-17:20 IT-507 Object-Oriented Programming COMP2021 (LAB)',
+  '16:30-17:20 AB1-301... Object-Oriented Programming COMP2021 (TUT)',
 ];
+const NEXT_CLASS_DAY_CARDS = ['10:30-12:20 AB1-LT2 Data Structures and Algorithms COMP2011 (LEC)'];
+const timetableDay = (day: Date) => `${String(day.getUTCDate()).padStart(2, '0')}-${MONTHS[day.getUTCMonth()]}-${day.getUTCFullYear()}`;
 
 describe('the home tab in a browser', () => {
   const browser = serverAndBrowser();
@@ -94,27 +93,31 @@ describe('the home tab in a browser', () => {
     describe(`a student during a class, the browser in ${zone}`, () => {
       let context: BrowserContext;
       let page: Page;
-      before(async () => ({ context, page } = await studentAt(browser(), zone, at(MONDAY, '10:45'))));
+      before(async () => ({ context, page } = await studentAt(browser(), zone, at(THURSDAY, '16:45'))));
       after(() => context?.close());
 
       it("shows today's classes in time order, the live mark on the current one only, the strip scrolled to it", async () => {
-        assert.deepEqual(await cards(page, 'home-class-card'), MONDAY_CARDS);
-        assert.equal(await page.getByTestId('home-class-count').innerText(), '3');
+        assert.deepEqual(await cards(page, 'home-class-card'), THURSDAY_CARDS);
+        assert.equal(await page.getByTestId('home-class-count').innerText(), '2');
         const live = await Promise.all((await page.getByTestId('home-class-card').all()).map((card) => card.getByTestId('home-class-live').count()));
-        assert.deepEqual(live, [0, 1, 0]);
+        assert.deepEqual(live, [0, 1]);
         const width = (await page.getByTestId('home-class-card').first().boundingBox())?.width ?? 0;
         const strip = page.getByTestId('home-class-strip');
         await page.waitForFunction((el) => el !== null && (el as HTMLElement).scrollLeft > 0, await strip.elementHandle());
         await page.waitForTimeout(500);
-        const scrolled = await strip.evaluate((el) => el.scrollLeft);
-        assert.ok(Math.abs(scrolled - (width + PHONE_VIEWPORT.width * 0.03)) < 2, `scrolled ${scrolled} for cards ${width} wide`);
+        const { scrolled, limit } = await strip.evaluate((el) => ({ scrolled: el.scrollLeft, limit: el.scrollWidth - el.clientWidth }));
+        // The strip steps a card and a gap at a time; the last card stops at the strip's end.
+        const target = Math.min(width + PHONE_VIEWPORT.width * 0.03, limit);
+        assert.ok(Math.abs(scrolled - target) < 2, `scrolled ${scrolled}, not ${target}, for cards ${width} wide`);
+        const [shown, current] = await Promise.all([strip.boundingBox(), page.getByTestId('home-class-card').nth(1).boundingBox()]);
+        assert.ok(shown && current && current.x >= shown.x - 1 && current.x + current.width <= shown.x + shown.width + 1, 'the current card is in view');
       });
 
       it('lists every exam by date, the past one first', async () => {
         const exams = await cards(page, 'home-exam-card');
         assert.deepEqual(
           exams.map((text) => text.slice(0, 12)),
-          [examDate(MONDAY, -12), examDate(MONDAY, 9), examDate(MONDAY, 12), examDate(MONDAY, 16)],
+          [examDate(THURSDAY, -12), examDate(THURSDAY, 9), examDate(THURSDAY, 12), examDate(THURSDAY, 16)],
         );
         assert.equal(await page.getByTestId('home-exam-icon').count(), 1);
         if (zone === 'Asia/Hong_Kong') await page.screenshot({ path: artifactPath('home-student.png'), fullPage: true });
@@ -122,12 +125,12 @@ describe('the home tab in a browser', () => {
 
       it('opens a class in the detail screen under its title, and the chevron opens the calendar tab in its timetable view', async () => {
         await page.getByTestId('home-class-card').nth(1).click();
-        await page.getByTestId('stack-header-title').filter({ hasText: 'COMP2011' }).waitFor();
-        assert.equal(await page.getByTestId('stack-header-title').textContent(), 'COMP2011  Data Structures and Algorithms');
+        await page.getByTestId('stack-header-title').filter({ hasText: 'COMP2021' }).waitFor();
+        assert.equal(await page.getByTestId('stack-header-title').textContent(), 'COMP2021  Object-Oriented Programming');
         const detail = await currentRoute(page);
         assert.equal(detail?.name, 'app.screen_name.genericdetail');
-        assert.equal(detail?.params?.data?.eventdate, `${String(MONDAY.getUTCDate()).padStart(2, '0')}-${MONTHS[MONDAY.getUTCMonth()]}-${MONDAY.getUTCFullYear()}`);
-        assert.equal(detail?.params?.headertitle, 'COMP2011  Data Structures and Algorithms');
+        assert.equal(detail?.params?.data?.eventdate, timetableDay(THURSDAY));
+        assert.equal(detail?.params?.headertitle, 'COMP2021  Object-Oriented Programming');
         assert.ok(detail?.params?.labeljson?.['miscjson.lecturer'], 'the class configuration\'s label map');
         await page.getByTestId('header-back').click();
 
@@ -140,12 +143,15 @@ describe('the home tab in a browser', () => {
         await page.getByTestId('home-class-card').first().waitFor();
       });
 
-      it("on a day without classes shows the next day's classes", async () => {
-        await clocksAt(context, at(WEDNESDAY, '10:00'));
+      it("on a day without classes shows the next class day's classes, past the week without teaching", async () => {
+        await clocksAt(context, at(SATURDAY, '10:00'));
         await page.reload();
-        await page.getByTestId('home-class-card').first().waitFor();
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-class-card"]').length === 2);
-        assert.deepEqual(await cards(page, 'home-class-card'), THURSDAY_CARDS);
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-class-card"]').length === 1);
+        assert.deepEqual(await cards(page, 'home-class-card'), NEXT_CLASS_DAY_CARDS);
+        await page.getByTestId('home-class-card').click();
+        await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'app.screen_name.genericdetail');
+        assert.equal((await currentRoute(page))?.params?.data?.eventdate, timetableDay(MONDAY_AFTER_THE_BREAK));
+        await page.getByTestId('header-back').click();
         assert.equal(await page.getByTestId('home-class-live').count(), 0);
       });
 

@@ -1,16 +1,14 @@
 import { createHash } from 'node:crypto';
 
 import type { Room, RoomFixtures, WeeklyClass } from './fixtures';
-import { addDays, timetableDate } from './clock';
+import type { SemesterWeek } from './semesterCalendar';
 
-export interface SemesterWeek {
-  wk: number;
-  fm: string;
-}
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "20260112" plus some days, as the timetable writes dates: "14-Jan-2026". */
-function classDate(weekStart: string, offsetDays: number): string {
-  return timetableDate(addDays(new Date(Date.UTC(+weekStart.slice(0, 4), +weekStart.slice(4, 6) - 1, +weekStart.slice(6, 8))), offsetDays));
+export function classDate(weekStart: string, offsetDays: number): string {
+  const date = new Date(Date.UTC(+weekStart.slice(0, 4), +weekStart.slice(4, 6) - 1, +weekStart.slice(6, 8) + offsetDays));
+  return `${String(date.getUTCDate()).padStart(2, '0')}-${MONTHS[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
 }
 
 /** The short code of a year-semester key: "2026-1" gives "261". */
@@ -28,7 +26,7 @@ export function courseFields(subcode: string, title: string) {
 }
 
 /** The class records of one semester: each weekly class once in every week the calendar gives it. */
-export function semesterClasses(key: string, classes: WeeklyClass[], weeks: SemesterWeek[]) {
+export function semesterClasses(key: string, classes: WeeklyClass[], weeks: Pick<SemesterWeek, 'wk' | 'fm'>[]) {
   const code = semesterCode(key);
   return weeks.flatMap((week) =>
     classes.map((item) => {

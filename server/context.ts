@@ -1,10 +1,10 @@
+import type { ServerClock } from './clock';
 import type { DeviceRegistry } from './devices';
 import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
-import type { ServerClock } from './clock';
 import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
 
@@ -12,14 +12,14 @@ import type { ServerSettings } from './settings';
 export interface ServerContext {
   settings: ServerSettings;
   fixtures: Fixtures;
+  /** Dated fixtures follow it; the test controls can move it. */
+  clock: ServerClock;
   devices: DeviceRegistry;
   /** The app server's session tokens, checked by every secure path. */
   sessions: SessionRegistry;
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
-  /** The time that dated fixtures follow; the test controls may move it. */
-  clock: ServerClock;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

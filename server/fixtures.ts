@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { SemesterFixture } from './datedEvents';
+import type { DatedExam } from './datedExams';
+import type { SemesterRole } from './semesterCalendar';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -48,7 +49,7 @@ export interface WeeklyClass {
   dayofweek: number;
   starttime: string;
   endtime: string;
-  venue: string;
+  venue: string | string[];
 }
 
 /** A campus place with a map page of its own on the campus web site. */
@@ -67,10 +68,10 @@ export interface Fixtures {
   locations: CampusLocation[];
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
-  /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
-  otherSemesters(netid: string): Record<string, WeeklyClass[]>;
-  /** The current semester of an account, which the server dates around its clock; null when it has none. */
-  semester(netid: string): SemesterFixture | null;
+  /** The weekly classes of an account in the current semester and the ones before and after it. */
+  weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
+  /** An account's exams, which the server dates around its clock; null when it has none. */
+  exams(netid: string): DatedExam[] | null;
 }
 
 const NETID = /^\d{8}$/;
@@ -89,8 +90,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return cache.get(netid) ?? null;
     };
   };
-  const timetables = perAccount('timetables');
-  const semesters = perAccount('semester');
+  const timetables = perAccount('timetable');
+  const exams = perAccount('exams');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -106,8 +107,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       }
       return withOwnConfigs.get(netid) ?? null;
     },
-    otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
-    semester: (netid) => semesters(netid) as SemesterFixture | null,
+    weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
+    exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
   };
 }
 

@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
-import { datedEvents } from './datedEvents';
+import { withDatedExams } from './datedExams';
+import { withDatedClasses } from './datedFixtures';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
 import type { Account } from './fixtures';
 import { bodyOf } from './requestBody';
@@ -48,13 +49,10 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
   return context.sessions.lookup(bearerOf(request.headers.authorization));
 }
 
-/** An account's private data, its current semester's classes and exams dated from the server's clock. */
+/** An account's private data, its current semester's classes and its exams dated from the server's clock. */
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
   const data = context.fixtures.secureData(netid) ?? { mobimsgvo: [] };
-  const semester = context.fixtures.semester(netid);
-  if (!semester) return data;
-  const eventvo = (data.eventvo ?? {}) as Record<string, unknown>;
-  return { ...data, eventvo: { ...eventvo, ...datedEvents(semester, context.clock.now()) } };
+  return withDatedExams(context, netid, withDatedClasses(context, netid, data));
 }
 
 /** What a NetID sign-in gives: a new session and every data set of the account. */

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
+import { redateFixtures } from '../datedFixtures';
 import { FAULT_MODES, type FaultMode } from '../faults';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
@@ -69,21 +70,21 @@ export function withNetworkStatus(globaldata: Json, enable: boolean): Json {
   return { ...globaldata, mobiconfigvo };
 }
 
+const clockSchema = {
+  body: {
+    type: 'object',
+    required: ['now'],
+    additionalProperties: false,
+    properties: { now: { type: 'string', minLength: 1 } },
+  },
+};
+
 const sessionSchema = {
   body: {
     type: 'object',
     required: ['netid'],
     additionalProperties: false,
     properties: { netid: { type: 'string', pattern: '^\\d{8}$' } },
-  },
-};
-
-const clockSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    // An instant with its zone, so that the test says which moment it means.
-    properties: { now: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d+)?)?(Z|[+-]\\d{2}:\\d{2})$' } },
   },
 };
 
@@ -94,7 +95,7 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices, sessions, pushRelay, clock } = context;
+  const { faults, devices, sessions, pushRelay } = context;
   const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
@@ -111,6 +112,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   // Every reply that carries global data reads it from the fixtures at request time.
   app.post<{ Body: { enable: boolean } }>('/network-config', { schema: networkConfigSchema }, async (request) => {
     context.fixtures.globaldata = withNetworkStatus(fixtureGlobaldata, request.body.enable);
+    redateFixtures(context);
     return success({ enable: request.body.enable });
   });
 
@@ -122,26 +124,23 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     return success({ delivered: pushRelay.send(target, data, opened) });
   });
 
-  // Moves the server's clock to an instant, from which it runs on; without one, back to the real time.
-  app.post<{ Body: { now?: string } }>('/clock', { schema: clockSchema }, async (request, reply) => {
-    const { now } = request.body ?? {};
-    if (now === undefined) {
-      clock.reset();
-    } else {
-      const instant = new Date(now);
-      if (Number.isNaN(instant.getTime())) return reply.code(400).send(failure('400', 'Not a time'));
-      clock.set(instant);
-    }
-    return success({ now: clock.now().toISOString() });
-  });
-
   app.post('/reset', async () => {
     faults.clear();
-    clock.reset();
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
+    context.clock.reset();
+    redateFixtures(context);
     pushRelay.clearWaiting();
     return success(null);
+  });
+
+  // Moves the server's clock; the dated fixtures follow it.
+  app.post<{ Body: { now: string } }>('/clock', { schema: clockSchema }, async (request, reply) => {
+    const instant = new Date(request.body.now);
+    if (Number.isNaN(instant.getTime())) return reply.code(400).send(failure('400', 'Unreadable time'));
+    context.clock.set(instant);
+    redateFixtures(context);
+    return success({ now: context.clock.now().toISOString() });
   });
 
   app.get('/devices', async () => success(devices.list()));

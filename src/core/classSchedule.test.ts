@@ -1,4 +1,4 @@
-import { makeClass } from '@/testing/builders';
+import { makeDatedClass } from '@/testing/builders';
 
 import {
   calendarDayOf,
@@ -62,23 +62,23 @@ describe('a class day', () => {
 describe('reading and ordering classes', () => {
   it('orders by day, then by start time as a time', () => {
     const records = [
-      makeClass('05-Jan-2027', '09:00', '10:00'),
-      makeClass('12-Mar-2026', '10:30', '11:20'),
-      makeClass('12-Mar-2026', '9:30', '10:20'),
-      makeClass('31-Dec-2026', '14:30', '15:20'),
+      makeDatedClass('05-Jan-2027', '09:00', '10:00'),
+      makeDatedClass('12-Mar-2026', '10:30', '11:20'),
+      makeDatedClass('12-Mar-2026', '9:30', '10:20'),
+      makeDatedClass('31-Dec-2026', '14:30', '15:20'),
     ];
     expect(starts(timed(records))).toEqual(['12-Mar-2026 9:30', '12-Mar-2026 10:30', '31-Dec-2026 14:30', '05-Jan-2027 09:00']);
     expect(records[0].eventdate).toBe('05-Jan-2027');
   });
 
   it('leaves out and logs a record without a readable day or time', () => {
-    const kept = makeClass('12-Mar-2026', '9:30', '10:20');
+    const kept = makeDatedClass('12-Mar-2026', '9:30', '10:20');
     const records = [
-      makeClass('12-Mar-2026', '9:30', '10:20', { eventdate: undefined, key: 'no-date' }),
-      makeClass('2026-03-12', '9:30', '10:20', { key: 'iso-date' }),
-      makeClass('12-Mar-2026', '', '10:20', { key: 'no-start' }),
-      makeClass('12-Mar-2026', '9:30', '25:00', { key: 'bad-end' }),
-      makeClass('12-Mar-2026', 'nine', '10:20', { key: 'word-start' }),
+      makeDatedClass('12-Mar-2026', '9:30', '10:20', { eventdate: undefined, key: 'no-date' }),
+      makeDatedClass('2026-03-12', '9:30', '10:20', { key: 'iso-date' }),
+      makeDatedClass('12-Mar-2026', '', '10:20', { key: 'no-start' }),
+      makeDatedClass('12-Mar-2026', '9:30', '25:00', { key: 'bad-end' }),
+      makeDatedClass('12-Mar-2026', 'nine', '10:20', { key: 'word-start' }),
       null as unknown as ClassRecord,
       kept,
     ];
@@ -94,17 +94,17 @@ describe('reading and ordering classes', () => {
     ['09:05', '9:55', '09:05-09:55'],
     ['23:00', '24:00', '23:00-24:00'],
   ])('writes %s to %s as %s', (start, end, text) => {
-    expect(timeText(timed([makeClass('12-Mar-2026', start, end)])[0])).toBe(text);
+    expect(timeText(timed([makeDatedClass('12-Mar-2026', start, end)])[0])).toBe(text);
   });
 });
 
 describe('the day filter', () => {
   const week = timed([
-    makeClass('09-Mar-2026', '09:30', '10:20'),
-    makeClass('11-Mar-2026', '22:00', '23:50'),
-    makeClass('12-Mar-2026', '10:30', '11:20'),
-    makeClass('12-Mar-2026', '9:30', '10:20'),
-    makeClass('14-Mar-2026', '13:30', '15:20'),
+    makeDatedClass('09-Mar-2026', '09:30', '10:20'),
+    makeDatedClass('11-Mar-2026', '22:00', '23:50'),
+    makeDatedClass('12-Mar-2026', '10:30', '11:20'),
+    makeDatedClass('12-Mar-2026', '9:30', '10:20'),
+    makeDatedClass('14-Mar-2026', '13:30', '15:20'),
   ]);
 
   it.each([
@@ -121,11 +121,11 @@ describe('the day filter', () => {
 
 describe('the live mark and the scroll target', () => {
   const day = timed([
-    makeClass('11-Mar-2026', '9:00', '10:00'),
-    makeClass('11-Mar-2026', '10:30', '12:20'),
-    makeClass('11-Mar-2026', '23:00', '24:00'),
-    makeClass('12-Mar-2026', '00:00', '01:00'),
-    makeClass('12-Mar-2026', '9:00', '10:00'),
+    makeDatedClass('11-Mar-2026', '9:00', '10:00'),
+    makeDatedClass('11-Mar-2026', '10:30', '12:20'),
+    makeDatedClass('11-Mar-2026', '23:00', '24:00'),
+    makeDatedClass('12-Mar-2026', '00:00', '01:00'),
+    makeDatedClass('12-Mar-2026', '9:00', '10:00'),
   ]);
   const liveStarts = (instant: string) => {
     const now = at(instant);
@@ -156,7 +156,7 @@ describe('the live mark and the scroll target', () => {
   it('does not scroll a strip of one card, and starts a later day at its first card', () => {
     const now = at('2026-03-10T06:00:00Z');
     expect(scrollIndex(day.slice(0, 1), now)).toBeNull();
-    const tomorrow = timed([makeClass('11-Mar-2026', '9:30', '10:20'), makeClass('11-Mar-2026', '15:00', '16:00')]);
+    const tomorrow = timed([makeDatedClass('11-Mar-2026', '9:30', '10:20'), makeDatedClass('11-Mar-2026', '15:00', '16:00')]);
     expect(scrollIndex(tomorrow, now)).toBe(0);
   });
 });

@@ -97,6 +97,27 @@ export interface GenericDetailParams {
   datatype?: string;
 }
 
+/** One teaching week of a semester; dates are "YYYYMMDD". */
+export interface AcadWeek {
+  wk?: number | string;
+  fm?: string;
+  to?: string;
+  mthname?: string;
+}
+
+/** One semester of the academic calendar (`acadyearsem`, keyed by year-semester key). */
+export interface AcadYearSem {
+  yearstr?: string;
+  sem?: string;
+  semstr?: string;
+  seq?: number | string;
+  fm?: string;
+  to?: string;
+  weeks?: AcadWeek[];
+}
+
+export type AcadYearSemMap = Record<string, AcadYearSem | null | undefined>;
+
 /** A text keyed by locale, read at `enUS`. */
 export type LocaleText = { enUS?: string; [locale: string]: string | undefined };
 
@@ -106,14 +127,14 @@ export interface TitlePart {
   [field: string]: unknown;
 }
 
-/** A class or exam of the timetable. */
+/** One class of the timetable, or an exam. */
 export interface ClassRecord {
   key?: string;
-  weeknum?: number;
+  weeknum?: number | string;
   /** "DD-MMM-YYYY", a calendar day. */
   eventdate?: string;
   /** 1 Monday to 7 Sunday. */
-  dayofweek?: number;
+  dayofweek?: number | string;
   titlejson?: TitlePart[] | null;
   /** "H:mm" or "HH:mm". */
   starttime?: string;
@@ -127,8 +148,21 @@ export interface ClassRecord {
     openbookicon?: { name?: string; type?: string } | null;
     [field: string]: unknown;
   } | null;
+  type?: string;
   [field: string]: unknown;
 }
 
 /** The user's events by type, as `eventvo` of the private data holds them. */
 export type EventsByType = Record<string, unknown[] | null | undefined>;
+
+/** One calendar category of the calendar tab; colours are palette names. */
+export interface CalendarCategory {
+  id?: string;
+  typecode?: string[];
+  title?: string;
+  icon?: { type?: string; name?: string };
+  color?: string;
+  dotcolor?: string;
+  bgcolor?: string;
+  isTopTab?: boolean;
+}

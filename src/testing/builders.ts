@@ -1,4 +1,4 @@
-import type { ClassRecord, LabelDef, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, OpeningHours, UiConfig } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -14,22 +14,57 @@ export function makeOpeningHours(groups: Partial<Record<keyof OpeningHours, stri
   return { wd: read(groups.wd), sat: read(groups.sat), sun: read(groups.sun), ph: read(groups.ph) };
 }
 
-/** A home widget configuration of the timetable group. */
-export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>
-  makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { homeflag: true, eventvo: 'classtimetable', ...misc }, ...over });
+/** A week by number and its first day "YYYYMMDD"; it lasts seven days unless `to` says otherwise. */
+export function makeWeek(wk: number | string, fm: string, over: Partial<AcadWeek> = {}): AcadWeek {
+  const start = new Date(Date.UTC(+fm.slice(0, 4), +fm.slice(4, 6) - 1, +fm.slice(6)));
+  const end = new Date(start.getTime() + 6 * 86400000).toISOString().slice(0, 10).replace(/-/g, '');
+  return { wk, fm, to: end, mthname: start.toUTCString().split(' ')[2], ...over };
+}
 
-let made = 0;
+/** Consecutive weeks from a first Monday, numbered as given. */
+export const makeWeeks = (firstMonday: string, numbers: (number | string)[]): AcadWeek[] => {
+  const start = Date.UTC(+firstMonday.slice(0, 4), +firstMonday.slice(4, 6) - 1, +firstMonday.slice(6));
+  return numbers.map((wk, index) => makeWeek(wk, new Date(start + index * 7 * 86400000).toISOString().slice(0, 10).replace(/-/g, '')));
+};
 
-export const makeClass = (eventdate: string, starttime: string, endtime: string, over: Partial<ClassRecord> = {}): ClassRecord => ({
-  key: `CT-${(made += 1)}`,
-  eventdate,
-  starttime,
-  endtime,
+export const makeSemester = (over: Partial<AcadYearSem> = {}): AcadYearSem => ({
+  yearstr: '2026/27',
+  sem: '1',
+  semstr: 'Semester 1',
+  seq: 1,
+  weeks: [],
+  ...over,
+});
+
+export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
+  key: 'CT-1',
+  type: 'classtimetable',
+  weeknum: 1,
+  dayofweek: 1,
+  starttime: '08:30',
+  endtime: '10:20',
   venue: 'AB1-LT1',
   titlejson: [
     { seq: 1, subcode: 'COMP2011' },
     { seq: 2, title: 'Data Structures' },
   ],
-  miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' },
+  miscjson: { eventtitle: 'COMP2011 Data Structures' },
   ...over,
 });
+
+/** A home widget configuration of the timetable group. */
+export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>
+  makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { homeflag: true, eventvo: 'classtimetable', ...misc }, ...over });
+
+let dated = 0;
+
+/** A class on a day "DD-MMM-YYYY" from one time to another, with a key of its own. */
+export const makeDatedClass = (eventdate: string, starttime: string, endtime: string, over: Partial<ClassRecord> = {}): ClassRecord =>
+  makeClass({
+    key: `CT-${(dated += 1)}`,
+    eventdate,
+    starttime,
+    endtime,
+    miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' },
+    ...over,
+  });

@@ -8,7 +8,7 @@ import { campusNow, classVenueText, isLive, scrollIndex, timeText, type TimedRec
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
-import type { CalendarTabParams } from '@/navigation/routeParams';
+import type { CalendarParams } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { AccountLogin } from '@/screens/account';
 import { isSignedIn } from '@/store/selectors';
@@ -71,7 +71,7 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
 
   const now = campusNow();
   const calendarRoute = label('screen.label.calendar');
-  const timetableView: CalendarTabParams = { headerTitle: calendarRoute, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE };
+  const timetableView: CalendarParams = { headerTitle: calendarRoute, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE };
   const onMeasure = (event: LayoutChangeEvent) => setCardWidth(Math.round(event.nativeEvent.layout.width));
 
   return (

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ClassRecord, UiConfig } from '@/core/serverTypes';
-import { makeClass, makeHomeConfig } from '@/testing/builders';
+import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 import { initialSessionState, type SessionState } from '@/store/reducers/sessionReducer';
 
@@ -25,16 +25,16 @@ const examConfig = (over: Partial<UiConfig> = {}) =>
 // A Monday of classes, 10:45 in Hong Kong: the second class is in progress.
 const MONDAY_10_45 = '2026-03-09T02:45:00Z';
 const monday = [
-  makeClass('09-Mar-2026', '14:30', '16:20', { key: 'afternoon', miscjson: { subcode: 'CCHU1001', subtitle: 'Hong Kong Society' } }),
-  makeClass('09-Mar-2026', '10:30', '12:20', { key: 'current', venue: ['AB1-LT2', 'AB1-LT3'], miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' } }),
-  makeClass('09-Mar-2026', '9:30', '10:20', { key: 'first', titlejson: [{ seq: 2, title: 'Linear Algebra' }, { seq: 1, subcode: 'MATH2101' }] }),
-  makeClass('10-Mar-2026', '10:30', '12:20', { key: 'tuesday' }),
+  makeDatedClass('09-Mar-2026', '14:30', '16:20', { key: 'afternoon', miscjson: { subcode: 'CCHU1001', subtitle: 'Hong Kong Society' } }),
+  makeDatedClass('09-Mar-2026', '10:30', '12:20', { key: 'current', venue: ['AB1-LT2', 'AB1-LT3'], miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' } }),
+  makeDatedClass('09-Mar-2026', '9:30', '10:20', { key: 'first', titlejson: [{ seq: 2, title: 'Linear Algebra' }, { seq: 1, subcode: 'MATH2101' }] }),
+  makeDatedClass('10-Mar-2026', '10:30', '12:20', { key: 'tuesday' }),
 ];
 const exams = [
-  makeClass('04-Jan-2027', '9:30', '11:30', { key: 'january', miscjson: { subtitle: 'Open book', openbookicon: { name: 'book-open', type: 'font-awesome-5' } } }),
-  makeClass('15-Dec-2026', '14:30', '16:30', { key: 'december-late', venue: 'SC-HALL, Court 2' }),
-  makeClass('15-Dec-2026', '09:30', '11:30', { key: 'december-early' }),
-  makeClass('', '09:30', '11:30', { key: 'undated' }),
+  makeDatedClass('04-Jan-2027', '9:30', '11:30', { key: 'january', miscjson: { subtitle: 'Open book', openbookicon: { name: 'book-open', type: 'font-awesome-5' } } }),
+  makeDatedClass('15-Dec-2026', '14:30', '16:30', { key: 'december-late', venue: 'SC-HALL, Court 2' }),
+  makeDatedClass('15-Dec-2026', '09:30', '11:30', { key: 'december-early' }),
+  makeDatedClass('', '09:30', '11:30', { key: 'undated' }),
 ];
 
 function renderHome({
@@ -170,7 +170,7 @@ describe('My Exam', () => {
   it.each([
     ['no configuration', { configs: [classConfig()] }],
     ['an empty list', { examList: [] }],
-    ['a list of unreadable exams only', { examList: [makeClass('31-Feb-2027', '9:30', '11:30')] }],
+    ['a list of unreadable exams only', { examList: [makeDatedClass('31-Feb-2027', '9:30', '11:30')] }],
   ])('draws nothing for %s', (_name, options) => {
     renderHome(options);
     expect(screen.queryByText('My Exam')).toBeNull();

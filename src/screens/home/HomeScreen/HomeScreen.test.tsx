@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeClass, makeHomeConfig } from '@/testing/builders';
+import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import HomeScreen from '.';
@@ -23,7 +23,7 @@ it("draws the store's classes for the signed-in user, and on iOS takes the syste
     session: signedInSession(),
     list: {
       globaldata: { mobiuivo: [makeHomeConfig('HOME_CLASS_TIMETABLE', { filtered: true })] },
-      securedata: { eventvo: { classtimetable: [makeClass('09-Mar-2026', '10:30', '12:20'), makeClass('10-Mar-2026', '9:30', '10:20')] } },
+      securedata: { eventvo: { classtimetable: [makeDatedClass('09-Mar-2026', '10:30', '12:20'), makeDatedClass('10-Mar-2026', '9:30', '10:20')] } },
     },
   });
   render(
