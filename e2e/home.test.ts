@@ -139,6 +139,7 @@ describe('the home tab in a browser', () => {
         const calendar = await currentRoute(page);
         assert.equal(calendar?.params?.displayView, 'timetable');
         assert.equal(calendar?.params?.headerTitle, 'My Calendar');
+        await page.getByTestId('calendar-tab-timetable').waitFor();
         await page.getByTestId('tab-screen.label.home').click();
         await page.getByTestId('home-class-card').first().waitFor();
       });
