@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GenericDetailParams } from '@/core/serverTypes';
+import type { GenericDetailParams, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
 
 /** The calendar tab's parameters: the view to show. */
 export interface CalendarParams {
@@ -16,6 +16,8 @@ export type RootStackParams = ParamListBase & {
   'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.map': MapScreenParams | undefined;
+  'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams & string> = NativeStackScreenProps<RootStackParams, N>;

@@ -31,3 +31,5 @@ export const selectSession = (state: RootState) => state.session;
 export const selectSessionToken = (state: RootState): string | null => state.session.token;
 
 export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
+
+export const selectProfile = (state: RootState) => state.session.profile;

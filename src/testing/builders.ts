@@ -1,4 +1,6 @@
-import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type { ConfigRecord } from '@/core/configUtils';
+import type { MapConfig } from '@/core/mapPlaces';
+import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, OpeningHours, UiConfig } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -50,6 +52,22 @@ export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
   ],
   miscjson: { eventtitle: 'COMP2011 Data Structures' },
   ...over,
+});
+
+export const makeConfigRecord = (skey: string, scode: string, over: Partial<ConfigRecord> = {}): ConfigRecord => ({
+  skey,
+  scode,
+  sval: null,
+  sjson: null,
+  image: null,
+  ...over,
+});
+
+export const makeMapConfig = (sjson: MapConfig): ConfigRecord => makeConfigRecord('MAP_CONFIG', 'MAP', { sjson: sjson as Record<string, unknown> });
+
+export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown): MapPlace => ({
+  name,
+  marker: { latitude: latitude as number, longitude: longitude as number },
 });
 
 /** A home widget configuration of the timetable group. */
