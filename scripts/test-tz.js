@@ -6,6 +6,7 @@ const DATE_TESTS = [
   'src/core/dateUtils.test.ts',
   'src/core/dataUtils.test.ts',
   'src/core/openingHours.test.ts',
+  'src/core/messageDates.test.ts',
   'src/core/classSchedule.test.ts',
   'src/screens/home/homeWidgets.test.tsx',
 ];

@@ -203,3 +203,19 @@ export interface MapPackageVersion {
   minversion?: unknown;
   curversion?: unknown;
 }
+
+/** One message (`mobimsgvo`) as the server or a push message delivered it. */
+export interface MessageRecord {
+  key?: unknown;
+  msg_type?: unknown;
+  msg_push_date?: unknown;
+  msg_ui_code?: unknown;
+  msg_title?: unknown;
+  read?: unknown;
+  [field: string]: unknown;
+}
+
+/** A message kept in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
+export interface NotificationItem extends MessageRecord {
+  read: number;
+}

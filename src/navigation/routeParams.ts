@@ -18,6 +18,7 @@ export type RootStackParams = ParamListBase & {
   'app.screen_name.search': { target?: string } | undefined;
   'app.screen_name.map': MapScreenParams | undefined;
   'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
+  'app.screen_name.notification': undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams & string> = NativeStackScreenProps<RootStackParams, N>;

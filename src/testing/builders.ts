@@ -1,6 +1,6 @@
 import type { ConfigRecord } from '@/core/configUtils';
 import type { MapConfig } from '@/core/mapPlaces';
-import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, NotificationItem, OpeningHours, UiConfig } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -68,6 +68,16 @@ export const makeMapConfig = (sjson: MapConfig): ConfigRecord => makeConfigRecor
 export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown): MapPlace => ({
   name,
   marker: { latitude: latitude as number, longitude: longitude as number },
+});
+
+export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}): NotificationItem => ({
+  key,
+  msg_type: 0,
+  msg_push_date: '2026-12-24T09:00:00',
+  msg_ui_code: 'IMPORTANT_NOTICE',
+  msg_title: `Notice ${String(key)}`,
+  read: 0,
+  ...over,
 });
 
 /** A home widget configuration of the timetable group. */
