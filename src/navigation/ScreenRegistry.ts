@@ -7,7 +7,7 @@ import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
 import MoreScreen from '@/screens/content/More';
-import HomeScreen from '@/screens/home/HomeScreenIndex';
+import HomeScreen from '@/screens/home/HomeScreen';
 import InfoScreen from '@/screens/info/InfoScreen';
 import TimelineFlatlist from '@/screens/info/TimelineFlatlist';
 import NotificationScreen from '@/screens/notification/NotificationScreen';
