@@ -1,196 +1,172 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
+import { artifactPath, closeDrawer, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts).
-declare const __tessaroNavigation: {
-  goBack(): void;
-  currentRoute(): { name: string; params?: Record<string, unknown> } | null;
+declare const __tessaroNavigation: { currentRoute(): { name: string; params: Record<string, any> | null } | null };
+declare const __tessaroStore: { getState(): { session: { token: string | null } } };
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY_MS = 86_400_000;
+const campusToday = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
+
+/** A campus day of last week (1 Monday), as UTC midnight: always in the past, and never far. */
+function lastWeeks(weekday: number): Date {
+  const today = new Date(`${campusToday}T00:00:00Z`);
+  const todayWeekday = ((today.getUTCDay() + 6) % 7) + 1;
+  return new Date(today.getTime() + (weekday - todayWeekday - 7) * DAY_MS);
+}
+const at = (day: Date, time: string) => `${day.toISOString().slice(0, 10)}T${time}:00+08:00`;
+const examDate = (day: Date, days: number) => {
+  const date = new Date(day.getTime() + days * DAY_MS);
+  return `${MONTHS[date.getUTCMonth()]} ${String(date.getUTCDate()).padStart(2, '0')}, ${date.getUTCFullYear()}`;
 };
 
-// Wednesday 30 December 2026, 10:00 on campus; the server's week holds a holiday on its Wednesday.
-const NOW = new Date('2026-12-30T02:00:00Z');
-const LOG_PATH = /\/api\/subm\/mktl\//;
-const SETTLE_MS = 1200;
+const THURSDAY = lastWeeks(4);
+const SATURDAY = lastWeeks(6);
+/** The server's semester has a week without teaching after the current week. */
+const MONDAY_AFTER_THE_BREAK = new Date(lastWeeks(1).getTime() + 14 * DAY_MS);
 
-const badge = (page: Page, code: string) => page.getByTestId(`week-badge-${code}`);
-const badgeLabel = async (page: Page, code: string) => (await badge(page, code).getAttribute('aria-label')) ?? '';
-const boxDate = async (page: Page) => ((await page.getByTestId('week-box-date').textContent()) ?? '').replace(/\s+/g, '');
-const centreOf = async (page: Page, testId: string) => {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-const routeName = (page: Page) => page.evaluate(() => __tessaroNavigation.currentRoute()?.name);
-/** The announcements sheet's top edge, below the top of the home screen's area. */
-async function sheetTopInHome(page: Page) {
-  await page.waitForTimeout(SETTLE_MS);
-  const [sheet, home] = await Promise.all([page.getByTestId('bottom-sheet').boundingBox(), page.getByTestId('home-screen').boundingBox()]);
-  return (sheet?.y ?? NaN) - (home?.y ?? NaN);
+/** The texts of the cards of a strip, without the icon glyphs. */
+const cards = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).allInnerTexts()).map((text) =>
+    text
+      .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, ' ')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
+const currentRoute = (page: Page) => page.evaluate(() => __tessaroNavigation.currentRoute());
+
+/** Both clocks at an instant: the server's, which dates the fixtures, and the browser's. */
+async function clocksAt(context: BrowserContext, instant: string) {
+  await control('clock', { now: instant });
+  await context.clock.setFixedTime(new Date(instant));
 }
 
-/** Drags the announcements sheet by its grip to the top of the window. */
-async function dragSheetOpen(page: Page) {
-  const grip = await centreOf(page, 'bottom-sheet-grip');
-  await page.mouse.move(grip.x, grip.y);
-  await page.mouse.down();
-  await page.mouse.move(grip.x, 10, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
-}
-
-async function homePage(browser: () => import('playwright-core').Browser) {
+async function studentAt(browser: Browser, zone: string, instant: string) {
   await control('reset');
-  await control('clock', { now: NOW.toISOString() });
-  // A zone far from campus: the week and its holiday must still fall on campus days.
-  const context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId: 'America/New_York' });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, timezoneId: zone });
+  await clocksAt(context, instant);
   const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
   await page.goto(`${ORIGIN}/`);
-  await page.getByTestId(HOME_ROUTE).waitFor();
-  await page.getByTestId('week-strip').waitFor();
-  await page.getByTestId('dashboard-dots').waitFor();
-  return page;
+  await page.getByTestId('home-sign-in').click();
+  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await page.getByTestId('home-class-card').first().waitFor();
+  return { context, page };
 }
 
-describe('the home tab of a guest in the browser', () => {
+const THURSDAY_CARDS = [
+  '11:30-13:20 AB2-210 Linear Algebra MATH2101 (LEC)',
+  '16:30-17:20 AB1-301... Object-Oriented Programming COMP2021 (TUT)',
+];
+const NEXT_CLASS_DAY_CARDS = ['10:30-12:20 AB1-LT2 Data Structures and Algorithms COMP2011 (LEC)'];
+const timetableDay = (day: Date) => `${String(day.getUTCDate()).padStart(2, '0')}-${MONTHS[day.getUTCMonth()]}-${day.getUTCFullYear()}`;
+
+describe('the home tab in a browser', () => {
   const browser = serverAndBrowser();
-  let page: Page;
-  before(async () => {
-    page = await homePage(browser);
-  });
 
-  it('pages the dashboard one page at a time with its dots', async () => {
-    assert.equal(await page.getByTestId(/^dashboard-dot(-current)?$/).count(), 3);
-    assert.equal(await page.getByTestId('dashboard-progress').count(), 2);
-    // A swipe that stops past half a page: the pager snaps to the next page.
-    await page.getByTestId('dashboard-pager').evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollWidth > element.clientWidth) as HTMLElement;
-      scroller.scrollBy({ left: scroller.clientWidth * 0.6 });
+  describe('a guest', () => {
+    let context: BrowserContext;
+    after(() => context?.close());
+
+    it('sees the My Class sign-in button, which opens the sign-in sheet, and no My Exam box', async () => {
+      await control('reset');
+      context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+      const page = await context.newPage();
+      await page.goto(`${ORIGIN}/`);
+      await page.getByTestId(HOME_ROUTE).waitFor();
+      const button = page.getByTestId('home-sign-in');
+      assert.equal((await button.innerText()).replace(/[^\x20-\x7E]/g, '').trim(), 'Log on for personalized schedule');
+      assert.equal(await page.getByTestId('home-exam').count(), 0);
+      assert.equal(await page.getByTestId('home-class').count(), 0);
+      await page.screenshot({ path: artifactPath('home-guest.png') });
+      await button.click();
+      await page.getByTestId('account-login-sheet').waitFor();
+      assert.ok(await page.getByTestId('account-login-netid').isVisible());
     });
-    await page.waitForTimeout(SETTLE_MS);
-    const dots = await page.getByTestId(/^dashboard-dot(-current)?$/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    assert.deepEqual(dots, ['dashboard-dot', 'dashboard-dot-current', 'dashboard-dot']);
-    const offset = await page.getByTestId('dashboard-pager').evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollWidth > element.clientWidth) as HTMLElement;
-      return scroller.scrollLeft / scroller.clientWidth;
+  });
+
+  for (const zone of ['Asia/Hong_Kong', 'Asia/Tokyo']) {
+    describe(`a student during a class, the browser in ${zone}`, () => {
+      let context: BrowserContext;
+      let page: Page;
+      before(async () => ({ context, page } = await studentAt(browser(), zone, at(THURSDAY, '16:45'))));
+      after(() => context?.close());
+
+      it("shows today's classes in time order, the live mark on the current one only, the strip scrolled to it", async () => {
+        assert.deepEqual(await cards(page, 'home-class-card'), THURSDAY_CARDS);
+        assert.equal(await page.getByTestId('home-class-count').innerText(), '2');
+        const live = await Promise.all((await page.getByTestId('home-class-card').all()).map((card) => card.getByTestId('home-class-live').count()));
+        assert.deepEqual(live, [0, 1]);
+        const width = (await page.getByTestId('home-class-card').first().boundingBox())?.width ?? 0;
+        const strip = page.getByTestId('home-class-strip');
+        await page.waitForFunction((el) => el !== null && (el as HTMLElement).scrollLeft > 0, await strip.elementHandle());
+        await page.waitForTimeout(500);
+        const { scrolled, limit } = await strip.evaluate((el) => ({ scrolled: el.scrollLeft, limit: el.scrollWidth - el.clientWidth }));
+        // The strip steps a card and a gap at a time; the last card stops at the strip's end.
+        const target = Math.min(width + PHONE_VIEWPORT.width * 0.03, limit);
+        assert.ok(Math.abs(scrolled - target) < 2, `scrolled ${scrolled}, not ${target}, for cards ${width} wide`);
+        const [shown, current] = await Promise.all([strip.boundingBox(), page.getByTestId('home-class-card').nth(1).boundingBox()]);
+        assert.ok(shown && current && current.x >= shown.x - 1 && current.x + current.width <= shown.x + shown.width + 1, 'the current card is in view');
+      });
+
+      it('lists every exam by date, the past one first', async () => {
+        const exams = await cards(page, 'home-exam-card');
+        assert.deepEqual(
+          exams.map((text) => text.slice(0, 12)),
+          [examDate(THURSDAY, -12), examDate(THURSDAY, 9), examDate(THURSDAY, 12), examDate(THURSDAY, 16)],
+        );
+        assert.equal(await page.getByTestId('home-exam-icon').count(), 1);
+        if (zone === 'Asia/Hong_Kong') await page.screenshot({ path: artifactPath('home-student.png'), fullPage: true });
+      });
+
+      it('opens a class in the detail screen under its title, and the chevron opens the calendar tab in its timetable view', async () => {
+        await page.getByTestId('home-class-card').nth(1).click();
+        await page.getByTestId('stack-header-title').filter({ hasText: 'COMP2021' }).waitFor();
+        assert.equal(await page.getByTestId('stack-header-title').textContent(), 'COMP2021  Object-Oriented Programming');
+        const detail = await currentRoute(page);
+        assert.equal(detail?.name, 'app.screen_name.genericdetail');
+        assert.equal(detail?.params?.data?.eventdate, timetableDay(THURSDAY));
+        assert.equal(detail?.params?.headertitle, 'COMP2021  Object-Oriented Programming');
+        assert.ok(detail?.params?.labeljson?.['miscjson.lecturer'], 'the class configuration\'s label map');
+        await page.getByTestId('header-back').click();
+
+        await page.getByTestId('home-class-timetable').click();
+        await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'My Calendar');
+        const calendar = await currentRoute(page);
+        assert.equal(calendar?.params?.displayView, 'timetable');
+        assert.equal(calendar?.params?.headerTitle, 'My Calendar');
+        await page.getByTestId('calendar-tab-timetable').waitFor();
+        await page.getByTestId('tab-screen.label.home').click();
+        await page.getByTestId('home-class-card').first().waitFor();
+      });
+
+      it("on a day without classes shows the next class day's classes, past the week without teaching", async () => {
+        await clocksAt(context, at(SATURDAY, '10:00'));
+        await page.reload();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-class-card"]').length === 1);
+        assert.deepEqual(await cards(page, 'home-class-card'), NEXT_CLASS_DAY_CARDS);
+        await page.getByTestId('home-class-card').click();
+        await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'app.screen_name.genericdetail');
+        assert.equal((await currentRoute(page))?.params?.data?.eventdate, timetableDay(MONDAY_AFTER_THE_BREAK));
+        await page.getByTestId('header-back').click();
+        assert.equal(await page.getByTestId('home-class-live').count(), 0);
+      });
+
+      if (zone === 'Asia/Hong_Kong') {
+        it('removes the exam box at once on sign-out', async () => {
+          await page.getByTestId('home-exam').waitFor();
+          await openDrawer(page);
+          await page.getByTestId('drawer-content').getByText('Log Out').click();
+          await page.waitForFunction(() => __tessaroStore.getState().session.token === null);
+          await page.getByTestId('home-exam').waitFor({ state: 'detached', timeout: 1000 });
+          await closeDrawer(page);
+          await page.getByTestId('home-sign-in').waitFor();
+        });
+      }
     });
-    assert.equal(Math.round(offset * 100) / 100, 1, 'the pager rests on a page edge');
-  });
-
-  it('shows the campus week with today marked, and a tap selects a day', async () => {
-    assert.match(await badgeLabel(page, 'WED'), /^2026-12-30 selected red$/);
-    assert.equal(await badgeLabel(page, 'MON'), '2026-12-28');
-    assert.equal(await boxDate(page), 'DEC30');
-    assert.ok(await page.getByText('Today', { exact: true }).isVisible());
-    assert.equal(await page.getByTestId('week-box').getAttribute('aria-label'), 'red day');
-    assert.ok(await page.getByText('Corvane Foundation Day').isVisible());
-    const friday = await centreOf(page, 'week-badge-FRI');
-    await page.mouse.click(friday.x, friday.y);
-    await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('01'));
-    assert.equal(await boxDate(page), 'JAN01');
-    // New Year's Day: a holiday of the fixed list.
-    assert.equal(await page.getByTestId('week-box').getAttribute('aria-label'), 'red day');
-    assert.ok(await page.getByText('Release of examination results').isVisible());
-    const thursday = await centreOf(page, 'week-badge-THU');
-    await page.mouse.click(thursday.x, thursday.y);
-    await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('31'));
-    assert.equal(await page.getByTestId('week-box').getAttribute('aria-label'), 'day');
-    assert.match(await badgeLabel(page, 'THU'), /selected$/);
-    assert.doesNotMatch(await badgeLabel(page, 'WED'), /red/);
-  });
-
-  it('selects each day a mouse drag passes, from Monday to Wednesday', async () => {
-    const [monday, tuesday, wednesday] = await Promise.all(['MON', 'TUE', 'WED'].map((code) => centreOf(page, `week-badge-${code}`)));
-    await page.mouse.move(monday.x, monday.y);
-    await page.mouse.down();
-    await page.mouse.move(monday.x + 2, monday.y, { steps: 2 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('28'));
-    assert.ok(await page.getByText('Add/drop period for the coming semester opens').isVisible());
-    await page.mouse.move(tuesday.x, tuesday.y, { steps: 4 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('29'));
-    await page.mouse.move(wednesday.x, wednesday.y, { steps: 4 });
-    await page.mouse.up();
-    await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('30'));
-    assert.match(await badgeLabel(page, 'WED'), /selected red$/);
-    assert.equal(await page.getByTestId('week-box').getAttribute('aria-label'), 'red day');
-  });
-
-  it('offers Map and the server items in their order, without the room finder', async () => {
-    const icons = await page.getByTestId(/^home-icon-/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    assert.deepEqual(icons, ['home-icon-map', 'home-icon-child-HOME_DINING', 'home-icon-child-HOME_SHUTTLE']);
-  });
-
-  it('rests the announcements sheet at its height for a guest', async () => {
-    const top = await sheetTopInHome(page);
-    assert.ok(Math.abs(top - 0.62 * PHONE_VIEWPORT.height) < 2, `top ${top}`);
-    await page.screenshot({ path: artifactPath('home-guest.png') });
-  });
-
-  it('drags the sheet open, lets its list scroll, and a card opens the detail', async () => {
-    await dragSheetOpen(page);
-    assert.equal(await page.getByTestId('announcements').getAttribute('aria-label'), 'scrolls');
-    await page.getByTestId('announcement-30201').click();
-    await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'app.screen_name.genericdetail');
-    const route = await page.evaluate(() => __tessaroNavigation.currentRoute());
-    assert.equal(route?.params?.headertitle, 'Information Day 2027');
-    await page.evaluate(() => __tessaroNavigation.goBack());
-  });
-});
-
-describe('the home tab of a student in the browser', () => {
-  const browser = serverAndBrowser();
-  let page: Page;
-  const logs: string[] = [];
-  before(async () => {
-    page = await homePage(browser);
-    page.on('request', (request) => {
-      if (LOG_PATH.test(request.url())) logs.push(new URL(request.url()).pathname);
-    });
-    await signInFromHome(page);
-    await page.getByTestId('home-icon-room').waitFor();
-  });
-
-  it('adds the room finder and the own items, each row in order, and each icon opens its screen', async () => {
-    const icons = await page.getByTestId(/^home-icon-/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    // Map (1), Room finder (3), Dining (2) make the first row, drawn by their order values.
-    assert.deepEqual(icons, ['home-icon-map', 'home-icon-child-HOME_DINING', 'home-icon-room', 'home-icon-child-HOME_SHUTTLE', 'home-icon-child-HOME_EPORTAL']);
-    for (const [icon, screen] of [
-      ['home-icon-map', 'app.screen_name.homemapscreen'],
-      ['home-icon-room', 'app.screen_name.roomenquiryscreen'],
-      ['home-icon-child-HOME_EPORTAL', 'app.screen_name.webviewsecure'],
-      ['home-icon-child-HOME_DINING', 'app.screen_name.genericlistheader'],
-    ]) {
-      await page.getByTestId(icon).click();
-      await page.waitForFunction((name) => __tessaroNavigation.currentRoute()?.name === name, screen);
-      await page.evaluate(() => __tessaroNavigation.goBack());
-      await page.getByTestId(icon).waitFor();
-      assert.notEqual(await routeName(page), screen, icon);
-    }
-  });
-
-  it('keeps the sheet at rest after the sign-in, springs it to the student height after a release, and a card opens the detail with the open log', async () => {
-    assert.ok(Math.abs((await sheetTopInHome(page)) - 0.62 * PHONE_VIEWPORT.height) < 2, 'a sign-in does not move the sheet');
-    // A drag released with less than a third of the sheet in view springs back to the rest now in force: the student's.
-    const rest = await centreOf(page, 'bottom-sheet-grip');
-    await page.mouse.move(rest.x, rest.y);
-    await page.mouse.down();
-    await page.mouse.move(rest.x, rest.y + 70, { steps: 6 });
-    await page.mouse.up();
-    const top = await sheetTopInHome(page);
-    assert.ok(Math.abs(top - 0.72 * PHONE_VIEWPORT.height) < 2, `top ${top}`);
-    await page.screenshot({ path: artifactPath('home-student.png') });
-    const before = logs.length;
-    await dragSheetOpen(page);
-    await page.getByTestId('announcement-30202').click();
-    await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'app.screen_name.genericdetail');
-    for (let waited = 0; logs.length === before && waited < 5000; waited += 100) await page.waitForTimeout(100);
-    await page.waitForTimeout(300);
-    assert.equal(logs.length - before, 1);
-    assert.match(logs[before], /\/30202$/);
-  });
+  }
 });

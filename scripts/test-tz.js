@@ -2,7 +2,16 @@
 const { spawnSync } = require('node:child_process');
 
 const ZONES = ['Asia/Hong_Kong', 'Asia/Tokyo', 'America/New_York', 'UTC'];
-const DATE_TESTS = ['src/core/dateUtils.test.ts', 'src/core/dataUtils.test.ts', 'src/core/openingHours.test.ts', 'src/core/messageDates.test.ts', 'src/screens/home/weekStripRules.test.ts', 'src/screens/home/homeRules.test.ts'];
+const DATE_TESTS = [
+  'src/core/dateUtils.test.ts',
+  'src/core/dataUtils.test.ts',
+  'src/core/openingHours.test.ts',
+  'src/core/messageDates.test.ts',
+  'src/core/classSchedule.test.ts',
+  'src/screens/home/homeWidgets.test.tsx',
+  'src/screens/home/weekStripRules.test.ts',
+  'src/screens/home/homeRules.test.ts',
+];
 
 for (const zone of ZONES) {
   console.log(`\n== TZ=${zone}`);

@@ -1,119 +1,194 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { submissionService } from '@/core/submissionService';
-import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
+import type { ClassRecord, UiConfig } from '@/core/serverTypes';
+import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
+import { shellStore, signedInSession } from '@/testing/shellStore';
+import { initialSessionState, type SessionState } from '@/store/reducers/sessionReducer';
 
-import { CommunicationComponent } from './CommunicationComponent';
-import { HomeMiddleDirectoryComp } from './HomeMiddleDirectoryComp';
-import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
-import { HomeTopRightEventComp } from './HomeTopRightEventComp';
+import { examIconSize } from './HomeMiddleExamComp';
+import { HomeScreenView } from './HomeScreen/HomeScreenView';
+import { CARD_GAP } from './HomeCardParts';
 
-jest.mock('@/core/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
+// Runs under several device zones (npm run test:tz) as well.
 
-const navigation = { navigate: jest.fn() };
-beforeEach(() => navigation.navigate.mockReset());
-afterEach(() => jest.useRealTimers());
+const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+const navigate = jest.fn();
+const STUDENT: SessionState = { ...initialSessionState, ...signedInSession() };
 
-describe('the dashboard pager', () => {
-  const item = (value: string) => ({ value, title: value, isshowtitle: true, percent: 0.5, isshowchart: true });
+const classConfig = (misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}) =>
+  makeHomeConfig('HOME_CLASS_TIMETABLE', { filtered: true, emptytoday: { enUS: 'No more classes today' }, ...misc }, { itemlabeljson: { venue: { seq: 1 } }, ...over });
+const examConfig = (over: Partial<UiConfig> = {}) =>
+  makeHomeConfig('HOME_EXAM_TIMETABLE', { eventvo: 'examtimetable' }, { labeljson: { seat: { seq: 1 } }, ...over });
 
-  it('draws dots only for more than one page, and keeps the current dot on a page after the dashboard shrinks', () => {
-    const view = render(<HomeTopLeftDashboardComp dashboard={[item('1'), item('2'), item('3')]} config={[]} />);
-    fireEvent.scroll(screen.getByTestId('dashboard-pager'), { nativeEvent: { contentOffset: { x: 10_000, y: 0 } } });
-    expect(screen.getAllByTestId(/^dashboard-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual(['dashboard-dot', 'dashboard-dot', 'dashboard-dot-current']);
-    view.rerender(<HomeTopLeftDashboardComp dashboard={[item('1'), item('2')]} config={[]} />);
-    expect(screen.getAllByTestId(/^dashboard-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual(['dashboard-dot', 'dashboard-dot-current']);
-    view.rerender(<HomeTopLeftDashboardComp dashboard={[item('1')]} config={[]} />);
-    expect(screen.queryByTestId('dashboard-dots')).toBeNull();
+// A Monday of classes, 10:45 in Hong Kong: the second class is in progress.
+const MONDAY_10_45 = '2026-03-09T02:45:00Z';
+const monday = [
+  makeDatedClass('09-Mar-2026', '14:30', '16:20', { key: 'afternoon', miscjson: { subcode: 'CCHU1001', subtitle: 'Hong Kong Society' } }),
+  makeDatedClass('09-Mar-2026', '10:30', '12:20', { key: 'current', venue: ['AB1-LT2', 'AB1-LT3'], miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' } }),
+  makeDatedClass('09-Mar-2026', '9:30', '10:20', { key: 'first', titlejson: [{ seq: 2, title: 'Linear Algebra' }, { seq: 1, subcode: 'MATH2101' }] }),
+  makeDatedClass('10-Mar-2026', '10:30', '12:20', { key: 'tuesday' }),
+];
+const exams = [
+  makeDatedClass('04-Jan-2027', '9:30', '11:30', { key: 'january', miscjson: { subtitle: 'Open book', openbookicon: { name: 'book-open', type: 'font-awesome-5' } } }),
+  makeDatedClass('15-Dec-2026', '14:30', '16:30', { key: 'december-late', venue: 'SC-HALL, Court 2' }),
+  makeDatedClass('15-Dec-2026', '09:30', '11:30', { key: 'december-early' }),
+  makeDatedClass('', '09:30', '11:30', { key: 'undated' }),
+];
+
+function renderHome({
+  session = STUDENT,
+  configs = [classConfig(), examConfig()],
+  classes = monday,
+  examList = exams,
+}: { session?: SessionState; configs?: UiConfig[]; classes?: ClassRecord[]; examList?: ClassRecord[] } = {}) {
+  const { store } = shellStore({ session });
+  const props = (next: SessionState, globaldata: object) => ({
+    session: next,
+    globaldata: globaldata as never,
+    eventvo: { classtimetable: classes, examtimetable: examList },
+    navigation: { navigate } as never,
   });
-});
-
-describe('the week strip', () => {
-  const config = [
-    makeConfigRecord('HOME_EVENT_CONFIG', 'DISPLAY_EVENT_TYPE', { sjson: { value: [{ eventtype: 'publicholiday', seq: 1 }, { eventtype: 'acadcalendar', seq: 2 }] } }),
-    makeConfigRecord('calendar_config', 'CALENDAR_NAVIGATOR', {
-      sjson: { value: [{ typecode: ['publicholiday'], color: 'red', dotcolor: 'red' }, { typecode: ['acadcalendar'], color: 'green', dotcolor: 'green' }] },
-    }),
-  ];
-  const longTitle = 'Winter vacation for all taught programmes';
-  const globaldata = {
-    globaleventvo: {
-      publicholiday: [{ key: 'PH1', eventdate: '2026-12-25', titlejson: [{ seq: 1, title: 'Christmas Day' }] }],
-      acadcalendar: [{ key: 'AC1', eventdate: '2026-12-25T00:00:00+08:00', titlejson: [{ seq: 1, title: longTitle }] }],
-    },
-    mobiuivo: [makeUiConfig({ code: 'CAL_ACAD', parent: { code: 'HOME_TIMETABLE' }, miscjson: { calendarflag: true, eventvo: 'acadcalendar' }, labeljson: { title: { seq: 1 } } })],
+  const globaldata = { mobiuivo: configs };
+  const view = render(
+    <Provider store={store}>
+      <HomeScreenView {...props(session, globaldata)} />
+    </Provider>,
+  );
+  return {
+    ...view,
+    rerenderWith: (next: SessionState, nextGlobal: object = globaldata) =>
+      view.rerender(
+        <Provider store={store}>
+          <HomeScreenView {...props(next, nextGlobal)} />
+        </Provider>,
+      ),
   };
+}
 
-  it('starts on campus today, marking it and Sunday', () => {
-    // Wednesday 23 December 2026 on campus.
-    jest.useFakeTimers({ now: new Date('2026-12-23T02:00:00Z') });
-    render(<HomeTopRightEventComp globaldata={globaldata} eventvo={null} config={config} navigation={navigation} />);
-    expect(screen.getByText('Today')).toBeTruthy();
-    expect(screen.getByTestId('week-badge-WED').props.accessibilityLabel).toBe('2026-12-23 selected');
-    expect(screen.getByTestId('week-badge-SUN').props.accessibilityLabel).toBe('2026-12-27 red');
-    expect(screen.getByTestId('week-box').props.accessibilityLabel).toBe('day');
-  });
+// Glyphs of the icon fonts are private-use characters.
+const cardTexts = (testID: string) =>
+  screen.queryAllByTestId(testID).map((card) =>
+    within(card)
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children))
+      .filter((text) => !/\p{Co}/u.test(text))
+      .join(' | '),
+  );
 
-  it("shows a holiday in red with its events and their bars; only the one with a label map opens", () => {
-    jest.useFakeTimers({ now: new Date('2026-12-25T09:00:00Z') });
-    render(<HomeTopRightEventComp globaldata={globaldata} eventvo={null} config={config} navigation={navigation} />);
-    expect(screen.getByTestId('week-badge-FRI').props.accessibilityLabel).toBe('2026-12-25 selected red');
-    expect(screen.getByTestId('week-box').props.accessibilityLabel).toBe('red day');
-    expect(screen.getAllByTestId('week-event-bar')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('week-event-publicholidayPH1'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('week-event-acadcalendarAC1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('app.screen_name.genericdetail', expect.objectContaining({ headertitle: `${longTitle.slice(0, 30)}...` }));
+beforeEach(() => {
+  jest.useFakeTimers().setSystemTime(new Date(MONDAY_10_45));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  navigate.mockClear();
+  scrollTo.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a guest', () => {
+  it('sees the sign-in button in place of the classes, and no exam box', () => {
+    renderHome({ session: initialSessionState });
+    expect(screen.getByText('Log on for personalized schedule')).toBeTruthy();
+    expect(screen.queryByTestId('home-class')).toBeNull();
+    expect(screen.queryByTestId('home-exam')).toBeNull();
   });
 });
 
-describe('the icon grid', () => {
-  const child = (code: string, seq: number, navigationparamjson: object) =>
-    makeUiConfig({ code, seq, title: code, parent: { code: 'HOME_ICON_WIDGET' }, navigationparamjson });
-  const globaldata = {
-    mobiuivo: [
-      child('SECURE', 1, { componentName: 'app.screen_name.webviewsecure', props: { url: '/web/fees' } }),
-      child('LIST', 2, { componentName: 'app.screen_name.genericlistheader' }),
-      child('NOTHING', 3, {}),
-    ],
-  };
+describe('My Class', () => {
+  it("shows today's classes in time order, the live mark on the current one only, and scrolls to it", () => {
+    renderHome();
+    expect(cardTexts('home-class-card')).toEqual([
+      '09:30-10:20 | AB1-LT1 | Data Structures | COMP2011  (LEC)',
+      '10:30-12:20 | AB1-LT2... | Data Structures | COMP2011  (LEC)',
+      '14:30-16:20 | AB1-LT1 | Hong Kong Society | CCHU1001 ',
+    ]);
+    expect(screen.getByTestId('home-class-count').props.children).toBe('3');
+    const cards = screen.getAllByTestId('home-class-card');
+    expect(cards.map((card) => within(card).queryAllByTestId('home-class-live').length)).toEqual([0, 1, 0]);
 
-  it.each([
-    ['home-icon-map', 'app.screen_name.homemapscreen', { headertitle: 'Map' }],
-    ['home-icon-room', 'app.screen_name.roomenquiryscreen', { headertitle: 'Room Finder' }],
-    ['home-icon-child-SECURE', 'app.screen_name.webviewsecure', { url: '/web/fees', headertitle: 'SECURE' }],
-    ['home-icon-child-LIST', 'app.screen_name.genericlistheader', { data: globaldata.mobiuivo[1] }],
-  ])('%s opens %s', (testID, name, params) => {
-    render(<HomeMiddleDirectoryComp globaldata={globaldata} securedata={null} session={{ token: 't' }} config={[]} navigation={navigation} />);
-    fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.navigate).toHaveBeenCalledWith(name, params);
+    fireEvent(cards[0], 'layout', { nativeEvent: { layout: { width: 288.4, height: 150 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * (288 + CARD_GAP), y: 0, animated: true });
   });
 
-  it('leaves the room finder out for a guest, and an item without a screen inert', () => {
-    render(<HomeMiddleDirectoryComp globaldata={globaldata} securedata={null} session={{}} config={[]} navigation={navigation} />);
-    expect(screen.queryByTestId('home-icon-room')).toBeNull();
-    fireEvent.press(screen.getByTestId('home-icon-child-NOTHING'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('the announcements sheet', () => {
-  const messages = [{ key: 'M1', msg_type: 1, msg_status: 1, msg_title: 'Library hours', msg_ui_code: 'MISSING' }];
-  const notice = makeUiConfig({ code: 'IMPORTANT_NOTICE', labeljson: { msg_title: { seq: 1 } } });
-
-  it.each([
-    ['a student', 'session-token'],
-    ['a guest', null],
-  ])('opens a card for %s with the notice label map and asks for the open log', (_name, token) => {
-    render(
-      <CommunicationComponent msgvo={messages} globaldata={{ mobiuivo: [notice] }} session={{ token }} config={[]} navigation={navigation} isLogin={Boolean(token)} />,
-    );
-    fireEvent.press(screen.getByTestId('announcement-M1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('app.screen_name.genericdetail', {
-      data: messages[0],
-      labeljson: notice.labeljson,
-      headertitle: 'Library hours',
+  it('opens a class in the detail screen with its title, and the calendar tab in its timetable view', () => {
+    renderHome();
+    fireEvent.press(screen.getAllByTestId('home-class-card')[0]);
+    expect(navigate).toHaveBeenLastCalledWith('app.screen_name.genericdetail', {
+      labeljson: { venue: { seq: 1 } },
+      data: monday[2],
+      headertitle: 'MATH2101  Linear Algebra',
     });
-    expect(submissionService.submitMarketingLog).toHaveBeenLastCalledWith([], token, 'M1');
+    fireEvent.press(screen.getByTestId('home-class-timetable'));
+    expect(navigate).toHaveBeenLastCalledWith('My Calendar', { headerTitle: 'My Calendar', displayView: 'timetable' });
+  });
+
+  it.each([
+    ['a day without classes shows the next day with classes', '2026-03-08T02:45:00Z', {}, ['09:30-10:20', '10:30-12:20', '14:30-16:20'], '', 0],
+    ['today only shows the empty text', '2026-03-08T02:00:00Z', { showtodayonly: true }, [], 'No more classes today', 0],
+    ['the whole list when not filtered, marking today only', MONDAY_10_45, { filtered: false }, ['09:30-10:20', '10:30-12:20', '14:30-16:20', '10:30-12:20'], '', 1],
+    ['after the last class day, the empty text', '2026-03-11T02:00:00Z', {}, [], 'No more classes today', 0],
+  ])('%s', (_name, instant, misc, times, empty, live) => {
+    jest.setSystemTime(new Date(instant));
+    renderHome({ configs: [classConfig(misc)] });
+    expect(cardTexts('home-class-card').map((text) => text.split(' | ')[0])).toEqual(times);
+    expect(screen.queryByTestId('home-class-empty')?.props.children ?? '').toBe(empty);
+    expect(screen.queryAllByTestId('home-class-live')).toHaveLength(live);
+  });
+
+  it('follows the configuration of the highest seq, and keeps what it showed when the configurations go', () => {
+    const { rerenderWith } = renderHome({
+      configs: [classConfig({ filtered: false }, { seq: 2 }), classConfig({ showtodayonly: true }, { seq: 1 })],
+    });
+    expect(screen.getAllByTestId('home-class-card')).toHaveLength(4);
+    rerenderWith(STUDENT, { mobiuivo: [] });
+    expect(screen.getAllByTestId('home-class-card')).toHaveLength(4);
+  });
+});
+
+describe('My Exam', () => {
+  it('shows every readable exam by date and time, past ones included, with the open-book icon', () => {
+    renderHome();
+    expect(cardTexts('home-exam-card')).toEqual([
+      'Dec 15, 2026 | 09:30-11:30 | AB1-LT1 | Data Structures | COMP2011  Data Structures',
+      'Dec 15, 2026 | 14:30-16:30 | SC-HALL, Court 2 | Data Structures | COMP2011  Data Structures',
+      'Jan 04, 2027 | 09:30-11:30 | AB1-LT1 | Open book | COMP2011  Data Structures',
+    ]);
+    expect(screen.getByTestId('home-exam-count').props.children).toBe('3');
+    expect(screen.getAllByTestId('home-exam-icon')).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('home-exam-card')[2]);
+    expect(navigate).toHaveBeenLastCalledWith('app.screen_name.genericdetail', {
+      labeljson: { seat: { seq: 1 } },
+      data: exams[0],
+      headertitle: 'COMP2011  Data Structures',
+    });
+  });
+
+  it.each([
+    ['no configuration', { configs: [classConfig()] }],
+    ['an empty list', { examList: [] }],
+    ['a list of unreadable exams only', { examList: [makeDatedClass('31-Feb-2027', '9:30', '11:30')] }],
+  ])('draws nothing for %s', (_name, options) => {
+    renderHome(options);
+    expect(screen.queryByText('My Exam')).toBeNull();
+  });
+
+  it('goes at once on sign-out', () => {
+    const { rerenderWith } = renderHome();
+    expect(screen.getByText('My Exam')).toBeTruthy();
+    rerenderWith(initialSessionState);
+    expect(screen.queryByText('My Exam')).toBeNull();
+    expect(screen.getByText('Log on for personalized schedule')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tall phone', 844 / 390, 18 * (844 / 390) - 18],
+    ['a square window', 1, 12],
+    ['a landscape window', 390 / 844, 12],
+  ])('keeps a visible icon on %s', (_name, ratio, size) => {
+    expect(examIconSize(ratio)).toBeCloseTo(size);
   });
 });
