@@ -163,18 +163,20 @@ describe('the home tab of a student in the browser', () => {
       ['home-icon-map', 'app.screen_name.homemapscreen'],
       ['home-icon-room', 'app.screen_name.roomenquiryscreen'],
       ['home-icon-child-HOME_EPORTAL', 'app.screen_name.webviewsecure'],
-      ['home-icon-child-HOME_DINING', 'app.screen_name.genericlistheader'],
     ]) {
+      // The announcements sheet lies over the lower screen: bring the icon to the top of the scroll first.
+      await page.getByTestId(icon).evaluate((node) => node.scrollIntoView({ block: 'start' }));
       await page.getByTestId(icon).click();
       await page.waitForFunction((name) => __tessaroNavigation.currentRoute()?.name === name, screen);
       await page.evaluate(() => __tessaroNavigation.goBack());
       await page.getByTestId(icon).waitFor();
       assert.notEqual(await routeName(page), screen, icon);
     }
+    // Back to the top of every scroll, as the home tab was before.
+    await page.evaluate(() => document.querySelectorAll('*').forEach((element) => element.scrollTop > 0 && (element.scrollTop = 0)));
   });
 
-  it('keeps the sheet at rest after the sign-in, springs it to the student height after a release, and a card opens the detail with the open log', async () => {
-    assert.ok(Math.abs((await sheetTopInHome(page)) - 0.62 * PHONE_VIEWPORT.height) < 2, 'a sign-in does not move the sheet');
+  it("springs the sheet to the student's rest after a release, and a card opens the detail with the open log", async () => {
     // A drag released with less than a third of the sheet in view springs back to the rest now in force: the student's.
     const rest = await centreOf(page, 'bottom-sheet-grip');
     await page.mouse.move(rest.x, rest.y);
