@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DatedExam } from './datedExams';
 import type { SemesterRole } from './semesterCalendar';
 import type { NoticeFixtures } from './notices';
 
@@ -72,6 +73,8 @@ export interface Fixtures {
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
+  /** An account's exams, which the server dates around its clock; null when it has none. */
+  exams(netid: string): DatedExam[] | null;
 }
 
 const NETID = /^\d{8}$/;
@@ -91,6 +94,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     };
   };
   const timetables = perAccount('timetable');
+  const exams = perAccount('exams');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -103,12 +107,26 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
-        withOwnConfigs.set(netid, data && withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)));
+        withOwnConfigs.set(netid, data && withTabItems(withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)), join(dir, 'tabitems', netid)));
       }
       return withOwnConfigs.get(netid) ?? null;
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
+    exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
   };
+}
+
+/** The lists that the JSON files of a folder hold, joined in file-name order; none without the folder. */
+function listsIn(folder: string, what: string): Json[] {
+  if (!existsSync(folder)) return [];
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  return files.flatMap((name) => {
+    const list = readJsonValue(join(folder, name));
+    if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of ${what}`);
+    return list as Json[];
+  });
 }
 
 /**
@@ -116,17 +134,20 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
  * list of them, so that the configurations of one feature stay in a file of their own.
  */
 function withUiConfigs(data: Json, folder: string): Json {
-  if (!existsSync(folder)) return data;
-  const files = readdirSync(folder)
-    .filter((name) => name.endsWith('.json'))
-    .sort();
-  const added = files.flatMap((name) => {
-    const list = readJsonValue(join(folder, name));
-    if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of UI configurations`);
-    return list as Json[];
-  });
+  const added = listsIn(folder, 'UI configurations');
+  if (added.length === 0) return data;
   const own = Array.isArray(data.mobiuivo) ? (data.mobiuivo as Json[]) : [];
   return { ...data, mobiuivo: [...own, ...added] };
+}
+
+/** The data with the tab items of a folder's files added to the end of its tab configuration. */
+function withTabItems(data: Json, folder: string): Json {
+  const added = listsIn(folder, 'tab items');
+  if (added.length === 0) return data;
+  const config = (data.config ?? {}) as Json;
+  const tabs = (config.bottomtabconfig ?? {}) as Json;
+  const own = Array.isArray(tabs.tabItems) ? (tabs.tabItems as Json[]) : [];
+  return { ...data, config: { ...config, bottomtabconfig: { ...tabs, tabItems: [...own, ...added] } } };
 }
 
 function readJson(file: string): Json {

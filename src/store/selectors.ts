@@ -1,7 +1,10 @@
+import { configUtils } from '@/core/configUtils';
 import type { AcadYearSemMap, NotificationItem, UiConfig } from '@/core/serverTypes';
 
 import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
+
+export { isSignedIn };
 
 type Json = Record<string, any>;
 
@@ -26,6 +29,8 @@ export const selectConfigRecords = (state: RootState): readonly Json[] => {
 /** The signed-in user's events by type, or null for a guest. */
 export const selectEventvo = (state: RootState): Json | null => state.list.securedata?.eventvo ?? null;
 
+export const selectSession = (state: RootState) => state.session;
+
 export const selectSessionToken = (state: RootState): string | null => state.session.token;
 
 export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
@@ -42,3 +47,7 @@ export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] => 
   const configs = state.list.globaldata?.mobiuivo;
   return Array.isArray(configs) ? configs : NO_UI_CONFIGS;
 };
+
+/** The first public configuration coded "BTN_MORE": the items of the More list and the drawer. */
+export const selectMoreConfig = (state: RootState): UiConfig | undefined =>
+  selectPublicUiConfigs(state).find((config) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
