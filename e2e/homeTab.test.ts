@@ -28,13 +28,13 @@ const routeName = (page: Page) => page.evaluate(() => __tessaroNavigation.curren
 /** The announcements sheet's top edge, below the top of the home screen's area. */
 async function sheetTopInHome(page: Page) {
   await page.waitForTimeout(SETTLE_MS);
-  const [sheet, home] = await Promise.all([page.getByTestId('bottom-sheet').boundingBox(), page.getByTestId('home-screen').boundingBox()]);
+  const [sheet, home] = await Promise.all([page.getByTestId('announcements-sheet').boundingBox(), page.getByTestId('home-screen').boundingBox()]);
   return (sheet?.y ?? NaN) - (home?.y ?? NaN);
 }
 
 /** Drags the announcements sheet by its grip to the top of the window. */
 async function dragSheetOpen(page: Page) {
-  const grip = await centreOf(page, 'bottom-sheet-grip');
+  const grip = await centreOf(page, 'announcements-sheet-grip');
   await page.mouse.move(grip.x, grip.y);
   await page.mouse.down();
   await page.mouse.move(grip.x, 10, { steps: 12 });
@@ -108,7 +108,9 @@ describe('the home tab of a guest in the browser', () => {
     const [monday, tuesday, wednesday] = await Promise.all(['MON', 'TUE', 'WED'].map((code) => centreOf(page, `week-badge-${code}`)));
     await page.mouse.move(monday.x, monday.y);
     await page.mouse.down();
-    await page.mouse.move(monday.x + 2, monday.y, { steps: 2 });
+    // The row measures its badges when the press begins; the answers come back a moment later.
+    await page.waitForTimeout(150);
+    await page.mouse.move(monday.x + 6, monday.y, { steps: 3 });
     await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('28'));
     assert.ok(await page.getByText('Add/drop period for the coming semester opens').isVisible());
     await page.mouse.move(tuesday.x, tuesday.y, { steps: 4 });
@@ -178,7 +180,7 @@ describe('the home tab of a student in the browser', () => {
 
   it("springs the sheet to the student's rest after a release, and a card opens the detail with the open log", async () => {
     // A drag released with less than a third of the sheet in view springs back to the rest now in force: the student's.
-    const rest = await centreOf(page, 'bottom-sheet-grip');
+    const rest = await centreOf(page, 'announcements-sheet-grip');
     await page.mouse.move(rest.x, rest.y);
     await page.mouse.down();
     await page.mouse.move(rest.x, rest.y + 70, { steps: 6 });

@@ -38,7 +38,7 @@ describe('the wayfinding map in the browser', () => {
   it('starts with the chips over the map and the sheet out of sight', async () => {
     assert.ok((await sheetTop(page)) >= PHONE_VIEWPORT.height);
     assert.equal(await markerCount(page), 0);
-    assert.ok(await page.getByText('Map', { exact: true }).first().isVisible(), 'the header title');
+    assert.ok(await page.getByText('Map', { exact: true }).last().isVisible(), 'the header title');
   });
 
   it('raises the sheet with the chosen categories in their own order, their places pinned on the map', async () => {

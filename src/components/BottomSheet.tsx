@@ -26,12 +26,14 @@ export interface BottomSheetProps {
   minHeight?: number;
   style?: StyleProp<ViewStyle>;
   onTranslateYChange?: (offset: number) => void;
+  /** Names the panel (and its grip, with "-grip") for tests; "bottom-sheet" when absent. */
+  testID?: string;
   children?: ReactNode;
   ref?: Ref<BottomSheetHandle>;
 }
 
 /** A white panel pulled up from below its parent's bottom edge, by its owner's handle or a drag. */
-export function BottomSheet({ marginTop, minHeight, style, onTranslateYChange, children, ref }: BottomSheetProps) {
+export function BottomSheet({ marginTop, minHeight, style, onTranslateYChange, testID = 'bottom-sheet', children, ref }: BottomSheetProps) {
   const translateY = useSharedValue(0);
   const active = useSharedValue(false);
   const dragStart = useSharedValue(0);
@@ -75,8 +77,8 @@ export function BottomSheet({ marginTop, minHeight, style, onTranslateYChange, c
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View testID="bottom-sheet" style={[styles.panel, style, motion]}>
-        <View style={styles.grip} testID="bottom-sheet-grip" />
+      <Animated.View testID={testID} style={[styles.panel, style, motion]}>
+        <View style={styles.grip} testID={`${testID}-grip`} />
         {children ? <View style={styles.content}>{children}</View> : null}
       </Animated.View>
     </GestureDetector>

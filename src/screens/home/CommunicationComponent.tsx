@@ -46,6 +46,7 @@ export function CommunicationComponent({ msgvo, globaldata, session, config, nav
   return (
     <BottomSheet
       ref={sheet}
+      testID="announcements-sheet"
       minHeight={resting}
       style={styles.sheet}
       onTranslateYChange={(translation) => setScrollEnabled(scrollsAtTranslation(translation, H))}
