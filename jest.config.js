@@ -11,9 +11,12 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
 };
 
+// The browser's font files are assets too.
+const WEB_FONT = '^.+\\.woff2$';
+
 function withoutWatch(preset) {
   const { watchPlugins: _ignored, ...rest } = preset;
-  return rest;
+  return { ...rest, transform: { ...rest.transform, [WEB_FONT]: require.resolve('jest-expo/src/preset/assetFileTransformer.js') } };
 }
 
 module.exports = {

@@ -9,6 +9,7 @@ jest.mock('expo-constants', () => {
 
 // Icon and text fonts resolve through the asset registry, which the test builds lack.
 jest.mock('expo-font', () => ({
+  FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block', FALLBACK: 'fallback', OPTIONAL: 'optional' },
   isLoaded: () => true,
   loadAsync: jest.fn(async () => {}),
   useFonts: () => [true, null],

@@ -1,4 +1,5 @@
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { showMessage, type MessageType } from 'react-native-flash-message';

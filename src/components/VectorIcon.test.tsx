@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+
+import { VectorIcon } from './VectorIcon';
+
+const glyphOf = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
+
+describe('VectorIcon', () => {
+  it('draws a glyph of a set bundled with the app at once', () => {
+    render(<VectorIcon type="ionicon" name="close-outline" />);
+    expect(screen.getByText(glyphOf(Ionicons.getRawGlyphMap(), 'close-outline'))).toBeTruthy();
+  });
+
+  it('draws a glyph of a set named only by data once that set has loaded', async () => {
+    render(<VectorIcon type="material-community" name="bullhorn-outline" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(await screen.findByTestId('icon')).toHaveTextContent(glyphOf(MaterialCommunityIcons.getRawGlyphMap(), 'bullhorn-outline'));
+  });
+
+  it.each([
+    ['an unknown set', 'wingdings', 'close'],
+    ['a glyph the bundled set lacks', 'ionicon', 'no-such-glyph'],
+    ['no set', null, 'close'],
+    ['no glyph', 'ionicon', null],
+  ])('draws nothing for %s', (_case, type, name) => {
+    expect(render(<VectorIcon type={type} name={name} />).toJSON()).toBeNull();
+  });
+
+  it('draws nothing for a glyph the loaded set lacks', async () => {
+    render(
+      <>
+        <VectorIcon type="material-community" name="bullhorn-outline" testID="known" />
+        <VectorIcon type="material-community" name="no-such-glyph" testID="unknown" />
+      </>,
+    );
+    await screen.findByTestId('known');
+    expect(screen.queryByTestId('unknown')).toBeNull();
+  });
+
+  it('draws the reversed form: the glyph on a disc of the colour', () => {
+    render(<VectorIcon type="font-awesome-5" name="angle-left" reverse color="#123456" size={10} testID="disc" />);
+    expect(screen.getByTestId('disc')).toHaveStyle({ backgroundColor: '#123456', width: 20, borderRadius: 10 });
+  });
+});
