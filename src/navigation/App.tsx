@@ -47,7 +47,11 @@ export function App() {
     };
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
-    void initData(store.getState().session, actions, false);
+    // The loads start once the first frame is drawn, so that the home route does not wait for their work.
+    let loadTimer: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      loadTimer = setTimeout(() => void initData(store.getState().session, actions, false), 0);
+    });
     SplashScreen.hideAsync().catch(() => {
       // No splash screen to hide (the web).
     });
@@ -74,6 +78,8 @@ export function App() {
     }
 
     return () => {
+      cancelAnimationFrame(firstFrame);
+      clearTimeout(loadTimer);
       try {
         stopNetwork?.();
         appStateSubscription.remove();

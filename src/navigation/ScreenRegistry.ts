@@ -2,13 +2,16 @@ import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
-import ProfileScreen from '@/screens/profile';
-import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
+
+// Screens opened from the drawer or a link, never at start.
+const SettingScreen = lazyScreen(() => import('@/screens/settings'));
+const ProfileScreen = lazyScreen(() => import('@/screens/profile'));
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.

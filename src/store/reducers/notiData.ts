@@ -91,6 +91,38 @@ export function mergeNotiData(
   return changed ? result : (base as NotificationItem[]);
 }
 
+/**
+ * One pushed message into the stored items, in a single pass over them (the
+ * new list is built while the key is looked for): the first stored item of
+ * its key counts the push, `count` added to its read state, unless it is
+ * deleted; a new key is appended unread. As with `mergeNotiData`, no change
+ * gives the stored list.
+ */
+export function mergePushedMessage(
+  stored: readonly NotificationItem[] | null | undefined,
+  message: MessageRecord,
+  count: number,
+): NotificationItem[] {
+  const base = stored ?? [];
+  const key = indexKey(message.key);
+  const result: NotificationItem[] = [];
+  let position = -1;
+  for (let i = 0; i < base.length; i++) {
+    const item = base[i];
+    if (position < 0 && indexKey(item.key) === key) position = i;
+    result.push(item);
+  }
+  if (position < 0) {
+    result.push({ ...message, read: READ_UNREAD });
+    return result;
+  }
+  const item = result[position];
+  const read = (item.read || 0) + count;
+  if (item.read === READ_DELETED || item.read === read) return base as NotificationItem[];
+  result[position] = { ...item, read };
+  return result;
+}
+
 /** The first stored item of a key, if any. */
 export function findItem(items: readonly NotificationItem[] | null | undefined, key: unknown): NotificationItem | undefined {
   const wanted = keyText(key);
