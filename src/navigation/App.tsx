@@ -8,8 +8,10 @@ import { useDispatch, useStore } from 'react-redux';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
+import { completeNetIDSignIn } from '@/screens/account/netIdSignIn';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
+import { watchHandedSignIn } from '@/store/adfsAuth';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 
@@ -52,6 +54,7 @@ export function App() {
     const firstFrame = requestAnimationFrame(() => {
       loadTimer = setTimeout(() => void initData(store.getState().session, actions, false), 0);
     });
+    const stopHandedSignIn = watchHandedSignIn((outcome) => void completeNetIDSignIn(outcome, dispatch));
     SplashScreen.hideAsync().catch(() => {
       // No splash screen to hide (the web).
     });
@@ -82,6 +85,7 @@ export function App() {
       clearTimeout(loadTimer);
       try {
         stopNetwork?.();
+        stopHandedSignIn();
         appStateSubscription.remove();
         logger.debug('App Stopped');
       } catch (error) {

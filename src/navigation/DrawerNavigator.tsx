@@ -12,7 +12,8 @@ import { Colors, Texts } from '@/theme';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
-import { getDrawerItem, getHeaderTitle, isGreetingRoute, type UiRecord } from './drawerRoutes';
+import { getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME, type UiRecord } from './drawerRoutes';
+import { uniqueRouteNames } from './routeNames';
 import { screenName, screens } from './ScreenRegistry';
 
 const Drawer = createDrawerNavigator();
@@ -40,7 +41,8 @@ export function DrawerNavigator() {
   const session = useSelector((state: RootState) => state.session);
   const globaldata = useSelector((state: RootState) => state.list.globaldata);
 
-  const tabsRouteName = label('home.app.title');
+  // A server override of the title must not give the navigator an unsafe name either.
+  const [tabsRouteName] = uniqueRouteNames([label('home.app.title')], () => TABS_ROUTE_DEFAULT_NAME);
   const items = getDrawerItem(globaldata, tabsRouteName);
   const homeName = label('screen.label.home');
   const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;

@@ -1,5 +1,6 @@
 import { configUtils } from '@/core/configUtils';
 import { label } from '@/core/label';
+import { labelMapOf } from '@/core/labelMaps';
 import { isSignedIn, type SessionState } from '@/store/reducers/sessionReducer';
 
 import { uniqueRouteNames } from './routeNames';
@@ -37,7 +38,7 @@ export function moreConfigOf(globaldata: Record<string, any> | null | undefined)
 
 /** The detail-screen parameters of one "BTN_MORE" record. */
 export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string) {
-  return { data: record, isNavigateBack: true as const, headertitle, labeljson: config.itemlabeljson || config.labeljson };
+  return { data: record, isNavigateBack: true as const, headertitle, labeljson: labelMapOf(config as Parameters<typeof labelMapOf>[0], 'detail') };
 }
 
 /**
@@ -71,7 +72,7 @@ export function getHeaderTitle(session: SessionState): string {
 }
 
 // The tabs route's built-in name: before the tab bar has a state its header greets too.
-const TABS_ROUTE_DEFAULT_NAME = 'Tessaro';
+export const TABS_ROUTE_DEFAULT_NAME = 'Tessaro';
 
 /** Whether a drawer header shows the greeting for the name of its focused route (or tab). */
 export function isGreetingRoute(name: string, isTabsRoute: boolean): boolean {

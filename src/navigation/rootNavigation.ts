@@ -1,6 +1,7 @@
-import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, DrawerActions, type ParamListBase } from '@react-navigation/native';
 
 import { nestedParams, routePath } from './routePath';
+import { screenName } from './screenNames';
 
 /** The one handle on the app's navigation container; the app root attaches it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -24,4 +25,13 @@ export function navigate(name: string, params?: object): void {
 export function resetStackTo(name: string): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Returns to the home route with its drawer closed, as the user left it before opening a screen from the drawer. */
+export function returnHome(): void {
+  if (!navigationRef.isReady()) return;
+  const home = navigationRef.getRootState()?.routes.find((route) => route.name === screenName.APP_SCREEN_NAME_HOME);
+  navigate(screenName.APP_SCREEN_NAME_HOME);
+  const drawer = home?.state;
+  if (drawer?.type === 'drawer' && drawer.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
 }

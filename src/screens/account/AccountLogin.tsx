@@ -25,6 +25,7 @@ import type { AppDispatch } from '@/store/store';
 import { Colors, Texts, Themes } from '@/theme';
 
 import { biometricSignIn, decryptNetid } from './biometricSignIn';
+import { completeNetIDSignIn } from './netIdSignIn';
 import { bearer, postSignIn } from './signInCalls';
 
 export interface AccountLoginProps {
@@ -128,19 +129,7 @@ export function AccountLogin({
     setLoading(true);
     try {
       const { resp } = await handleAdfs();
-      const body = await getApiBody();
-      if (resp.result === authStatusCode.AUTH_SUCCESS) {
-        const reply = await postSignIn('API_PATH_AUTH', body, bearer(accessTokenOf(resp)));
-        if (reply.result === '0') {
-          void dispatch(actionCreators.storeADFSAction(resp, reply));
-        } else if (reply.result === '403') {
-          warn(label('auth.403'));
-        } else {
-          // The provider's tokens are kept; the user learns the server did not sign them in.
-          void dispatch(actionCreators.storeADFSAction(resp));
-          warn(label('auth.secure.connection_error'));
-        }
-      }
+      await completeNetIDSignIn(resp, dispatch);
     } catch {
       // Failures end here; the warnings above and the provider's say what the user needs.
     }

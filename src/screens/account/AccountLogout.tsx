@@ -28,7 +28,7 @@ export function AccountLogout({ labelStyle, onLogoutSuccess }: AccountLogoutProp
   const session = useSelector((state: RootState) => state.session);
   const dispatch = useDispatch<AppDispatch>();
   const [loading, setLoading] = useState(false);
-  const { adfsObj } = session;
+  const { adfsObj, token } = session;
 
   const handleLogout = async () => {
     if (!hasAccessToken(adfsObj)) {
@@ -40,7 +40,7 @@ export function AccountLogout({ labelStyle, onLogoutSuccess }: AccountLogoutProp
     onLogoutSuccess();
     setLoading(true);
     try {
-      if (outcome.result === authStatusCode.LOGOUT_SUCCESS) await tellServerLogout();
+      if (outcome.result === authStatusCode.LOGOUT_SUCCESS) await tellServerLogout(token);
     } catch (error) {
       logger.error('Exception: AccountLogout.handleLogout', error);
     }

@@ -62,10 +62,10 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const openStackRoute = (name: string, params: object) => navigation.navigate(name, params);
 
   const handleLogout = async () => {
-    const adfsObj = session.adfsObj;
+    const { adfsObj, token } = session;
     try {
       setLoading(true);
-      await tellServerLogout();
+      await tellServerLogout(token);
       const outcome: AuthResult | { result: string } = hasAccessToken(adfsObj)
         ? await endProviderSession(adfsObj)
         : { result: authStatusCode.LOGOUT_SUCCESS };
