@@ -3,9 +3,9 @@
  * build in Chromium (from navigation to the first drawn home route).
  *
  * The saved state is what a guest's first run saves, grown to about 5 MB the
- * way a long-used app grows it: a few thousand notification records made from
- * the server's own messages, and an image cache of 40 pictures (random bytes,
- * as incompressible as real ones). Each round loads the app twice in fresh
+ * way a long-used app grows it: an image cache as large as the app keeps
+ * (20 pictures of random bytes, as incompressible as real ones) and
+ * thousands of notification records made from the server's own messages. Each round loads the app twice in fresh
  * browser contexts, with no saved state and then with the large one; the
  * figure is the median of the rounds' differences, with the middle half of
  * them as its spread, so that other work on the machine weighs on both loads
@@ -22,11 +22,12 @@ import { launchBrowser, ORIGIN, startServer } from '../e2e/support';
 
 import { APP_DIST, median, quartiles, requireBuilds, timeLoad, type SavedState } from './pageLoads';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 // 5 MB, the most Chromium keeps for a site's local storage (5 Mi characters, keys included) less room for the app's own writes.
 const STATE_BYTES = 5_000_000;
-const NOTICE_BYTES = 1.5 * 1024 * 1024;
-const IMAGES = 40;
+// The app keeps at most 1,000,000 characters of pictures on the device.
+const IMAGE_BYTES = 1_000_000;
+const IMAGES = 20;
 const LIMIT_MS = 150;
 const SEEDED_KEY_FROM = 900_000;
 
@@ -51,9 +52,9 @@ async function firstRunState(browser: Browser): Promise<SavedState> {
 }
 
 /** Notification records in the server messages' own shape, with keys of their own and every read state. */
-function seededNotices(templates: Notice[]): Notice[] {
+function seededNotices(templates: Notice[], room: number): Notice[] {
   const notices: Notice[] = [];
-  for (let bytes = 0, i = 0; bytes < NOTICE_BYTES; i += 1) {
+  for (let bytes = 0, i = 0; bytes < room; i += 1) {
     const template = templates[i % templates.length];
     const notice = { ...template, key: SEEDED_KEY_FROM + i, msg_title: `${String(template.msg_title)} (${i})`, read: [0, 1, 2, -1][i % 4] };
     bytes += JSON.stringify(notice).length;
@@ -64,18 +65,18 @@ function seededNotices(templates: Notice[]): Notice[] {
 
 async function largeSavedState(browser: Browser): Promise<SavedState> {
   const saved = await firstRunState(browser);
+  const perImage = Math.floor(IMAGE_BYTES / IMAGES) - 200;
+  const storage = Array.from({ length: IMAGES }, (_, i) => ({
+    index: `${ORIGIN}/qalm-local/mobi/api/3.0.0/public/image/bench${i}/picture.png`,
+    base64: `data:image/png;base64,${randomBytes(Math.floor((perImage * 3) / 4)).toString('base64')}`,
+  }));
+  const withImages = { ...saved, 'persist:root.image': JSON.stringify({ storage }) };
   const listSlice = JSON.parse(saved['persist:root.list']) as { notidata: Notice[] | null };
   const templates = listSlice.notidata ?? [];
   if (templates.length === 0) throw new Error('the first run saved no notifications to copy');
-  listSlice.notidata = [...templates, ...seededNotices(templates)];
-  const withNotices = { ...saved, 'persist:root.list': JSON.stringify(listSlice) };
-  const used = Object.values(withNotices).reduce((sum, value) => sum + value.length, 0);
-  const perImage = Math.floor((STATE_BYTES - used) / IMAGES);
-  const storage = Array.from({ length: IMAGES }, (_, i) => ({
-    index: `${ORIGIN}/qalm-local/mobi/api/3.0.0/public/image/bench${i}/picture.png`,
-    base64: `data:image/png;base64,${randomBytes(Math.floor((perImage * 3) / 4) - 40).toString('base64')}`,
-  }));
-  return { ...withNotices, 'persist:root.image': JSON.stringify({ storage }) };
+  const used = Object.values(withImages).reduce((sum, value) => sum + value.length, 0);
+  listSlice.notidata = [...templates, ...seededNotices(templates, STATE_BYTES - used)];
+  return { ...withImages, 'persist:root.list': JSON.stringify(listSlice) };
 }
 
 // Notes the app's own writes of the saved slices (after the seeding, which runs first).

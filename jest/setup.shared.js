@@ -14,3 +14,6 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   useFonts: () => [true, null],
 }));
+
+// The app's own icon sets that load after the start are at hand, as they are once the app has started.
+require('../src/components/glyphSets').prefetchGlyphSets();

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
@@ -165,7 +164,7 @@ export function CustomNewImage({
         style={[styles.previewImage, style, styles.previewSize, { aspectRatio }]}
       />
       <Pressable accessibilityRole="button" testID="image-expand" style={styles.expand} onPress={() => setPreviewOpen(true)}>
-        <FontAwesome5 name="expand" size={20} color={Colors.themeColor} />
+        <VectorIcon type="font-awesome-5" name="expand" size={20} color={Colors.themeColor} />
       </Pressable>
       <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)}>
         <GestureHandlerRootView style={styles.zoomView}>

@@ -39,7 +39,7 @@ describe('VectorIcon', () => {
   });
 
   it('draws the reversed form: the glyph on a disc of the colour', () => {
-    render(<VectorIcon type="font-awesome-5" name="angle-left" reverse color="#123456" size={10} testID="disc" />);
+    render(<VectorIcon type="ionicon" name="close" reverse color="#123456" size={10} testID="disc" />);
     expect(screen.getByTestId('disc')).toHaveStyle({ backgroundColor: '#123456', width: 20, borderRadius: 10 });
   });
 });

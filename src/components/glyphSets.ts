@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -14,12 +13,11 @@ type Loader = () => Promise<{ default: unknown }>;
 const table = <T>(entries: Record<string, T>): Readonly<Record<string, T>> =>
   Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
 
-// The sets the app's start draws with.
+// The sets the start draws with (the tabs, the sign-in sheet, the flash messages).
 // Each set's own type lists its glyph names; here a name is any text, checked against the glyph map.
 const BUNDLED = table({
   feather: Feather,
   'font-awesome': FontAwesome,
-  'font-awesome-5': FontAwesome5,
   ionicon: Ionicons,
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
@@ -29,6 +27,7 @@ const ON_DEMAND = table<Loader>({
   antdesign: () => import('@expo/vector-icons/AntDesign'),
   entypo: () => import('@expo/vector-icons/Entypo'),
   evilicon: () => import('@expo/vector-icons/EvilIcons'),
+  'font-awesome-5': () => import('@expo/vector-icons/FontAwesome5'),
   fontisto: () => import('@expo/vector-icons/Fontisto'),
   foundation: () => import('@expo/vector-icons/Foundation'),
   material: () => import('@expo/vector-icons/MaterialIcons'),
@@ -46,6 +45,14 @@ export function glyphSetNow(type: string): GlyphSet | null | undefined {
   const set = BUNDLED[type] ?? loaded[type];
   if (set) return set;
   return ON_DEMAND[type] ? undefined : null;
+}
+
+// The app's own sets that only screens and panels opened later draw with: fetched once the app has started.
+const LATER = ['font-awesome-5', 'material'];
+
+/** Fetches the app's own later sets ahead of their first use. */
+export function prefetchGlyphSets(): void {
+  for (const type of LATER) loadGlyphSet(type).catch(() => undefined);
 }
 
 /** Loads a set named by data once, however many icons ask for it; a failed load may be tried again later. */

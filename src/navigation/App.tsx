@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
@@ -52,7 +53,10 @@ export function App() {
     // The loads start once the first frame is drawn, so that the home route does not wait for their work.
     let loadTimer: ReturnType<typeof setTimeout> | undefined;
     const firstFrame = requestAnimationFrame(() => {
-      loadTimer = setTimeout(() => void initData(store.getState().session, actions, false), 0);
+      loadTimer = setTimeout(() => {
+        void initData(store.getState().session, actions, false);
+        prefetchGlyphSets();
+      }, 0);
     });
     const stopHandedSignIn = watchHandedSignIn((outcome) => void completeNetIDSignIn(outcome, dispatch));
     SplashScreen.hideAsync().catch(() => {

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
-import GenericDetailScreen from '@/screens/content/GenericDetail';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
@@ -10,9 +9,10 @@ import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
 
-// Screens opened from the drawer or a link, never at start.
+// Screens opened from the drawer, a tab or a link, never at start: each is fetched when first shown.
 const SettingScreen = lazyScreen(() => import('@/screens/settings'));
 const ProfileScreen = lazyScreen(() => import('@/screens/profile'));
+const GenericDetailScreen = lazyScreen(() => import('@/screens/content/GenericDetail'));
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.

@@ -1,7 +1,3 @@
-import type { FontSource } from 'expo-font';
-
-/** The files behind the packaged family names, loaded at start. */
-export declare const FONT_FILES: Record<string, FontSource>;
-/** Whether the first frame waits for them. */
-export declare const WAIT_FOR_FONTS: boolean;
+/** Whether the app may be drawn: once the packaged faces are in (phones), or at once (the browser). */
+export declare function useFontsReady(): boolean;
 // Resolved by the bundler to fontFiles.native.ts or fontFiles.web.ts.
