@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import Octicons from '@expo/vector-icons/Octicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -13,12 +15,14 @@ type Loader = () => Promise<{ default: unknown }>;
 const table = <T>(entries: Record<string, T>): Readonly<Record<string, T>> =>
   Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
 
-// The sets the start draws with (the tabs, the sign-in sheet, the flash messages).
+// The sets the app's start draws with (the menu button, the home tab, the sign-in sheet, the flash messages).
 // Each set's own type lists its glyph names; here a name is any text, checked against the glyph map.
 const BUNDLED = table({
   feather: Feather,
   'font-awesome': FontAwesome,
   ionicon: Ionicons,
+  octicon: Octicons,
+  'simple-line-icon': SimpleLineIcons,
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
 // Every other set (those only server data or label settings name, and those of screens opened later):
@@ -32,8 +36,6 @@ const ON_DEMAND = table<Loader>({
   foundation: () => import('@expo/vector-icons/Foundation'),
   material: () => import('@expo/vector-icons/MaterialIcons'),
   'material-community': () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  octicon: () => import('@expo/vector-icons/Octicons'),
-  'simple-line-icon': () => import('@expo/vector-icons/SimpleLineIcons'),
   zocial: () => import('@expo/vector-icons/Zocial'),
 });
 
