@@ -8,11 +8,14 @@
  * 1 for linear, 2 for quadratic. It must be at most 1.15. Before the real
  * merge, the rule is tried on two merges of known growth: a plain linear one
  * must pass it, and the real merge with a hidden quadratic term (a scan of the
- * list for every 64th message) must fail it; else the rule proves nothing and
- * the bench fails.
+ * list for every 64th message) must fail it. The three are timed together,
+ * taking turns, so that the machine's load weighs on them alike; when the
+ * rule cannot tell the two apart the measurement proves nothing and is made
+ * again, up to three times, and the bench fails if it never can.
  *
- * Sizes are timed in turn, round after round, each keeping its fastest round,
- * so that other work on the machine weighs on every size alike. Each timing
+ * Sizes are timed in turn, round after round; the growth is the median of
+ * the rounds' own, so that other work on the machine weighs on every size
+ * alike and a round it slowed at one size counts as one round. Each timing
  * merges copies of its size's load until about 50,000 messages went through:
  * the small sizes are not lost in the timer's grain, and every size works
  * on data of about the same volume, so a small list that would stay in the
@@ -32,9 +35,10 @@ import { performance } from 'node:perf_hooks';
 import { mergeNotiData, mergePushedMessage, type MessageRecord, type NotificationItem } from '../src/store/reducers/notiData';
 
 const SIZES = [1_000, 3_000, 10_000, 30_000, 100_000];
-const ROUNDS = 9;
+const ROUNDS = 11;
 const WORK_PER_TIMING = 50_000;
 const SLOPE_LIMIT = 1.15;
+const ATTEMPTS = 3;
 const PUSH_LIST = 50_000;
 
 interface Load {
@@ -90,24 +94,30 @@ const hiddenQuadratic: Merge = (stored, incoming, upsert) => {
 /** Copies of one size's load, enough that a timing goes through about WORK_PER_TIMING messages. */
 const loadsOfSize = (n: number): Load[] => Array.from({ length: Math.max(1, Math.round(WORK_PER_TIMING / n)) }, () => workload(n));
 
-function timesPerSize(merge: Merge, sizes: Load[][]): number[] {
-  const run = (load: Load) => {
+/** Each round's time per load of each merge at each size; the merges take turns, so all meet the same load on the machine. */
+function timesPerRound(merges: Merge[], sizes: Load[][]): number[][][] {
+  const run = (merge: Merge, load: Load) => {
     merge(load.stored, load.incoming, false);
     merge(load.stored, load.incoming, true);
   };
-  sizes.forEach((copies) => copies.forEach(run)); // warm up
-  const best = sizes.map(() => Infinity);
+  merges.forEach((merge) => sizes.forEach((copies) => copies.forEach((load) => run(merge, load)))); // warm up
+  const rounds = merges.map(() => [] as number[][]);
   for (let round = 0; round < ROUNDS; round++) {
-    sizes.forEach((copies, i) => {
-      // A timing's garbage fits the young generation: with the heap swept first, it pays for no collection.
-      collectGarbage();
-      const start = performance.now();
-      copies.forEach(run);
-      best[i] = Math.min(best[i], (performance.now() - start) / copies.length);
+    merges.forEach((_, m) => rounds[m].push([]));
+    sizes.forEach((copies) => {
+      merges.forEach((merge, m) => {
+        // A timing's garbage fits the young generation: emptied first, it pays for no collection.
+        collectGarbage();
+        const start = performance.now();
+        copies.forEach((load) => run(merge, load));
+        rounds[m][round].push((performance.now() - start) / copies.length);
+      });
     });
   }
-  return best;
+  return rounds;
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Least-squares slope of log(time) over log(size). */
 function growth(times: number[]): number {
@@ -119,10 +129,30 @@ function growth(times: number[]): number {
   return covariance / xs.reduce((sum, x) => sum + (x - mx) ** 2, 0);
 }
 
-function judgeMerge(name: string, merge: Merge, loads: Load[][]) {
-  const times = timesPerSize(merge, loads);
-  const slope = growth(times);
-  return { name, times, slope, passes: slope <= SLOPE_LIMIT };
+interface Judged {
+  name: string;
+  times: number[];
+  slope: number;
+  passes: boolean;
+}
+
+/** The three merges timed together, and each one's growth judged by the rule. */
+function judgeMerges(loads: Load[][]): Judged[] {
+  const named: [string, Merge][] = [
+    ['known-linear merge', knownLinear],
+    ['merge with a hidden quadratic term', hiddenQuadratic],
+    ['notification merge', mergeNotiData],
+  ];
+  const rounds = timesPerRound(
+    named.map(([, merge]) => merge),
+    loads,
+  );
+  return named.map(([name], m) => {
+    // Each round's own growth, so that a round the machine slowed at one size weighs as one round.
+    const slope = median(rounds[m].map(growth));
+    const times = SIZES.map((_, i) => median(rounds[m].map((round) => round[i])));
+    return { name, times, slope, passes: slope <= SLOPE_LIMIT };
+  });
 }
 
 /** A list that counts how often its items are read. */
@@ -175,26 +205,35 @@ function timeOnePass(stored: NotificationItem[]): number {
   return (performance.now() - start) / passes;
 }
 
+/**
+ * Empties the young generation before a timing. Only a minor collection: a full one would compact
+ * the old generation and could scatter a large list's items in memory, which then costs the large
+ * sizes cache misses a list in use does not have.
+ */
 function collectGarbage() {
-  const gc = (globalThis as { gc?: () => void }).gc;
+  const gc = (globalThis as { gc?: (options: { type: 'minor' }) => void }).gc;
   if (!gc) throw new Error('run with node --expose-gc (npm run bench does)');
-  gc();
+  gc({ type: 'minor' });
 }
 
 const format = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
 
 function main(): boolean {
   const loads = SIZES.map(loadsOfSize);
-  const linear = judgeMerge('known-linear merge', knownLinear, loads);
-  const quadratic = judgeMerge('merge with a hidden quadratic term', hiddenQuadratic, loads);
-  const real = judgeMerge('notification merge', mergeNotiData, loads);
-
   console.log(`merge: growth = slope of log(time) over log(size), ${SIZES.join(', ')} messages (limit ${SLOPE_LIMIT})`);
-  for (const { name, slope, passes } of [linear, quadratic]) {
-    console.log(`  rule check, ${name}: growth ${slope.toFixed(2)}, ${passes ? 'passes' : 'fails'}`);
+  let judged: Judged[] = [];
+  let ruleHolds = false;
+  // A machine too busy for the rule to tell linear from quadratic growth gives no verdict: measure again.
+  for (let attempt = 1; attempt <= ATTEMPTS && !ruleHolds; attempt++) {
+    judged = judgeMerges(loads);
+    const [linear, quadratic] = judged;
+    for (const { name, slope, passes } of [linear, quadratic]) {
+      console.log(`  rule check, ${name}: growth ${slope.toFixed(2)}, ${passes ? 'passes' : 'fails'}`);
+    }
+    ruleHolds = linear.passes && !quadratic.passes;
+    if (!ruleHolds) console.log(`  the rule cannot tell linear from quadratic growth in this measurement (${attempt} of ${ATTEMPTS})`);
   }
-  const ruleHolds = linear.passes && !quadratic.passes;
-  if (!ruleHolds) console.log('  the rule cannot tell linear from quadratic growth on this machine');
+  const real = judged[2];
   SIZES.forEach((n, i) =>
     console.log(`  ${String(n).padStart(7)} messages: ${format(real.times[i]).padStart(9)}, ${((real.times[i] * 1e6) / n).toFixed(0)} ns per message`),
   );
