@@ -4,13 +4,16 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { failure } from './apiReply';
+import { ServerClock } from './clock';
 import type { ServerContext } from './context';
+import { withDatedCalendar } from './datedFixtures';
 import { DeviceRegistry } from './devices';
 import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { PushRelay } from './pushRelay';
+import { CampusMapService, campusMapControlRoutes, campusMapRoutes } from './routes/campusMap';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
@@ -45,9 +48,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = readSettings(options.env);
   const fixtures = loadFixtures(options.fixturesDir);
+  const clock = new ServerClock();
+  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now());
   const context: ServerContext = {
     settings,
     fixtures,
+    clock,
     devices: new DeviceRegistry(),
     sessions: new SessionRegistry(),
     idp: new IdentityProvider({
@@ -58,6 +64,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
+    campusMap: new CampusMapService(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -96,6 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
   app.register(placeDataRoutes, { prefix: settings.publicPath });
+  app.register(campusMapRoutes, { prefix: settings.publicPath });
   app.register(serverImageRoutes, { prefix: settings.publicPath });
   app.register(placePageRoutes);
   app.register(secureDataRoutes);
@@ -103,7 +111,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
-  if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+  if (context.faults) {
+    app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+    app.register(campusMapControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+  }
   app.register(webAppRoutes, {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
     reservedPrefixes: [settings.prefix, IDP_PREFIX, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],

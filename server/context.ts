@@ -1,3 +1,4 @@
+import type { ServerClock } from './clock';
 import type { DeviceRegistry } from './devices';
 import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
@@ -5,18 +6,23 @@ import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
 import type { SessionRegistry } from './sessions';
+import type { CampusMapService } from './routes/campusMap';
 import type { ServerSettings } from './settings';
 
 /** What every route module may use, reached as `app.tessaro`. */
 export interface ServerContext {
   settings: ServerSettings;
   fixtures: Fixtures;
+  /** Dated fixtures follow it; the test controls can move it. */
+  clock: ServerClock;
   devices: DeviceRegistry;
   /** The app server's session tokens, checked by every secure path. */
   sessions: SessionRegistry;
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
+  /** The map tile package and the places of location codes. */
+  campusMap: CampusMapService;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

@@ -1,11 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GenericDetailParams } from '@/core/serverTypes';
+import type { GenericDetailParams, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
+
+/** The calendar tab's parameters: the view to show. */
+export interface CalendarParams {
+  displayView?: string;
+  headerTitle?: string;
+}
 
 /** The route parameters of the registered screens. */
 export type RootStackParams = {
+  'app.screen_name.calendar': CalendarParams | undefined;
+  'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.map': MapScreenParams | undefined;
+  'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;
