@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { render, screen } from '@testing-library/react-native';
 
 import { VectorIcon } from './VectorIcon';
@@ -13,9 +13,9 @@ describe('VectorIcon', () => {
   });
 
   it('draws a glyph of a set named only by data once that set has loaded', async () => {
-    render(<VectorIcon type="material-community" name="bullhorn-outline" testID="icon" />);
+    render(<VectorIcon type="entypo" name="megaphone" testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(await screen.findByTestId('icon')).toHaveTextContent(glyphOf(MaterialCommunityIcons.getRawGlyphMap(), 'bullhorn-outline'));
+    expect(await screen.findByTestId('icon')).toHaveTextContent(glyphOf(Entypo.getRawGlyphMap(), 'megaphone'));
   });
 
   it.each([
@@ -30,8 +30,8 @@ describe('VectorIcon', () => {
   it('draws nothing for a glyph the loaded set lacks', async () => {
     render(
       <>
-        <VectorIcon type="material-community" name="bullhorn-outline" testID="known" />
-        <VectorIcon type="material-community" name="no-such-glyph" testID="unknown" />
+        <VectorIcon type="entypo" name="megaphone" testID="known" />
+        <VectorIcon type="entypo" name="no-such-glyph" testID="unknown" />
       </>,
     );
     await screen.findByTestId('known');

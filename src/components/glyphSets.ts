@@ -50,7 +50,7 @@ export function glyphSetNow(type: string): GlyphSet | null | undefined {
 }
 
 // The app's own sets that only screens and panels opened later draw with: fetched once the app has started.
-const LATER = ['font-awesome-5', 'material'];
+const LATER = ['font-awesome-5', 'material', 'material-community'];
 
 /** Fetches the app's own later sets ahead of their first use. */
 export function prefetchGlyphSets(): void {

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
-import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
 import { StudyScreen } from '@/screens/study/StudyScreen';
@@ -15,6 +13,8 @@ export { navParms, screenName, type ScreenName } from './screenNames';
 const SettingScreen = lazyScreen(() => import('@/screens/settings'));
 const ProfileScreen = lazyScreen(() => import('@/screens/profile'));
 const GenericDetailScreen = lazyScreen(() => import('@/screens/content/GenericDetail'));
+const CalendarHeaderIndex = lazyScreen(() => import('@/screens/calendar/CalendarHeader'));
+const TimetableScreen = lazyScreen(() => import('@/screens/calendar/Timetable'));
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
