@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Octicons from '@expo/vector-icons/Octicons';
 import Entypo from '@expo/vector-icons/Entypo';
 import { render, screen } from '@testing-library/react-native';
 
@@ -8,8 +8,8 @@ const glyphOf = (map: Record<string, number | string>, name: string) => String.f
 
 describe('VectorIcon', () => {
   it('draws a glyph of a set bundled with the app at once', () => {
-    render(<VectorIcon type="ionicon" name="close-outline" />);
-    expect(screen.getByText(glyphOf(Ionicons.getRawGlyphMap(), 'close-outline'))).toBeTruthy();
+    render(<VectorIcon type="octicon" name="home" />);
+    expect(screen.getByText(glyphOf(Octicons.getRawGlyphMap(), 'home'))).toBeTruthy();
   });
 
   it('draws a glyph of a set named only by data once that set has loaded', async () => {
@@ -20,9 +20,9 @@ describe('VectorIcon', () => {
 
   it.each([
     ['an unknown set', 'wingdings', 'close'],
-    ['a glyph the bundled set lacks', 'ionicon', 'no-such-glyph'],
+    ['a glyph the bundled set lacks', 'octicon', 'no-such-glyph'],
     ['no set', null, 'close'],
-    ['no glyph', 'ionicon', null],
+    ['no glyph', 'octicon', null],
   ])('draws nothing for %s', (_case, type, name) => {
     expect(render(<VectorIcon type={type} name={name} />).toJSON()).toBeNull();
   });
@@ -39,7 +39,7 @@ describe('VectorIcon', () => {
   });
 
   it('draws the reversed form: the glyph on a disc of the colour', () => {
-    render(<VectorIcon type="ionicon" name="close" reverse color="#123456" size={10} testID="disc" />);
+    render(<VectorIcon type="octicon" name="x" reverse color="#123456" size={10} testID="disc" />);
     expect(screen.getByTestId('disc')).toHaveStyle({ backgroundColor: '#123456', width: 20, borderRadius: 10 });
   });
 });

@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
@@ -15,12 +13,11 @@ type Loader = () => Promise<{ default: unknown }>;
 const table = <T>(entries: Record<string, T>): Readonly<Record<string, T>> =>
   Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
 
-// The sets the app's start draws with (the menu button, the home tab, the sign-in sheet, the flash messages).
+// The sets the home route's first frame draws with (the menu button, the home tab) and the
+// no-connection screen's, which must draw without the network.
 // Each set's own type lists its glyph names; here a name is any text, checked against the glyph map.
 const BUNDLED = table({
   feather: Feather,
-  'font-awesome': FontAwesome,
-  ionicon: Ionicons,
   octicon: Octicons,
   'simple-line-icon': SimpleLineIcons,
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
@@ -31,9 +28,11 @@ const ON_DEMAND = table<Loader>({
   antdesign: () => import('@expo/vector-icons/AntDesign'),
   entypo: () => import('@expo/vector-icons/Entypo'),
   evilicon: () => import('@expo/vector-icons/EvilIcons'),
+  'font-awesome': () => import('@expo/vector-icons/FontAwesome'),
   'font-awesome-5': () => import('@expo/vector-icons/FontAwesome5'),
   fontisto: () => import('@expo/vector-icons/Fontisto'),
   foundation: () => import('@expo/vector-icons/Foundation'),
+  ionicon: () => import('@expo/vector-icons/Ionicons'),
   material: () => import('@expo/vector-icons/MaterialIcons'),
   'material-community': () => import('@expo/vector-icons/MaterialCommunityIcons'),
   zocial: () => import('@expo/vector-icons/Zocial'),
@@ -49,8 +48,9 @@ export function glyphSetNow(type: string): GlyphSet | null | undefined {
   return ON_DEMAND[type] ? undefined : null;
 }
 
-// The app's own sets that only screens and panels opened later draw with: fetched once the app has started.
-const LATER = ['font-awesome-5', 'material', 'material-community'];
+// The app's own sets that the first frame does not draw (the sign-in sheet, flash messages, tabs
+// of a signed-in user, screens opened later): fetched once the app has started.
+const LATER = ['font-awesome', 'font-awesome-5', 'ionicon', 'material', 'material-community'];
 
 /** Fetches the app's own later sets ahead of their first use. */
 export function prefetchGlyphSets(): void {

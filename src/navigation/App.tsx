@@ -16,6 +16,7 @@ import { watchHandedSignIn } from '@/store/adfsAuth';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 
+import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
 import { initData, type StartupActions } from './startup';
@@ -56,6 +57,7 @@ export function App() {
       loadTimer = setTimeout(() => {
         void initData(store.getState().session, actions, false);
         prefetchGlyphSets();
+        prefetchLaterScreens();
       }, 0);
     });
     const stopHandedSignIn = watchHandedSignIn((outcome) => void completeNetIDSignIn(outcome, dispatch));

@@ -9,12 +9,12 @@ import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
 
-// Screens opened from the drawer, a tab or a link, never at start: each is fetched when first shown.
-const SettingScreen = lazyScreen(() => import('@/screens/settings'));
-const ProfileScreen = lazyScreen(() => import('@/screens/profile'));
-const GenericDetailScreen = lazyScreen(() => import('@/screens/content/GenericDetail'));
-const CalendarHeaderIndex = lazyScreen(() => import('@/screens/calendar/CalendarHeader'));
-const TimetableScreen = lazyScreen(() => import('@/screens/calendar/Timetable'));
+// Screens opened from the drawer, a tab or a link, never at start: fetched when first shown.
+const SettingScreen = lazyScreen('SettingScreen');
+const ProfileScreen = lazyScreen('ProfileScreen');
+const GenericDetailScreen = lazyScreen('GenericDetailScreen');
+const CalendarHeaderIndex = lazyScreen('CalendarHeaderIndex');
+const TimetableScreen = lazyScreen('TimetableScreen');
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
