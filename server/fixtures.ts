@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DatedExam } from './datedExams';
 import type { SemesterRole } from './semesterCalendar';
+import type { NoticeFixtures } from './notices';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -65,10 +67,14 @@ export interface Fixtures {
   accounts: Account[];
   rooms: RoomFixtures;
   locations: CampusLocation[];
+  /** The notices (msg_type 0), dated from the server's clock when sent. */
+  notices: NoticeFixtures;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
+  /** An account's exams, which the server dates around its clock; null when it has none. */
+  exams(netid: string): DatedExam[] | null;
 }
 
 const NETID = /^\d{8}$/;
@@ -88,6 +94,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     };
   };
   const timetables = perAccount('timetable');
+  const exams = perAccount('exams');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -96,6 +103,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
+    notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
@@ -104,6 +112,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return withOwnConfigs.get(netid) ?? null;
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
+    exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
   };
 }
 

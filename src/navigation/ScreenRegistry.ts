@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
-import HomeScreen from '@/screens/home/HomeScreenIndex';
+import HomeScreen from '@/screens/home/HomeScreen';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +15,7 @@ const ProfileScreen = lazyScreen('ProfileScreen');
 const GenericDetailScreen = lazyScreen('GenericDetailScreen');
 const CalendarHeaderIndex = lazyScreen('CalendarHeaderIndex');
 const TimetableScreen = lazyScreen('TimetableScreen');
+const NotificationScreen = lazyScreen('NotificationScreen');
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
@@ -23,7 +24,7 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
   Object.assign(Object.create(null) as Record<string, ComponentType<any>>, {
     [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
-    [screenName.APP_SCREEN_NAME_NOTIFICATION]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_NOTIFICATION]: NotificationScreen,
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,
     [screenName.APP_SCREEN_NAME_TIMETABLE]: TimetableScreen,
     [screenName.APP_SCREEN_NAME_CALENDAR]: CalendarHeaderIndex,

@@ -6,5 +6,6 @@ export { default as TimetableScreen } from '@/screens/calendar/Timetable';
 export { default as MapScreen } from '@/screens/campus/MapScreen';
 export { default as QRCodeScreen } from '@/screens/campus/QRCodeScreen';
 export { default as GenericDetailScreen } from '@/screens/content/GenericDetail';
+export { default as NotificationScreen } from '@/screens/notification/NotificationScreen';
 export { default as ProfileScreen } from '@/screens/profile';
 export { default as SettingScreen } from '@/screens/settings';

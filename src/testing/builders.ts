@@ -1,6 +1,6 @@
 import type { ConfigRecord } from '@/core/configUtils';
 import type { MapConfig } from '@/core/mapPlaces';
-import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, NotificationItem, OpeningHours, UiConfig } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -69,3 +69,30 @@ export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown
   name,
   marker: { latitude: latitude as number, longitude: longitude as number },
 });
+
+export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}): NotificationItem => ({
+  key,
+  msg_type: 0,
+  msg_push_date: '2026-12-24T09:00:00',
+  msg_ui_code: 'IMPORTANT_NOTICE',
+  msg_title: `Notice ${String(key)}`,
+  read: 0,
+  ...over,
+});
+
+/** A home widget configuration of the timetable group. */
+export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>
+  makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { homeflag: true, eventvo: 'classtimetable', ...misc }, ...over });
+
+let dated = 0;
+
+/** A class on a day "DD-MMM-YYYY" from one time to another, with a key of its own. */
+export const makeDatedClass = (eventdate: string, starttime: string, endtime: string, over: Partial<ClassRecord> = {}): ClassRecord =>
+  makeClass({
+    key: `CT-${(dated += 1)}`,
+    eventdate,
+    starttime,
+    endtime,
+    miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' },
+    ...over,
+  });
