@@ -51,11 +51,11 @@ export function App() {
     };
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
-    // The loads start once the first frame is drawn, so that the home route does not wait for their work.
-    let loadTimer: ReturnType<typeof setTimeout> | undefined;
+    void initData(store.getState().session, actions, false);
+    // What only later screens need is fetched once the first frame is drawn.
+    let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
     const firstFrame = requestAnimationFrame(() => {
-      loadTimer = setTimeout(() => {
-        void initData(store.getState().session, actions, false);
+      prefetchTimer = setTimeout(() => {
         prefetchGlyphSets();
         prefetchLaterScreens();
       }, 0);
@@ -88,7 +88,7 @@ export function App() {
 
     return () => {
       cancelAnimationFrame(firstFrame);
-      clearTimeout(loadTimer);
+      clearTimeout(prefetchTimer);
       try {
         stopNetwork?.();
         stopHandedSignIn();
