@@ -9,8 +9,6 @@ const withTranspiled = (preset) =>
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
-  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
-  testTimeout: 20000,
 };
 
 // The browser's font files are assets too.
@@ -22,6 +20,8 @@ function withoutWatch(preset) {
 }
 
 module.exports = {
+  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...withoutWatch(ios),
