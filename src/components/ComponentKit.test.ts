@@ -13,6 +13,7 @@ import { CustomText } from './CustomText';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
 import { GenericItemHideNumber } from './GenericItemHideNumber';
+import { HtmlView } from './HtmlView';
 
 // Each name with its defining module's own object. Components of the content
 // and campus subsystems join the table as they are built.
@@ -31,6 +32,7 @@ const DEFINED: Record<string, unknown> = {
   ExpandableHookView,
   ExpandableView,
   GenericItemHideNumber,
+  HtmlView,
   MSG_TYPE,
 };
 

@@ -15,3 +15,4 @@ export { CustomText } from './CustomText';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';
+export { HtmlView } from './HtmlView';

@@ -67,6 +67,7 @@ function environmentTable(d: Deployment): Record<string, Record<Environment, str
     },
     API_PATH_MOBILE_PREFIX: { prod: '/qalm/mobi', dev: '/qalm-dev/mobi', uat: '/qalm-local/mobi', local: '/qalm-local/mobi' },
     CAMPUS_MAP_PAGE: { prod: d.TESSARO_CAMPUS_MAP_PAGE, ...nonProd(d.TESSARO_CAMPUS_MAP_PAGE) },
+    CHAT_SHORT_LINK_DOMAIN: { prod: d.TESSARO_CHAT_SHORT_LINK_DOMAIN, ...nonProd(d.TESSARO_CHAT_SHORT_LINK_DOMAIN) },
     CRYPTO_AES_SECRET: {
       prod: d.TESSARO_AES_SECRET_PROD,
       dev: d.TESSARO_AES_SECRET_DEV,

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GenericDetailParams } from '@/core/serverTypes';
 
@@ -6,6 +7,10 @@ import type { GenericDetailParams } from '@/core/serverTypes';
 export type RootStackParams = {
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.webview': { url?: string } | undefined;
+  'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
+  /** `url` is a path of the secure web area. */
+  'app.screen_name.webviewsecure': { url?: string; headertitle?: string } | undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;
