@@ -10,6 +10,7 @@ import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { PushRelay } from './pushRelay';
+import { SecurePageLog } from './securePageLog';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
@@ -19,6 +20,7 @@ import { serverImageRoutes } from './routes/serverImages';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
+import { otherOrigin, webPageRoutes } from './routes/webPages';
 import { webPushRoutes } from './routes/webPush';
 import { SessionRegistry } from './sessions';
 import { readSettings, type ServerSettings } from './settings';
@@ -43,7 +45,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = readSettings(options.env);
-  const fixtures = loadFixtures(options.fixturesDir);
+  const webHost = settings.deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN;
+  const fixtures = loadFixtures(options.fixturesDir, { '{web_host}': webHost, '{elsewhere}': otherOrigin(webHost) });
   const context: ServerContext = {
     settings,
     fixtures,
@@ -57,6 +60,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
+    securePages: new SecurePageLog(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -97,6 +101,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(signInRoutes);
   app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
+  app.register(webPageRoutes, { prefix: `${settings.prefix}/web/${settings.version}` });
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
   app.register(webAppRoutes, {

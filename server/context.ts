@@ -4,6 +4,7 @@ import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
+import type { SecurePageLog } from './securePageLog';
 import type { SessionRegistry } from './sessions';
 import type { ServerSettings } from './settings';
 
@@ -17,6 +18,8 @@ export interface ServerContext {
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
+  /** The secure web pages asked for, for browser tests. */
+  securePages: SecurePageLog;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

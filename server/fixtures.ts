@@ -71,7 +71,12 @@ export interface Fixtures {
 
 const NETID = /^\d{8}$/;
 
-export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
+/**
+ * Reads the fixtures. In the UI configuration files each placeholder of
+ * `origins` ("{web_host}" and the like) stands for that origin, so that their
+ * links reach this server on whatever port it runs.
+ */
+export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string, string> = {}): Fixtures {
   const accounts = readJson(join(dir, 'accounts.json')).accounts as Account[];
   const perAccount = (folder: string) => {
     const cache = new Map<string, Json | null>();
@@ -89,7 +94,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
-    globaldata: withUiConfigs(readJson(join(dir, 'globaldata.json')), join(dir, 'uiconfigs', 'global')),
+    globaldata: withUiConfigs(readJson(join(dir, 'globaldata.json')), join(dir, 'uiconfigs', 'global'), origins),
     instantdata: readJson(join(dir, 'instantdata.json')),
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
@@ -97,7 +102,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
-        withOwnConfigs.set(netid, data && withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)));
+        withOwnConfigs.set(netid, data && withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid), origins));
       }
       return withOwnConfigs.get(netid) ?? null;
     },
@@ -109,13 +114,13 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
  * The data with the UI configurations of a folder added to its `mobiuivo`: each file there holds a
  * list of them, so that the configurations of one feature stay in a file of their own.
  */
-function withUiConfigs(data: Json, folder: string): Json {
+function withUiConfigs(data: Json, folder: string, origins: Record<string, string>): Json {
   if (!existsSync(folder)) return data;
   const files = readdirSync(folder)
     .filter((name) => name.endsWith('.json'))
     .sort();
   const added = files.flatMap((name) => {
-    const list = readJsonValue(join(folder, name));
+    const list = readJsonValue(join(folder, name), origins);
     if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of UI configurations`);
     return list as Json[];
   });
@@ -127,9 +132,10 @@ function readJson(file: string): Json {
   return readJsonValue(file) as Json;
 }
 
-function readJsonValue(file: string): unknown {
+function readJsonValue(file: string, origins: Record<string, string> = {}): unknown {
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+    const text = Object.entries(origins).reduce((read, [name, origin]) => read.split(name).join(origin), readFileSync(file, 'utf8'));
+    return JSON.parse(text) as unknown;
   } catch (error) {
     throw new Error(`Fixture ${file} is unreadable: ${(error as Error).message}`);
   }

@@ -85,7 +85,7 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices, sessions, pushRelay } = context;
+  const { faults, devices, sessions, pushRelay, securePages } = context;
   const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
@@ -118,10 +118,13 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
     pushRelay.clearWaiting();
+    securePages.clear();
     return success(null);
   });
 
   app.get('/devices', async () => success(devices.list()));
+
+  app.get('/secure-pages', async () => success(securePages.list()));
 
   // A live session for a fixture account, for tests that start signed in.
   app.post<{ Body: { netid: string } }>('/session', { schema: sessionSchema }, async (request, reply) => {

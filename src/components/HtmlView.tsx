@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, type ImageStyle } from 'react-native';
+import { Image, View, type ImageStyle } from 'react-native';
 import RenderHTML, {
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -97,7 +97,7 @@ export function HtmlView({ htmlContent }: HtmlViewProps) {
   );
   if (html === '') return null;
   return (
-    <>
+    <View testID="html-view">
       <RenderHTML
         source={source}
         contentWidth={Themes.DEFAULT_WIDTH}
@@ -117,6 +117,6 @@ export function HtmlView({ htmlContent }: HtmlViewProps) {
           setUrl('');
         }}
       />
-    </>
+    </View>
   );
 }

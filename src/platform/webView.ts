@@ -39,5 +39,5 @@ export interface WebViewAdapter {
   Page: ComponentType<WebPageProps>;
 }
 
-// Resolved by the bundler to webView.native.tsx or webView.web.tsx.
+// Resolved by the bundler to webView.native.ts or webView.web.ts.
 export declare const webView: WebViewAdapter;

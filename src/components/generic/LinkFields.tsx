@@ -249,8 +249,8 @@ const styles = StyleSheet.create({
   dialog: { width: Themes.DEFAULT_WIDTH * 0.8, maxHeight: 310, padding: 20, gap: 12, borderRadius: 12, backgroundColor: Colors.white },
   dialogButton: { alignSelf: 'center', paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.designed_dark_green },
   dialogButtonText: { color: Colors.white },
-  picture: { marginTop: -CONST_MY_TOP, marginHorizontal: -Themes.HOME_BOX_MARGIN_HORIZONTAL },
+  picture: { alignSelf: 'stretch', marginTop: -CONST_MY_TOP, marginHorizontal: -Themes.HOME_BOX_MARGIN_HORIZONTAL },
   pictureBox: { backgroundColor: `${Colors.themeColor}40`, height: 50 },
-  mapBox: { alignItems: 'flex-end' },
+  mapBox: { alignSelf: 'stretch', alignItems: 'flex-end' },
   expand: { padding: 6, borderWidth: 1, borderColor: Colors.dark_grey, borderRadius: 6, backgroundColor: Colors.white },
 });

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps, WebViewAdapter } from './webView';
+import type { WebPageProps } from '../webView';
 
-function Page({ url, headers, style, renderLoading, onNavigationStateChange, onShouldStartLoad, noCache, scrollEnabled = true, ref, testID }: WebPageProps) {
+/** The page in react-native-webview. */
+export function NativeWebPage({ url, headers, style, renderLoading, onNavigationStateChange, onShouldStartLoad, noCache, scrollEnabled = true, ref, testID }: WebPageProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
     goBack: () => view.current?.goBack(),
@@ -34,5 +35,3 @@ function Page({ url, headers, style, renderLoading, onNavigationStateChange, onS
     />
   );
 }
-
-export const webView = { Page } satisfies WebViewAdapter;
