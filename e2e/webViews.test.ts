@@ -199,11 +199,11 @@ describe('web views', () => {
       await page.getByTestId('home-sign-in').click();
       await page.getByTestId('account-login-sheet').waitFor();
       await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
-      await page.waitForFunction(() => Boolean(__tessaroStore.getState().list.securedata?.mobiuivo.some((config) => config.code === 'MY_ACCOUNT_WEB')));
+      await page.waitForFunction(() => Boolean(__tessaroStore.getState().list.securedata?.mobiuivo.some((config) => config.code === 'HOME_EPORTAL')));
       await keepOutsideOpens(page);
       // As a home icon opens it: the configuration's screen with its navigation properties.
       await page.evaluate(() => {
-        const config = __tessaroStore.getState().list.securedata?.mobiuivo.find((entry) => entry.code === 'MY_ACCOUNT_WEB');
+        const config = __tessaroStore.getState().list.securedata?.mobiuivo.find((entry) => entry.code === 'HOME_EPORTAL');
         const to = config?.navigationparamjson;
         if (to) __tessaroNavigation.navigate(to.componentName, to.props);
       });
@@ -212,10 +212,10 @@ describe('web views', () => {
 
     it('shows the signed-in user\'s page, asked for once with a fresh stamp and the session token', async () => {
       assert.equal(await welcome().textContent(), 'Welcome, Mei Ling Chan');
-      assert.equal(await page.getByTestId('stack-header-title').textContent(), 'My account');
+      assert.equal(await page.getByTestId('stack-header-title').textContent(), 'Student Portal');
       const src = (await page.getByTestId('web-page-secure').locator('iframe').getAttribute('src')) ?? '';
-      assert.match(src, /\/qalm-local\/mobi\/web\/3\.0\.0\/secure\/account\?dt=\d{14}\.\d{2}&token=[\w-]+$/);
-      assert.deepEqual(await visits(), [{ path: 'account', netid: '20261234' }]);
+      assert.match(src, /\/qalm-local\/mobi\/web\/3\.0\.0\/secure\/eportal\/home\?dt=\d{14}\.\d{2}&token=[\w-]+$/);
+      assert.deepEqual(await visits(), [{ path: 'eportal/home', netid: '20261234' }]);
       await page.screenshot({ path: artifactPath('web-secure-page.png') });
     });
 

@@ -86,14 +86,14 @@ export const webPageRoutes: FastifyPluginAsync = async (app) => {
     const session = sessions.lookup(token);
     if (!session) return refuse(401, 'token', 'Please sign in again');
     const account = fixtures.accounts.find((candidate) => candidate.netid === session.netid);
-    if (path !== 'account' || !account) return refuse(404, 'page', 'No such page');
+    if (path !== 'eportal/home' || !account) return refuse(404, 'page', 'No such page');
     securePages.add({ path, netid: session.netid });
     const { firstname, lastname } = account.profile;
     return html(
       reply,
       200,
       htmlPage(
-        'My account',
+        'Student Portal',
         `<h1 id="welcome">Welcome, ${escapeHtml(`${firstname} ${lastname}`)}</h1>
 <form onsubmit="return false"><label for="note">A note for the registry</label><br><input id="note" name="note" autocomplete="off"></form>
 <ul><li><a id="to-guide" href="${base}/public/guide">Campus guide</a></li>

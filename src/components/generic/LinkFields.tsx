@@ -45,7 +45,7 @@ const URL_SHOWN = 45;
 function LinkCaption({ text, entry, textpkg }: { text: string; entry: FieldEntry | undefined; textpkg: string | undefined }) {
   const lined = entry?.package !== CONST_CUST_PACKAGE.PKG_URL_BOTTON;
   return (
-    <View style={lined ? styles.captionLine : undefined}>
+    <View testID="link-caption" style={lined ? styles.captionLine : undefined}>
       <CustomText pkg={textpkg || CUSTOM_TEXT_PKG.CONTENT_UNBOLD}>{text}</CustomText>
     </View>
   );
