@@ -22,6 +22,9 @@ const DEPLOYMENT_DEFAULTS = {
   TESSARO_CAMPUS_MAP_PAGE: `${LOCAL_ORIGIN}/campus-map`,
   // The short-link domain of the outside chat service, whose links open in its own app; none by default.
   TESSARO_CHAT_SHORT_LINK_DOMAIN: '',
+  // The campus map's centre ("latitude,longitude") where the server configures none, and its campus codes.
+  TESSARO_MAP_CENTRE: '22.3203,114.2031',
+  TESSARO_MAP_CAMPUSES: 'KTC,TWC',
 };
 
 /**

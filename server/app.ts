@@ -3,16 +3,21 @@ import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { failure } from './apiReply';
+import { ServerClock } from './clock';
 import type { ServerContext } from './context';
+import { withDatedCalendar } from './datedFixtures';
 import { DeviceRegistry } from './devices';
 import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
+import { OpenLogRecorder } from './openLogs';
 import { PushRelay } from './pushRelay';
 import { SecurePageLog } from './securePageLog';
+import { CampusMapService, campusMapControlRoutes, campusMapRoutes } from './routes/campusMap';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
+import { messageLogRoutes } from './routes/messageLog';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
 import { publicDataRoutes } from './routes/publicData';
 import { secureDataRoutes } from './routes/secureData';
@@ -47,9 +52,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = readSettings(options.env);
   const webHost = settings.deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN;
   const fixtures = loadFixtures(options.fixturesDir, { '{web_host}': webHost, '{elsewhere}': otherOrigin(webHost) });
+  const clock = new ServerClock();
+  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now());
   const context: ServerContext = {
     settings,
     fixtures,
+    clock,
     devices: new DeviceRegistry(),
     sessions: new SessionRegistry(),
     idp: new IdentityProvider({
@@ -61,6 +69,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
     securePages: new SecurePageLog(),
+    campusMap: new CampusMapService(),
+    openLogs: new OpenLogRecorder(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -95,15 +105,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
   app.register(placeDataRoutes, { prefix: settings.publicPath });
+  app.register(campusMapRoutes, { prefix: settings.publicPath });
   app.register(serverImageRoutes, { prefix: settings.publicPath });
   app.register(placePageRoutes);
   app.register(secureDataRoutes);
   app.register(signInRoutes);
   app.register(campusRequestRoutes);
+  app.register(messageLogRoutes);
   app.register(identityProviderRoutes);
   app.register(webPageRoutes, { prefix: `${settings.prefix}/web/${settings.version}` });
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
-  if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+  if (context.faults) {
+    app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+    app.register(campusMapControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+  }
   app.register(webAppRoutes, {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
     reservedPrefixes: [settings.prefix, IDP_PREFIX, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],

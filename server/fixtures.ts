@@ -1,6 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SemesterRole } from './semesterCalendar';
+import type { NoticeFixtures } from './notices';
+
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 type Json = Record<string, unknown>;
@@ -46,7 +49,7 @@ export interface WeeklyClass {
   dayofweek: number;
   starttime: string;
   endtime: string;
-  venue: string;
+  venue: string | string[];
 }
 
 /** A campus place with a map page of its own on the campus web site. */
@@ -63,10 +66,12 @@ export interface Fixtures {
   accounts: Account[];
   rooms: RoomFixtures;
   locations: CampusLocation[];
+  /** The notices (msg_type 0), dated from the server's clock when sent. */
+  notices: NoticeFixtures;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
-  /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
-  otherSemesters(netid: string): Record<string, WeeklyClass[]>;
+  /** The weekly classes of an account in the current semester and the ones before and after it. */
+  weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
 }
 
 const NETID = /^\d{8}$/;
@@ -90,7 +95,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
       return cache.get(netid) ?? null;
     };
   };
-  const timetables = perAccount('timetables');
+  const timetables = perAccount('timetable');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -99,6 +104,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
+    notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
@@ -106,7 +112,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
       }
       return withOwnConfigs.get(netid) ?? null;
     },
-    otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
+    weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
   };
 }
 

@@ -16,3 +16,5 @@ export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';
 export { HtmlView } from './HtmlView';
+// The campus map view; only the map screen draws it.
+export { CustomRnMap as CustomRnmap } from './CustomRnMap';

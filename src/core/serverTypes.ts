@@ -96,3 +96,104 @@ export interface GenericDetailParams {
   /** Set by the info tabs; the detail screen does not read it. */
   datatype?: string;
 }
+
+/** One teaching week of a semester; dates are "YYYYMMDD". */
+export interface AcadWeek {
+  wk?: number | string;
+  fm?: string;
+  to?: string;
+  mthname?: string;
+}
+
+/** One semester of the academic calendar (`acadyearsem`, keyed by year-semester key). */
+export interface AcadYearSem {
+  yearstr?: string;
+  sem?: string;
+  semstr?: string;
+  seq?: number | string;
+  fm?: string;
+  to?: string;
+  weeks?: AcadWeek[];
+}
+
+export type AcadYearSemMap = Record<string, AcadYearSem | null | undefined>;
+
+/** One class of the timetable. */
+export interface ClassRecord {
+  key?: string;
+  weeknum?: number | string;
+  eventdate?: string;
+  dayofweek?: number | string;
+  titlejson?: { seq?: number | string; [field: string]: unknown }[];
+  starttime?: string;
+  endtime?: string;
+  venue?: string | string[];
+  miscjson?: { eventtitle?: string; subtitle?: string; subcode?: string; clstype?: string; [field: string]: unknown } | null;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** One calendar category of the calendar tab; colours are palette names. */
+export interface CalendarCategory {
+  id?: string;
+  typecode?: string[];
+  title?: string;
+  icon?: { type?: string; name?: string };
+  color?: string;
+  dotcolor?: string;
+  bgcolor?: string;
+  isTopTab?: boolean;
+}
+
+/** A record the map places by its own coordinates; also each place of the location service's reply. */
+export interface MapPlace {
+  name?: string;
+  marker?: { latitude?: number | string; longitude?: number | string } | null;
+  [field: string]: unknown;
+}
+
+/** The inputs of the campus map: route parameters, or properties of the same names when embedded. */
+export interface MapScreenParams {
+  /** Location code or codes to look up on the server. */
+  target?: string | string[] | null;
+  /** Records that carry their own coordinates. */
+  datasource?: MapPlace[] | null;
+  /** "SMALL" or "LARGE"; anything else is the large map. */
+  type?: string;
+  headertitle?: string;
+}
+
+/**
+ * The inputs of the QR code screen. The session token is not among them: the
+ * screen reads it from the store, so it never travels in navigation state.
+ */
+export interface QRCodeScreenParams {
+  /** The code source's path on the app server. */
+  path?: string;
+  showlogo?: boolean;
+  /** Seconds between refreshes; 0, absent or no number for none. */
+  refreshinterval?: number | string;
+  headertitle?: string;
+}
+
+/** The server's statement on the map tile package (`pumap`). */
+export interface MapPackageVersion {
+  minversion?: unknown;
+  curversion?: unknown;
+}
+
+/** One message (`mobimsgvo`) as the server or a push message delivered it. */
+export interface MessageRecord {
+  key?: unknown;
+  msg_type?: unknown;
+  msg_push_date?: unknown;
+  msg_ui_code?: unknown;
+  msg_title?: unknown;
+  read?: unknown;
+  [field: string]: unknown;
+}
+
+/** A message kept in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
+export interface NotificationItem extends MessageRecord {
+  read: number;
+}

@@ -1,16 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GenericDetailParams } from '@/core/serverTypes';
+import type { GenericDetailParams, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
+
+/** The calendar tab's parameters: the view to show. */
+export interface CalendarParams {
+  displayView?: string;
+  headerTitle?: string;
+}
 
 /** The route parameters of the registered screens. */
 export type RootStackParams = {
+  'app.screen_name.calendar': CalendarParams | undefined;
+  'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
   'app.screen_name.webview': { url?: string } | undefined;
   'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
   /** `url` is a path of the secure web area. */
   'app.screen_name.webviewsecure': { url?: string; headertitle?: string } | undefined;
+  'app.screen_name.map': MapScreenParams | undefined;
+  'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
+  'app.screen_name.notification': undefined;
 };
 
 export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;

@@ -1,4 +1,6 @@
-import type { LabelDef, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type { ConfigRecord } from '@/core/configUtils';
+import type { MapConfig } from '@/core/mapPlaces';
+import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, NotificationItem, OpeningHours, UiConfig } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -13,3 +15,67 @@ export function makeOpeningHours(groups: Partial<Record<keyof OpeningHours, stri
   const read = (text: string | undefined) => (text ? span(...(text.split('-') as [string, string])) : span('00:00', '00:00'));
   return { wd: read(groups.wd), sat: read(groups.sat), sun: read(groups.sun), ph: read(groups.ph) };
 }
+
+/** A week by number and its first day "YYYYMMDD"; it lasts seven days unless `to` says otherwise. */
+export function makeWeek(wk: number | string, fm: string, over: Partial<AcadWeek> = {}): AcadWeek {
+  const start = new Date(Date.UTC(+fm.slice(0, 4), +fm.slice(4, 6) - 1, +fm.slice(6)));
+  const end = new Date(start.getTime() + 6 * 86400000).toISOString().slice(0, 10).replace(/-/g, '');
+  return { wk, fm, to: end, mthname: start.toUTCString().split(' ')[2], ...over };
+}
+
+/** Consecutive weeks from a first Monday, numbered as given. */
+export const makeWeeks = (firstMonday: string, numbers: (number | string)[]): AcadWeek[] => {
+  const start = Date.UTC(+firstMonday.slice(0, 4), +firstMonday.slice(4, 6) - 1, +firstMonday.slice(6));
+  return numbers.map((wk, index) => makeWeek(wk, new Date(start + index * 7 * 86400000).toISOString().slice(0, 10).replace(/-/g, '')));
+};
+
+export const makeSemester = (over: Partial<AcadYearSem> = {}): AcadYearSem => ({
+  yearstr: '2026/27',
+  sem: '1',
+  semstr: 'Semester 1',
+  seq: 1,
+  weeks: [],
+  ...over,
+});
+
+export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
+  key: 'CT-1',
+  type: 'classtimetable',
+  weeknum: 1,
+  dayofweek: 1,
+  starttime: '08:30',
+  endtime: '10:20',
+  venue: 'AB1-LT1',
+  titlejson: [
+    { seq: 1, subcode: 'COMP2011' },
+    { seq: 2, title: 'Data Structures' },
+  ],
+  miscjson: { eventtitle: 'COMP2011 Data Structures' },
+  ...over,
+});
+
+export const makeConfigRecord = (skey: string, scode: string, over: Partial<ConfigRecord> = {}): ConfigRecord => ({
+  skey,
+  scode,
+  sval: null,
+  sjson: null,
+  image: null,
+  ...over,
+});
+
+export const makeMapConfig = (sjson: MapConfig): ConfigRecord => makeConfigRecord('MAP_CONFIG', 'MAP', { sjson: sjson as Record<string, unknown> });
+
+export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown): MapPlace => ({
+  name,
+  marker: { latitude: latitude as number, longitude: longitude as number },
+});
+
+export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}): NotificationItem => ({
+  key,
+  msg_type: 0,
+  msg_push_date: '2026-12-24T09:00:00',
+  msg_ui_code: 'IMPORTANT_NOTICE',
+  msg_title: `Notice ${String(key)}`,
+  read: 0,
+  ...over,
+});
