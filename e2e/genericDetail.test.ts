@@ -62,7 +62,7 @@ describe('the generic detail screen', () => {
         '20.00',
         'Good to know',
         'Dec 1st, 2026',
-        // Links, media and maps show their captions.
+        // The captions of links, media and maps.
         'Website',
         'About',
         'Floor plan',
@@ -100,9 +100,11 @@ describe('the generic detail screen', () => {
     });
 
     it('calls the system with a "tel:" address for a telephone field', async () => {
+      // The record's inline pages load in frames of their own; only what leaves the web counts here.
+      const outside = () => requested.filter((url) => !/^https?:/.test(url));
       await page.getByTestId('field-tel').first().click();
-      for (let tries = 0; tries < 20 && !requested.length; tries += 1) await page.waitForTimeout(100);
-      assert.deepEqual(requested, ['tel:+85231234711']);
+      for (let tries = 0; tries < 20 && !outside().length; tries += 1) await page.waitForTimeout(100);
+      assert.deepEqual(outside(), ['tel:+85231234711']);
       assert.equal(await page.getByTestId('generic-detail').isVisible(), true);
     });
 

@@ -155,10 +155,17 @@ describe('web views', () => {
       await page.getByTestId('in-app-browser-close').click();
     });
 
-    it('enlarges an inline map to the campus map with its places', async () => {
+    it('draws the inline maps with their places and enlarges them to the campus map', async () => {
+      const pins = (map: ReturnType<Page['getByTestId']>) => map.locator('.leaflet-marker-icon');
+      const inline = page.getByTestId('field-map');
+      await inline.first().scrollIntoViewIfNeeded();
+      await pins(inline.first()).nth(1).waitFor();
+      assert.deepEqual([await pins(inline.first()).count(), await pins(inline.last()).count()], [2, 1]);
+
       const expand = page.getByTestId('field-map-expand');
       await expand.first().click();
       await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'app.screen_name.map');
+      await pins(page.getByTestId('campus-map').last()).nth(1).waitFor();
       assert.deepEqual(await currentRoute(page), {
         name: 'app.screen_name.map',
         params: { target: ['KTC-LIB', 'KTC-STC'], datasource: null, type: 'LARGE', headertitle: 'Campus guide' },

@@ -7,6 +7,7 @@ import { authVerification } from '@/store/adfsAuth';
 import { recordingStore } from '@/testing/recordingStore';
 import { signedInSession } from '@/testing/shellStore';
 
+import { CampusMap } from '../campusMap/CampusMap';
 import { InAppBrowser } from '../web/InAppBrowser';
 
 import { GenericItem, type GenericItemProps } from './GenericItem';
@@ -161,8 +162,10 @@ describe('rooms and maps', () => {
   it.each([
     ['rnmap', ['KTC-LIB', 'KTC-STC'], 'Study Commons', { target: ['KTC-LIB', 'KTC-STC'], datasource: null, headertitle: 'Study Commons' }],
     ['waypoint', { latitude: 22.3, longitude: 114.2 }, '', { target: null, datasource: [{ name: 'Commons' }], headertitle: 'Campus Map' }],
-  ])('enlarges "%s" to the large campus map', (fieldtype, value, headertitle, params) => {
+  ])('draws "%s" as one small map and enlarges it to the large campus map', (fieldtype, value, headertitle, params) => {
     const navigation = item({ fieldtype }, value, { headertitle, data: { name: 'Commons' } });
+    const maps = screen.UNSAFE_getAllByType(CampusMap).map((map) => map.props);
+    expect(maps).toEqual([{ target: params.target, datasource: params.datasource, type: 'SMALL' }]);
     fireEvent.press(screen.getByTestId('field-map-expand'));
     expect(navigation.navigate).toHaveBeenCalledWith('app.screen_name.map', { type: 'LARGE', ...params });
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,13 +8,15 @@ import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { hostOf, isWebAddress } from '@/core/linkSchemes';
 import { logger } from '@/core/logger';
-import type { FieldEntry } from '@/core/serverTypes';
+import { MAP_STATIC_PARM } from '@/core/mapParams';
+import type { FieldEntry, MapPlace, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { authVerification } from '@/store/adfsAuth';
 import type { RootState } from '@/store/rootReducer';
 import { Colors, CUSTOM_TEXT_PKG, Themes } from '@/theme';
 
+import { CampusMap } from '../campusMap/CampusMap';
 import { CustomImage } from '../CustomImage';
 import { CustomMap } from '../CustomMap';
 import { CustomText } from '../CustomText';
@@ -147,12 +149,9 @@ export function QrUrlField({ element, entry, record, textpkg, navigation }: Link
       });
       if (!confirmed) return;
     }
-    navigation?.navigate(screenName.APP_SCREEN_NAME_QRCODE, {
-      headertitle: parm.header ?? '',
-      showlogo: parm.showlogo,
-      refreshinterval: parm.qr_refresh_interval ?? 0,
-      path,
-    });
+    // The session token is not among them: the QR code screen reads it from the store.
+    const params: QRCodeScreenParams = { headertitle: parm.header ?? '', showlogo: parm.showlogo, refreshinterval: parm.qr_refresh_interval ?? 0, path };
+    navigation?.navigate(screenName.APP_SCREEN_NAME_QRCODE, params);
   };
   return (
     <Pressable accessibilityRole="link" testID="field-qrurl" onPress={() => void open()}>
@@ -223,19 +222,23 @@ export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) 
   );
 }
 
-/** "rnmap" and "waypoint": the button that enlarges the place to the campus map. */
+/** "rnmap" and "waypoint": a small campus map of the place, with a button that enlarges it to the campus map screen. */
 export function InlineMapField({ element, entry, record, navigation, headertitle }: LinkFieldProps) {
   const waypoint = entry?.fieldtype === 'waypoint';
-  const params = {
-    target: waypoint ? null : element,
-    datasource: waypoint ? [record] : null,
-    type: 'LARGE',
+  const target = waypoint ? null : (element as MapScreenParams['target']);
+  const datasource = useMemo(() => (waypoint ? [record as MapPlace] : null), [waypoint, record]);
+  const large: MapScreenParams = {
+    target,
+    datasource,
+    type: MAP_STATIC_PARM.MAP_TYPE_LARGE,
     headertitle: headertitle ? headertitle : label('screen.label.map'),
   };
   return (
-    <View style={styles.mapBox}>
-      <Pressable accessibilityRole="button" testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, params)}>
-        <VectorIcon type="antdesign" name="arrowsalt" size={24} color={Colors.dark_grey} />
+    <View style={styles.mapBox} testID="field-map">
+      <CampusMap target={target} datasource={datasource} type={MAP_STATIC_PARM.MAP_TYPE_SMALL} />
+      <Pressable accessibilityRole="button" testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, large)}>
+        {/* The glyph once named "arrowsalt" in this set. */}
+        <VectorIcon type="antdesign" name="arrows-alt" size={24} color={Colors.dark_grey} />
       </Pressable>
     </View>
   );
@@ -251,6 +254,6 @@ const styles = StyleSheet.create({
   dialogButtonText: { color: Colors.white },
   picture: { alignSelf: 'stretch', marginTop: -CONST_MY_TOP, marginHorizontal: -Themes.HOME_BOX_MARGIN_HORIZONTAL },
   pictureBox: { backgroundColor: `${Colors.themeColor}40`, height: 50 },
-  mapBox: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  expand: { padding: 6, borderWidth: 1, borderColor: Colors.dark_grey, borderRadius: 6, backgroundColor: Colors.white },
+  mapBox: { alignSelf: 'stretch' },
+  expand: { position: 'absolute', right: 8, bottom: 8, padding: 6, borderWidth: 1, borderColor: Colors.dark_grey, borderRadius: 6, backgroundColor: Colors.white },
 });
