@@ -56,8 +56,12 @@ describe('the secure web area', () => {
       [{ dt: fresh, token }, {}, 'eportal/other', 404],
     ];
     for (const [query, headers, path, status] of cases) assert.equal((await visit(query, headers, path)).statusCode, status, JSON.stringify(query));
+    // The stamp is judged by the server's clock, which the tests may move.
+    app.tessaro.clock.set(new Date(Date.now() + 60 * 60 * 1000));
+    assert.equal((await visit({ dt: fresh, token })).statusCode, 403);
+    app.tessaro.clock.reset();
     const visits = app.tessaro.securePages.list();
-    assert.deepEqual(visits.map((seen) => seen.refusal), ['stamp', 'stale', 'token', 'bearer', 'page']);
+    assert.deepEqual(visits.map((seen) => seen.refusal), ['stamp', 'stale', 'token', 'bearer', 'page', 'stale']);
     assert.ok(!JSON.stringify(visits).includes(token));
   });
 

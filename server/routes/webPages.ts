@@ -40,7 +40,7 @@ const IMAGES_DIR = join(FIXTURES_DIR, 'images', 'icon');
  * session token in their address (and, when sent, the same token as bearer).
  */
 export const webPageRoutes: FastifyPluginAsync = async (app) => {
-  const { sessions, fixtures, settings, securePages } = app.tessaro;
+  const { sessions, fixtures, settings, securePages, clock } = app.tessaro;
   const elsewhere = otherOrigin(settings.deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN);
   const base = `${settings.prefix}/web/${settings.version}`;
 
@@ -79,7 +79,7 @@ export const webPageRoutes: FastifyPluginAsync = async (app) => {
     };
     const stamp = stampTime(request.query.dt);
     if (stamp === null) return refuse(400, 'stamp', 'This page address is not valid');
-    if (Math.abs(Date.now() - stamp) > STAMP_TOLERANCE_MS) return refuse(403, 'stale', 'This page address has expired');
+    if (Math.abs(clock.now().getTime() - stamp) > STAMP_TOLERANCE_MS) return refuse(403, 'stale', 'This page address has expired');
     const token = request.query.token;
     const header = request.headers.authorization;
     if (header !== undefined && bearerOf(header) !== token) return refuse(401, 'bearer', 'Please sign in again');
