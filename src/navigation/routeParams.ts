@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -9,8 +10,9 @@ export interface CalendarParams {
   headerTitle?: string;
 }
 
-/** The route parameters of the registered screens. */
-export type RootStackParams = {
+/** The route parameters of the registered screens; tabs and drawer routes are named by server data. */
+export type RootStackParams = ParamListBase & {
+  'app.screen_name.home': undefined;
   'app.screen_name.calendar': CalendarParams | undefined;
   'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
@@ -24,4 +26,6 @@ export type RootStackParams = {
   'app.screen_name.notification': undefined;
 };
 
-export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;
+export type ScreenProps<N extends keyof RootStackParams & string> = NativeStackScreenProps<RootStackParams, N>;
+
+export type AppNavigation = NavigationProp<RootStackParams>;

@@ -3,6 +3,8 @@ import type { AcadYearSemMap, NotificationItem, UiConfig } from '@/core/serverTy
 import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
 
+export { isSignedIn };
+
 type Json = Record<string, any>;
 
 const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
@@ -25,6 +27,8 @@ export const selectConfigRecords = (state: RootState): readonly Json[] => {
 
 /** The signed-in user's events by type, or null for a guest. */
 export const selectEventvo = (state: RootState): Json | null => state.list.securedata?.eventvo ?? null;
+
+export const selectSession = (state: RootState) => state.session;
 
 export const selectSessionToken = (state: RootState): string | null => state.session.token;
 

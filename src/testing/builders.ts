@@ -79,3 +79,20 @@ export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}):
   read: 0,
   ...over,
 });
+
+/** A home widget configuration of the timetable group. */
+export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>
+  makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { homeflag: true, eventvo: 'classtimetable', ...misc }, ...over });
+
+let dated = 0;
+
+/** A class on a day "DD-MMM-YYYY" from one time to another, with a key of its own. */
+export const makeDatedClass = (eventdate: string, starttime: string, endtime: string, over: Partial<ClassRecord> = {}): ClassRecord =>
+  makeClass({
+    key: `CT-${(dated += 1)}`,
+    eventdate,
+    starttime,
+    endtime,
+    miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' },
+    ...over,
+  });
