@@ -13,6 +13,8 @@ import { CustomTag } from './CustomTag';
 import { CustomText } from './CustomText';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
+import { GenericListBody } from './generic/GenericListBody';
+import { GenericListHeader } from './generic/GenericListHeader';
 import { GenericItemHideNumber } from './GenericItemHideNumber';
 import { HtmlView } from './HtmlView';
 
@@ -35,6 +37,8 @@ const DEFINED: Record<string, unknown> = {
   ExpandableView,
   GenericItemHideNumber,
   HtmlView,
+  GenericListBody,
+  GenericListHeader,
   MSG_TYPE,
 };
 

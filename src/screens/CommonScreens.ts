@@ -3,7 +3,7 @@
 export { default as MapScreen } from './campus/MapScreen';
 export { NetworkScreen } from './network/NetworkScreen';
 export { default as QRCodeScreen } from './campus/QRCodeScreen';
-export { StudyScreen as SearchScreen } from './study/StudyScreen';
+export { default as SearchScreen } from './search/SearchScreen';
 export { WebviewOnlyScreen } from './web/WebviewOnlyScreen';
 export { WebviewScreen } from './web/WebviewScreen';
 export { WebviewSecureScreen } from './web/WebviewSecureScreen';
