@@ -9,16 +9,19 @@ const withTranspiled = (preset) =>
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
-  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
-  testTimeout: 20000,
 };
+
+// The browser's font files are assets too.
+const WEB_FONT = '^.+\\.woff2$';
 
 function withoutWatch(preset) {
   const { watchPlugins: _ignored, ...rest } = preset;
-  return rest;
+  return { ...rest, transform: { ...rest.transform, [WEB_FONT]: require.resolve('jest-expo/src/preset/assetFileTransformer.js') } };
 }
 
 module.exports = {
+  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...withoutWatch(ios),

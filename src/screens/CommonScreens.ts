@@ -1,9 +1,12 @@
 // The shared screens, for the registry and for screens that embed them.
-// The placeholder stands in for each one until it is built.
-export { default as MapScreen } from './campus/MapScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
 export { NetworkScreen } from './network/NetworkScreen';
-export { default as QRCodeScreen } from './campus/QRCodeScreen';
-export { default as SearchScreen } from './search/SearchScreen';
-export { WebviewOnlyScreen } from './web/WebviewOnlyScreen';
-export { WebviewScreen } from './web/WebviewScreen';
-export { WebviewSecureScreen } from './web/WebviewSecureScreen';
+
+// Fetched when first shown: the map, the QR code and the web views take libraries of their own.
+export const MapScreen = lazyScreen('MapScreen');
+export const QRCodeScreen = lazyScreen('QRCodeScreen');
+export const SearchScreen = lazyScreen('SearchScreen');
+export const WebviewScreen = lazyScreen('WebviewScreen');
+export const WebviewOnlyScreen = lazyScreen('WebviewOnlyScreen');
+export const WebviewSecureScreen = lazyScreen('WebviewSecureScreen');
