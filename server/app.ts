@@ -47,7 +47,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = readSettings(options.env);
   const fixtures = loadFixtures(options.fixturesDir);
   const clock = new ServerClock();
-  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now());
+  fixtures.globaldata = withDatedCalendar(fixtures, clock.now());
   const context: ServerContext = {
     settings,
     fixtures,

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readEventLists, type EventLists } from './datedEvents';
 import type { SemesterRole } from './semesterCalendar';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -69,6 +70,10 @@ export interface Fixtures {
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
+  /** The public events (holidays, university events), dated from the server's day. */
+  publicEvents: EventLists;
+  /** An account's own events (exams, payment deadlines), dated from the server's day. */
+  ownEvents(netid: string): EventLists;
 }
 
 const NETID = /^\d{8}$/;
@@ -104,6 +109,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return withOwnConfigs.get(netid) ?? null;
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
+    publicEvents: readEventLists(dir, 'public'),
+    ownEvents: (netid) => (NETID.test(netid) ? readEventLists(dir, netid) : {}),
   };
 }
 
