@@ -130,6 +130,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(() => jest.fn()),
     getInitialNotification: jest.fn(async () => null),
     setBackgroundMessageHandler: jest.fn(),
+    setOpenSettingsForNotificationsHandler: jest.fn(),
   };
 });
 
@@ -154,3 +155,6 @@ jest.mock('expo-location', () => {
     requestForegroundPermissionsAsync: jest.fn(async () => granted),
   };
 });
+
+jest.mock('expo-file-system/legacy', () => require('./fileSystem.mock'));
+jest.mock('react-native-maps', () => require('./maps.mock'));

@@ -43,8 +43,10 @@ describe('events dated from the server day', () => {
       const { token } = (await app.inject({ method: 'POST', url: '/__test/session', payload: { netid: '20261234' } })).json().value;
       const reply = await app.inject({ method: 'POST', url: `${SECURE}/mprivatedata`, headers: bearer(token), payload: deviceBody() });
       const { eventvo } = reply.json().value.securedata;
-      assert.ok(eventvo.examtimetable.every((exam: { eventdate: string }) => /^\d{2}-[A-Z][a-z]{2}-\d{4}$/.test(exam.eventdate)));
-      assert.ok(eventvo.examtimetable.every((exam: { eventdate: string }) => Date.parse(exam.eventdate) > Date.parse('2026-11-01')));
+      assert.deepEqual(
+        eventvo.paymentdeadline.map((deadline: { eventdate: string }) => deadline.eventdate),
+        ['21-Dec-2026', '12-Oct-2026'],
+      );
     } finally {
       await app.close();
     }

@@ -2,7 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readEventLists, type EventLists } from './datedEvents';
+import type { DatedExam } from './datedExams';
 import type { SemesterRole } from './semesterCalendar';
+import type { NoticeFixtures } from './notices';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -66,13 +68,17 @@ export interface Fixtures {
   accounts: Account[];
   rooms: RoomFixtures;
   locations: CampusLocation[];
+  /** The notices (msg_type 0), dated from the server's clock when sent. */
+  notices: NoticeFixtures;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
+  /** An account's exams, which the server dates around its clock; null when it has none. */
+  exams(netid: string): DatedExam[] | null;
   /** The public events (holidays, university events), dated from the server's day. */
   publicEvents: EventLists;
-  /** An account's own events (exams, payment deadlines), dated from the server's day. */
+  /** An account's other own events (payment deadlines), dated from the server's day. */
   ownEvents(netid: string): EventLists;
 }
 
@@ -93,6 +99,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     };
   };
   const timetables = perAccount('timetable');
+  const exams = perAccount('exams');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -101,6 +108,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
+    notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
@@ -109,6 +117,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return withOwnConfigs.get(netid) ?? null;
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
+    exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
     publicEvents: readEventLists(dir, 'public'),
     ownEvents: (netid) => (NETID.test(netid) ? readEventLists(dir, netid) : {}),
   };

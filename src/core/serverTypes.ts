@@ -118,20 +118,42 @@ export interface AcadYearSem {
 
 export type AcadYearSemMap = Record<string, AcadYearSem | null | undefined>;
 
-/** One class of the timetable. */
+/** A text keyed by locale, read at `enUS`. */
+export type LocaleText = { enUS?: string; [locale: string]: string | undefined };
+
+/** One part of a record's title, joined in `seq` order. */
+export interface TitlePart {
+  seq?: number | string;
+  [field: string]: unknown;
+}
+
+/** One class of the timetable, or an exam. */
 export interface ClassRecord {
   key?: string;
   weeknum?: number | string;
+  /** "DD-MMM-YYYY", a calendar day. */
   eventdate?: string;
+  /** 1 Monday to 7 Sunday. */
   dayofweek?: number | string;
-  titlejson?: { seq?: number | string; [field: string]: unknown }[];
+  titlejson?: TitlePart[] | null;
+  /** "H:mm" or "HH:mm". */
   starttime?: string;
   endtime?: string;
-  venue?: string | string[];
-  miscjson?: { eventtitle?: string; subtitle?: string; subcode?: string; clstype?: string; [field: string]: unknown } | null;
+  venue?: string | string[] | null;
+  miscjson?: {
+    eventtitle?: string;
+    subtitle?: string;
+    subcode?: string;
+    clstype?: string;
+    openbookicon?: { name?: string; type?: string } | null;
+    [field: string]: unknown;
+  } | null;
   type?: string;
   [field: string]: unknown;
 }
+
+/** The user's events by type, as `eventvo` of the private data holds them. */
+export type EventsByType = Record<string, unknown[] | null | undefined>;
 
 /** One calendar category of the calendar tab; colours are palette names. */
 export interface CalendarCategory {
@@ -143,4 +165,57 @@ export interface CalendarCategory {
   dotcolor?: string;
   bgcolor?: string;
   isTopTab?: boolean;
+}
+
+/** A record the map places by its own coordinates; also each place of the location service's reply. */
+export interface MapPlace {
+  name?: string;
+  marker?: { latitude?: number | string; longitude?: number | string } | null;
+  [field: string]: unknown;
+}
+
+/** The inputs of the campus map: route parameters, or properties of the same names when embedded. */
+export interface MapScreenParams {
+  /** Location code or codes to look up on the server. */
+  target?: string | string[] | null;
+  /** Records that carry their own coordinates. */
+  datasource?: MapPlace[] | null;
+  /** "SMALL" or "LARGE"; anything else is the large map. */
+  type?: string;
+  headertitle?: string;
+}
+
+/**
+ * The inputs of the QR code screen. The session token is not among them: the
+ * screen reads it from the store, so it never travels in navigation state.
+ */
+export interface QRCodeScreenParams {
+  /** The code source's path on the app server. */
+  path?: string;
+  showlogo?: boolean;
+  /** Seconds between refreshes; 0, absent or no number for none. */
+  refreshinterval?: number | string;
+  headertitle?: string;
+}
+
+/** The server's statement on the map tile package (`pumap`). */
+export interface MapPackageVersion {
+  minversion?: unknown;
+  curversion?: unknown;
+}
+
+/** One message (`mobimsgvo`) as the server or a push message delivered it. */
+export interface MessageRecord {
+  key?: unknown;
+  msg_type?: unknown;
+  msg_push_date?: unknown;
+  msg_ui_code?: unknown;
+  msg_title?: unknown;
+  read?: unknown;
+  [field: string]: unknown;
+}
+
+/** A message kept in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
+export interface NotificationItem extends MessageRecord {
+  read: number;
 }

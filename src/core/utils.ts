@@ -5,6 +5,7 @@ import { dataUtils } from './dataUtils';
 import { dateUtils } from './dateUtils';
 import { label } from './label';
 import { logger } from './logger';
+import { MAP_STATIC_PARM } from './mapParams';
 import { miscUtils } from './miscUtils';
 import { constant } from './packageInfo';
 import { ParmsUtils } from './parmsUtils';
@@ -63,6 +64,9 @@ export const utils = {
   get mapUtils(): typeof import('./mapUtils').mapUtils {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./mapUtils') as typeof import('./mapUtils')).mapUtils;
+  },
+  get MAP_STATIC_PARM() {
+    return MAP_STATIC_PARM;
   },
   get drawerNavigationUtils(): typeof import('@/navigation/drawerNavigationUtils').drawerNavigationUtils {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

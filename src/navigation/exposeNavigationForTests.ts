@@ -4,8 +4,9 @@ import { navigate, navigationRef } from './rootNavigation';
 export function exposeNavigationForTests(): void {
   (globalThis as { __tessaroNavigation?: unknown }).__tessaroNavigation = {
     navigate,
+    goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => {
-      const route = navigationRef.getCurrentRoute();
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params } : null;
     },
   };

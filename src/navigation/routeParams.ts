@@ -1,6 +1,7 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GenericDetailParams } from '@/core/serverTypes';
+import type { GenericDetailParams, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
 
 /** The calendar tab's parameters: the view to show. */
 export interface CalendarParams {
@@ -8,12 +9,18 @@ export interface CalendarParams {
   headerTitle?: string;
 }
 
-/** The route parameters of the registered screens. */
-export type RootStackParams = {
+/** The route parameters of the registered screens; tabs and drawer routes are named by server data. */
+export type RootStackParams = ParamListBase & {
+  'app.screen_name.home': undefined;
   'app.screen_name.calendar': CalendarParams | undefined;
   'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.map': MapScreenParams | undefined;
+  'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
+  'app.screen_name.notification': undefined;
 };
 
-export type ScreenProps<N extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, N>;
+export type ScreenProps<N extends keyof RootStackParams & string> = NativeStackScreenProps<RootStackParams, N>;
+
+export type AppNavigation = NavigationProp<RootStackParams>;

@@ -1,12 +1,16 @@
-import type { AcadYearSemMap } from '@/core/serverTypes';
+import type { AcadYearSemMap, NotificationItem, UiConfig } from '@/core/serverTypes';
 
 import { isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
+
+export { isSignedIn };
 
 type Json = Record<string, any>;
 
 const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 const NO_CONFIGS: readonly Json[] = Object.freeze([]);
+const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
+const NO_UI_CONFIGS: readonly UiConfig[] = Object.freeze([]);
 
 export const selectGlobaldata = (state: RootState): Json | null => state.list.globaldata;
 
@@ -24,6 +28,21 @@ export const selectConfigRecords = (state: RootState): readonly Json[] => {
 /** The signed-in user's events by type, or null for a guest. */
 export const selectEventvo = (state: RootState): Json | null => state.list.securedata?.eventvo ?? null;
 
+export const selectSession = (state: RootState) => state.session;
+
 export const selectSessionToken = (state: RootState): string | null => state.session.token;
 
 export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
+
+export const selectProfile = (state: RootState) => state.session.profile;
+
+export const selectNotidata = (state: RootState): readonly NotificationItem[] => {
+  const items = state.list.notidata;
+  return Array.isArray(items) ? items : NO_ITEMS;
+};
+
+/** The public UI configurations: messages draw with these only. */
+export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] => {
+  const configs = state.list.globaldata?.mobiuivo;
+  return Array.isArray(configs) ? configs : NO_UI_CONFIGS;
+};

@@ -1,5 +1,7 @@
+import type { ConfigRecord } from '@/core/configUtils';
 import type { CalendarEvent } from '@/core/dataUtils';
-import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type { MapConfig } from '@/core/mapPlaces';
+import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, NotificationItem, OpeningHours, UiConfig } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -63,3 +65,46 @@ export const makeEvent = (over: Partial<CalendarEvent> = {}): CalendarEvent => (
   type: 'acadcalendar',
   ...over,
 });
+
+export const makeConfigRecord = (skey: string, scode: string, over: Partial<ConfigRecord> = {}): ConfigRecord => ({
+  skey,
+  scode,
+  sval: null,
+  sjson: null,
+  image: null,
+  ...over,
+});
+
+export const makeMapConfig = (sjson: MapConfig): ConfigRecord => makeConfigRecord('MAP_CONFIG', 'MAP', { sjson: sjson as Record<string, unknown> });
+
+export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown): MapPlace => ({
+  name,
+  marker: { latitude: latitude as number, longitude: longitude as number },
+});
+
+export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}): NotificationItem => ({
+  key,
+  msg_type: 0,
+  msg_push_date: '2026-12-24T09:00:00',
+  msg_ui_code: 'IMPORTANT_NOTICE',
+  msg_title: `Notice ${String(key)}`,
+  read: 0,
+  ...over,
+});
+
+/** A home widget configuration of the timetable group. */
+export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>
+  makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { homeflag: true, eventvo: 'classtimetable', ...misc }, ...over });
+
+let dated = 0;
+
+/** A class on a day "DD-MMM-YYYY" from one time to another, with a key of its own. */
+export const makeDatedClass = (eventdate: string, starttime: string, endtime: string, over: Partial<ClassRecord> = {}): ClassRecord =>
+  makeClass({
+    key: `CT-${(dated += 1)}`,
+    eventdate,
+    starttime,
+    endtime,
+    miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' },
+    ...over,
+  });

@@ -1,30 +1,11 @@
-/** One message (`mobimsgvo`) as the server or a push message delivered it. */
-export interface MessageRecord {
-  key?: unknown;
-  msg_type?: unknown;
-  msg_push_date?: string;
-  msg_ui_code?: string;
-  msg_title?: unknown;
-  read?: unknown;
-  [field: string]: unknown;
-}
+import { keyText } from '@/core/messageKeys';
+import type { MessageRecord, NotificationItem } from '@/core/serverTypes';
 
-/** 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
-export interface NotificationItem extends MessageRecord {
-  read: number;
-}
+export type { MessageRecord, NotificationItem } from '@/core/serverTypes';
+export { keyText } from '@/core/messageKeys';
 
 export const READ_UNREAD = 0;
 export const READ_DELETED = -1;
-
-/**
- * Keys are compared as text, so 7 and "7" are one message: a server that
- * sends a key once as a number and once as a text must not duplicate it.
- */
-export function keyText(key: unknown): string | null {
-  if (key === undefined || key === null || key === '') return null;
-  return String(key);
-}
 
 /**
  * The index form of a key: equal for two keys exactly when their texts are
