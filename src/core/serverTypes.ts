@@ -219,3 +219,34 @@ export interface MessageRecord {
 export interface NotificationItem extends MessageRecord {
   read: number;
 }
+
+/** One info event of `mobiinfoeventvo`, listed in the tab of its group. */
+export interface InfoEvent {
+  key?: string;
+  groupcode?: string;
+  title?: string;
+  shortdesc?: string;
+  longdesc?: string;
+  category?: string;
+  uicode?: string;
+  navigationparamjson?: { componentName?: string } | null;
+  /** Its records, or the entries of a timeline. */
+  data?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** One info group of `infogroups`: a tab of the info screen. */
+export interface InfoGroup {
+  scode?: string;
+  name?: string;
+  seq?: number | string;
+}
+
+/** One entry of an info event's timeline. */
+export interface TimelineEntry {
+  title?: string;
+  date?: string;
+  isdue?: boolean;
+  shortdesc?: string;
+  [field: string]: unknown;
+}

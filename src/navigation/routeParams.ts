@@ -1,7 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GenericDetailParams, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
+import type { GenericListParams } from '@/components/generic/GenericListBody';
+import type { GenericListHeaderParams } from '@/components/generic/GenericListHeader';
+import type { GenericDetailParams, InfoEvent, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
 
 /** The calendar tab's parameters: the view to show. */
 export interface CalendarParams {
@@ -16,6 +18,9 @@ export type RootStackParams = ParamListBase & {
   'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.genericlistheader': GenericListHeaderParams | undefined;
+  'app.screen_name.genericlistbody': GenericListParams | undefined;
+  'app.screen_name.timelineflatlist': { data?: InfoEvent; datatype?: string; headertitle?: string } | undefined;
   'app.screen_name.map': MapScreenParams | undefined;
   'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
   'app.screen_name.notification': undefined;

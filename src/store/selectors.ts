@@ -1,3 +1,4 @@
+import { configUtils } from '@/core/configUtils';
 import type { AcadYearSemMap, NotificationItem, UiConfig } from '@/core/serverTypes';
 
 import { isSignedIn } from './reducers/sessionReducer';
@@ -46,3 +47,7 @@ export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] => 
   const configs = state.list.globaldata?.mobiuivo;
   return Array.isArray(configs) ? configs : NO_UI_CONFIGS;
 };
+
+/** The first public configuration coded "BTN_MORE": the items of the More list and the drawer. */
+export const selectMoreConfig = (state: RootState): UiConfig | undefined =>
+  selectPublicUiConfigs(state).find((config) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
