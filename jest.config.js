@@ -14,9 +14,12 @@ const shared = {
   testTimeout: 20000,
 };
 
+// The browser's font files are assets too.
+const WEB_FONT = '^.+\\.woff2$';
+
 function withoutWatch(preset) {
   const { watchPlugins: _ignored, ...rest } = preset;
-  return rest;
+  return { ...rest, transform: { ...rest.transform, [WEB_FONT]: require.resolve('jest-expo/src/preset/assetFileTransformer.js') } };
 }
 
 module.exports = {

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { failure } from './apiReply';
@@ -98,6 +99,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   if (context.faults) installFaults(app, context.faults, TEST_CONTROLS_PREFIX, log);
+
+  // Before every route, the web app's files included: replies go out brotli- or gzip-compressed as
+  // the request's Accept-Encoding allows. The push relay's event stream writes past it, uncompressed.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
   app.register(placeDataRoutes, { prefix: settings.publicPath });

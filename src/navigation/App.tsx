@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
@@ -15,6 +16,7 @@ import { watchHandedSignIn } from '@/store/adfsAuth';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 
+import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
 import { initData, type StartupActions } from './startup';
@@ -50,6 +52,14 @@ export function App() {
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
     void initData(store.getState().session, actions, false);
+    // What only later screens need is fetched once the first frame is drawn.
+    let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      prefetchTimer = setTimeout(() => {
+        prefetchGlyphSets();
+        prefetchLaterScreens();
+      }, 0);
+    });
     const stopHandedSignIn = watchHandedSignIn((outcome) => void completeNetIDSignIn(outcome, dispatch));
     SplashScreen.hideAsync().catch(() => {
       // No splash screen to hide (the web).
@@ -77,6 +87,8 @@ export function App() {
     }
 
     return () => {
+      cancelAnimationFrame(firstFrame);
+      clearTimeout(prefetchTimer);
       try {
         stopNetwork?.();
         stopHandedSignIn();

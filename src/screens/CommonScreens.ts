@@ -1,9 +1,13 @@
 // The shared screens, for the registry and for screens that embed them.
 // The placeholder stands in for each one until it is built.
-export { default as MapScreen } from './campus/MapScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
 export { NetworkScreen } from './network/NetworkScreen';
-export { default as QRCodeScreen } from './campus/QRCodeScreen';
-export { default as SearchScreen } from './search/SearchScreen';
 export { StudyScreen as WebviewOnlyScreen } from './study/StudyScreen';
 export { StudyScreen as WebviewScreen } from './study/StudyScreen';
 export { StudyScreen as WebviewSecureScreen } from './study/StudyScreen';
+
+// Fetched when first shown: the map and the QR code take libraries of their own (map tiles, QR drawing).
+export const MapScreen = lazyScreen('MapScreen');
+export const QRCodeScreen = lazyScreen('QRCodeScreen');
+export const SearchScreen = lazyScreen('SearchScreen');
