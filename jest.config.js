@@ -1,8 +1,9 @@
 const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own.
-const TRANSPILE = 'react-redux|react-native-render-html|@native-html|@jsamr|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
+// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own
+// (the month calendar's library pulls in recyclerlistview, whose sources import react-native).
+const TRANSPILE = 'recyclerlistview|react-redux|react-native-render-html|@native-html|@jsamr|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
 const withTranspiled = (preset) =>
   preset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${TRANSPILE}|`));
 

@@ -54,7 +54,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const webHost = settings.deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN;
   const fixtures = loadFixtures(options.fixturesDir, { '{web_host}': webHost, '{elsewhere}': otherOrigin(webHost) });
   const clock = new ServerClock();
-  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now());
+  fixtures.globaldata = withDatedCalendar(fixtures, clock.now());
   const context: ServerContext = {
     settings,
     fixtures,

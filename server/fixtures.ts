@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readEventLists, type EventLists } from './datedEvents';
 import type { DatedExam } from './datedExams';
 import type { SemesterRole } from './semesterCalendar';
 import type { NoticeFixtures } from './notices';
@@ -75,6 +76,10 @@ export interface Fixtures {
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
   /** An account's exams, which the server dates around its clock; null when it has none. */
   exams(netid: string): DatedExam[] | null;
+  /** The public events (holidays, university events), dated from the server's day. */
+  publicEvents: EventLists;
+  /** An account's other own events (payment deadlines), dated from the server's day. */
+  ownEvents(netid: string): EventLists;
 }
 
 const NETID = /^\d{8}$/;
@@ -118,6 +123,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
     exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
+    publicEvents: readEventLists(dir, 'public'),
+    ownEvents: (netid) => (NETID.test(netid) ? readEventLists(dir, netid) : {}),
   };
 }
 
