@@ -2,34 +2,36 @@ import { semesterClasses } from './campusData';
 import type { ServerContext } from './context';
 import { withWeekEvents, type WeekEventFixtures } from './homeWeek';
 import { datedRoomFinder, type RoomFinderFixture } from './roomFinderDays';
+import { datedEvents } from './datedEvents';
+import type { Fixtures } from './fixtures';
 import { datedCalendar, type SemesterRole } from './semesterCalendar';
 
 type Json = Record<string, any>;
 
-/** What the dated global data is made from besides the global data itself. */
-export interface DatingFixtures {
+/** What the dated global data is made from. */
+export type DatingFixtures = Pick<Fixtures, 'globaldata' | 'publicEvents'> & {
   roomFinder: RoomFinderFixture;
   weekEvents: WeekEventFixtures;
-}
+};
 
 /**
- * The global data dated from the server's day: the semester calendar around it, the room
- * finder's days from it, and the events of its week added to the public events.
+ * The global data dated from the server's day: the semester calendar around it, the public events
+ * with those of its week, and the room finder's days from it.
  */
-export function withDatedCalendar(globaldata: Json, now: Date, { roomFinder, weekEvents }: DatingFixtures): Json {
+export function withDatedCalendar(fixtures: DatingFixtures, now: Date): Json {
+  const { globaldata } = fixtures;
   const config = (globaldata.config ?? {}) as Json;
   return {
     ...globaldata,
     config: { ...config, acadyearsem: datedCalendar(now).acadyearsem },
-    rmenq: datedRoomFinder(roomFinder, now),
-    globaleventvo: withWeekEvents(globaldata.globaleventvo, weekEvents, now),
+    rmenq: datedRoomFinder(fixtures.roomFinder, now),
+    globaleventvo: withWeekEvents(datedEvents(fixtures.publicEvents, now), fixtures.weekEvents, now),
   };
 }
 
 /** Dates the fixtures again after the server's clock has moved. */
 export function redateFixtures(context: ServerContext): void {
-  const { fixtures, clock } = context;
-  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now(), fixtures);
+  context.fixtures.globaldata = withDatedCalendar(context.fixtures, context.clock.now());
 }
 
 /** An account's class records of one semester, on that semester's weeks as the server's day places them. */
@@ -40,11 +42,13 @@ export function classesOf(context: ServerContext, netid: string, role: SemesterR
   return { key: keys[role], records: weekly ? semesterClasses(keys[role], weekly, semester.weeks) : null };
 }
 
-/** The private data with the current semester's classes following the server's clock. */
+/** The private data with the current semester's classes and the account's own events following the server's clock. */
 export function withDatedClasses(context: ServerContext, netid: string, securedata: Json): Json {
   const { records } = classesOf(context, netid, 'curr');
-  if (!records) return securedata;
-  return { ...securedata, eventvo: { ...(securedata.eventvo ?? {}), classtimetable: records } };
+  const own = datedEvents(context.fixtures.ownEvents(netid), context.clock.now());
+  if (!records && Object.keys(own).length === 0) return securedata;
+  const eventvo = { ...(securedata.eventvo ?? {}), ...(records ? { classtimetable: records } : {}), ...own };
+  return { ...securedata, eventvo };
 }
 
 /** The timetables of the semesters before and after the current one, by year-semester key. */
