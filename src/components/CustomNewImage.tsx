@@ -6,7 +6,7 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageS
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
-import { httpPost } from '@/core/http';
+import { apiUtils } from '@/core/apiUtils';
 import { logger } from '@/core/logger';
 import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';
 import { Colors } from '@/theme';
@@ -19,7 +19,6 @@ export const IMAGE_PLACEHOLDER =
 
 const SVG_PREFIX = 'data:image/svg+xml;base64,';
 const DEFAULT_RATIO = 0.36;
-const REQUEST_TIMEOUT_MS = 60000;
 
 export interface CustomImageProps {
   /** Full address of a server image: fetched once, then shown from the cache. */
@@ -104,8 +103,8 @@ export function CustomNewImage({
       const folder = folderOf(base64Path);
       if (storage.some((entry) => folderOf(entry.index) === folder)) _removeImageData(folder);
 
-      const reply = await httpPost<string>(base64Path, {}, undefined, REQUEST_TIMEOUT_MS);
-      if (typeof reply !== 'string') {
+      const reply = await apiUtils.getServerImage(base64Path);
+      if (reply === null) {
         // A reply envelope is a failure, whatever its result code.
         if (isCurrent()) {
           setAspect(undefined);

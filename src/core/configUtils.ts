@@ -1,14 +1,7 @@
 import { logger } from './logger';
+import type { ConfigRecord } from './serverTypes';
 
-/** One configuration record of `mobiconfigvo`. */
-export interface ConfigRecord {
-  skey?: string;
-  scode?: string;
-  sval?: string | null;
-  sjson?: Record<string, any> | null;
-  image?: string | null;
-  [field: string]: unknown;
-}
+export type { ConfigRecord } from './serverTypes';
 
 export interface ImageConfig {
   imagePath: string;

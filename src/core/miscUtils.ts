@@ -1,9 +1,4 @@
-export interface LabelDef {
-  seq?: number;
-  isarray?: boolean;
-  values?: Record<string, { seq?: number; fieldtype?: string; [key: string]: unknown }>;
-  [key: string]: unknown;
-}
+import type { LabelDef } from './serverTypes';
 
 export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');

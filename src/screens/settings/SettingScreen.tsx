@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { CustomText, ExpandableHookView } from '@/components/ComponentKit';
 import { Biometrics } from '@/core/biometrics';
-import { utils } from '@/core/utils';
+import { drawerNavigationUtils } from '@/navigation/drawerNavigationUtils';
 import { devicePermissions } from '@/platform/devicePermissions';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/theme';
@@ -57,7 +57,7 @@ export default function SettingScreen({ route, navigation }: SettingScreenProps)
     void Biometrics.getBiometricsType().then((type) => {
       if (mounted && type !== null) setBiometricsType(type);
     });
-    utils.drawerNavigationUtils.setHeader(route, navigation);
+    drawerNavigationUtils.setHeader(route, navigation);
     return () => {
       mounted = false;
       subscription.remove();

@@ -1,18 +1,6 @@
-/** One message (`mobimsgvo`) as the server or a push message delivered it. */
-export interface MessageRecord {
-  key?: unknown;
-  msg_type?: unknown;
-  msg_push_date?: string;
-  msg_ui_code?: string;
-  msg_title?: unknown;
-  read?: unknown;
-  [field: string]: unknown;
-}
+import type { MessageRecord, NotificationItem } from '@/core/serverTypes';
 
-/** 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
-export interface NotificationItem extends MessageRecord {
-  read: number;
-}
+export type { MessageRecord, NotificationItem } from '@/core/serverTypes';
 
 export const READ_UNREAD = 0;
 export const READ_DELETED = -1;

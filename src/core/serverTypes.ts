@@ -1,0 +1,304 @@
+/**
+ * The app server's records as the app reads them. The server sends them as
+ * they are stored, so every field may be missing; a record keeps the fields
+ * the app does not name, for the screens that render a record field by field.
+ * A reply is `unknown` until a reader (a reducer, a selector) narrows it.
+ */
+
+/** A text of a server record: an object keyed by locale, read at `enUS`. */
+export interface LocaleText {
+  enUS?: string;
+  [locale: string]: unknown;
+}
+
+/** An icon named by its set and glyph. */
+export interface IconRef {
+  type?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One configuration record of `mobiconfigvo`: family `skey`, code `scode`. */
+export interface ConfigRecord {
+  skey?: string;
+  scode?: string;
+  sval?: string | null;
+  sjson?: Record<string, any> | null;
+  image?: string | null;
+  [field: string]: unknown;
+}
+
+/** One entry of a label map, keyed by a dot path into the record. */
+export interface LabelDef {
+  seq?: number;
+  val?: unknown;
+  display?: string;
+  icon?: IconRef | null;
+  fieldtype?: string;
+  mandatory?: boolean;
+  table?: unknown;
+  style?: Record<string, unknown> | null;
+  package?: string;
+  components?: unknown;
+  labelpkg?: string;
+  textpkg?: string;
+  urlstr?: string;
+  isarray?: boolean;
+  /** The columns of the array form, by field name. */
+  values?: Record<string, { seq?: number; fieldtype?: string; [field: string]: unknown }>;
+  fieldparm?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+/** A label map: dot path into a record → how that field is shown. */
+export type LabelMap = Record<string, LabelDef>;
+
+/** What a generic screen gets for one label-map entry: the entry and the record's value at its path. */
+export interface FieldEntry extends LabelDef {
+  key?: string;
+  value?: unknown;
+  fieldtypes?: unknown;
+}
+
+/** One record of a UI configuration, rendered through its label map. */
+export interface UiRecord {
+  seq?: number | string;
+  name?: string;
+  type?: string;
+  iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
+  [field: string]: unknown;
+}
+
+/** One UI configuration (an element of `mobiuivo`). */
+export interface UiConfig {
+  code?: string;
+  parent?: string;
+  seq?: number | string;
+  title?: string;
+  iconjson?: Record<string, unknown> | null;
+  uirecord?: UiRecord[];
+  uirecordtypes?: { code?: string; value?: unknown; seq?: number | string }[];
+  labeljson?: LabelMap;
+  listlabeljson?: LabelMap;
+  itemlabeljson?: LabelMap;
+  miscjson?: Record<string, unknown> | null;
+  navigationparamjson?: { componentName?: string; props?: Record<string, unknown> } | null;
+  [field: string]: unknown;
+}
+
+/** One message (`mobimsgvo`) as the server or a push message delivered it. */
+export interface MessageRecord {
+  key?: unknown;
+  msg_type?: unknown;
+  msg_status?: unknown;
+  msg_seq?: unknown;
+  msg_push_date?: string;
+  msg_ui_code?: string;
+  msg_title?: unknown;
+  msg_description?: unknown;
+  msg_watermark?: unknown;
+  msg_background_image?: unknown;
+  read?: unknown;
+  [field: string]: unknown;
+}
+
+/** A message in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
+export interface NotificationItem extends MessageRecord {
+  read: number;
+}
+
+/** One info event (`mobiinfoeventvo`). */
+export interface InfoEvent {
+  key?: unknown;
+  groupcode?: string;
+  title?: string;
+  shortdesc?: string;
+  longdesc?: string;
+  category?: string;
+  uicode?: string;
+  navigationparamjson?: { componentName?: string } | null;
+  data?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** One info group of the info tabs. */
+export interface InfoGroup {
+  scode?: string;
+  name?: string;
+  seq?: number | string;
+  [field: string]: unknown;
+}
+
+/** One element of a `dashboard` list. */
+export interface DashboardItem {
+  value?: string;
+  title?: string;
+  isshowtitle?: boolean;
+  suffix?: string;
+  isshowsuffix?: boolean;
+  percent?: number;
+  isshowchart?: boolean;
+  [field: string]: unknown;
+}
+
+/** One week of a semester: "YYYYMMDD" bounds. */
+export interface AcadWeek {
+  wk?: number;
+  fm?: string;
+  to?: string;
+  mthname?: string;
+}
+
+/** One semester of the academic calendar. */
+export interface AcadYearSem {
+  yearstr?: string;
+  sem?: string;
+  semstr?: string;
+  seq?: number;
+  fm?: string;
+  to?: string;
+  weeks?: AcadWeek[];
+  [field: string]: unknown;
+}
+
+/** One class of the timetable. */
+export interface ClassRecord {
+  weeknum?: number | string;
+  /** "DD-MMM-YYYY" */
+  eventdate?: string;
+  /** 1 Monday to 7 Sunday. */
+  dayofweek?: number | string;
+  titlejson?: unknown;
+  /** "HH:mm" */
+  starttime?: string;
+  endtime?: string;
+  venue?: string | string[];
+  miscjson?: { eventtitle?: string; subtitle?: string; subcode?: string; clstype?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** One calendar category. */
+export interface CalendarCategory {
+  id?: string;
+  typecode?: string[];
+  title?: unknown;
+  icon?: IconRef | null;
+  color?: string;
+  dotcolor?: string;
+  bgcolor?: string;
+  isTopTab?: boolean;
+  [field: string]: unknown;
+}
+
+/** The opening hours of one kind of day: "HH:mm" bounds, both "00:00" meaning closed. */
+export interface DayHours {
+  from?: string;
+  to?: string;
+}
+
+export interface OpeningHours {
+  wd?: DayHours;
+  sat?: DayHours;
+  sun?: DayHours;
+  ph?: DayHours;
+}
+
+/** The map package's versions (`pumap`). */
+export interface MapPackageVersion {
+  minversion?: number | string;
+  curversion?: number | string;
+}
+
+/** The shared `config` of the global data. */
+export interface GlobalConfig {
+  acadyearsem?: Record<string, AcadYearSem>;
+  [field: string]: unknown;
+}
+
+/** The public data. */
+export interface GlobalData {
+  mobiconfigvo?: ConfigRecord[];
+  mobiuivo?: UiConfig[];
+  mobimsgvo?: MessageRecord[];
+  mobiinfoeventvo?: InfoEvent[];
+  infogroups?: InfoGroup[];
+  globaleventvo?: Record<string, Record<string, unknown>[] | null>;
+  mobiapiwayfindingvo?: unknown;
+  pumap?: MapPackageVersion | null;
+  rmenq?: Record<string, unknown> | null;
+  config?: GlobalConfig | null;
+  dashboard?: DashboardItem[];
+  secret?: string;
+  [field: string]: unknown;
+}
+
+/** The signed-in user's `config`, with the bottom tabs. */
+export interface SecureConfig {
+  bottomtabconfig?: unknown;
+  [field: string]: unknown;
+}
+
+/** The signed-in user's data. */
+export interface SecureData {
+  mobimsgvo?: MessageRecord[];
+  mobiinfoeventvo?: InfoEvent[];
+  infogroups?: InfoGroup[];
+  eventvo?: Record<string, Record<string, unknown>[] | null>;
+  dashboard?: DashboardItem[];
+  config?: SecureConfig | null;
+  [field: string]: unknown;
+}
+
+/** The instant data: the settings definitions. */
+export interface InstantData {
+  setting_component?: unknown;
+  setting_default?: unknown;
+  setting_personal?: unknown;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as the app server describes them. */
+export interface Profile {
+  netid?: unknown;
+  group?: unknown;
+  firstname?: unknown;
+  lastname?: unknown;
+  fullname?: unknown;
+  email?: unknown;
+  dept?: unknown;
+  [field: string]: unknown;
+}
+
+/** The route parameters of the generic detail screen. */
+export interface GenericDetailParams {
+  data: Record<string, unknown>;
+  labeljson?: LabelMap;
+  headertitle?: string;
+  isNavigateBack?: boolean;
+  /** Set by the info tabs; the detail screen ignores it. */
+  datatype?: string;
+}
+
+/** A record the map places by its coordinates. */
+export interface MapPlace {
+  name?: string;
+  marker?: { latitude?: number; longitude?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The route parameters of the campus map. */
+export interface MapScreenParams {
+  target?: string[] | string;
+  datasource?: MapPlace[];
+  type?: 'SMALL' | 'LARGE' | string;
+  headertitle?: string;
+}
+
+/** The route parameters of the campus-access QR code. */
+export interface QRCodeScreenParams {
+  path?: string;
+  showlogo?: boolean;
+  /** Seconds; 0 for none. */
+  refreshinterval?: number;
+  headertitle?: string;
+}

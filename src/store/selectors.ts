@@ -1,0 +1,65 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { ConfigRecord, DashboardItem, MessageRecord, NotificationItem, Profile, UiConfig } from '@/core/serverTypes';
+
+import { isEnrolled, isSignedIn } from './reducers/sessionReducer';
+import type { RootState } from './rootReducer';
+
+// One empty value per kind, so a missing list reads the same at every draw.
+const NO_RECORDS: readonly ConfigRecord[] = Object.freeze([]);
+const NO_CONFIGS: readonly UiConfig[] = Object.freeze([]);
+const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
+
+const listOf = <T>(value: unknown, empty: readonly T[]): readonly T[] => (Array.isArray(value) ? (value as T[]) : empty);
+
+export const selectSession = (state: RootState) => state.session;
+export const selectToken = (state: RootState) => state.session.token;
+export const selectIsSignedIn = (state: RootState): boolean => isSignedIn(state.session);
+export const selectIsEnrolled = (state: RootState): boolean => isEnrolled(state.session);
+/** The signed-in user's profile; null for a guest, whatever the session still holds. */
+export const selectProfile = (state: RootState): Profile | null => (isSignedIn(state.session) ? state.session.profile : null);
+
+export const selectGlobalData = (state: RootState) => state.list.globaldata;
+export const selectSecureData = (state: RootState) => state.list.securedata;
+export const selectInstantData = (state: RootState) => state.list.instdata;
+export const selectImageCache = (state: RootState) => state.image.storage;
+
+/** The configuration records (`mobiconfigvo`); none while no global data is stored. */
+export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =>
+  listOf(state.list.globaldata?.mobiconfigvo, NO_RECORDS);
+
+/** The UI configurations (`mobiuivo`). */
+export const selectUiConfigs = (state: RootState): readonly UiConfig[] => listOf(state.list.globaldata?.mobiuivo, NO_CONFIGS);
+
+const byCode = new Map<string, (state: RootState) => UiConfig | undefined>();
+
+/** The first UI configuration of a code; one selector per code, so each is memoised on its own. */
+export function selectUiConfig(code: string): (state: RootState) => UiConfig | undefined {
+  let selector = byCode.get(code);
+  if (!selector) {
+    selector = createSelector([selectUiConfigs], (configs) => configs.find((config) => config?.code === code));
+    byCode.set(code, selector);
+  }
+  return selector;
+}
+
+/** The notification items, deleted ones included. */
+export const selectNotifications = (state: RootState): readonly NotificationItem[] => state.list.notidata ?? NO_ITEMS;
+
+/** How many notification items are not yet read: `read` exactly 0. */
+export const selectUnreadCount = createSelector([selectNotifications], (items) => items.filter((item) => item?.read === 0).length);
+
+/** The messages of the public data and of the user's, public first. */
+export const selectMessages = createSelector(
+  [(state: RootState) => state.list.globaldata?.mobimsgvo, (state: RootState) => state.list.securedata?.mobimsgvo],
+  (open, own): MessageRecord[] => [...listOf<MessageRecord>(open, []), ...listOf<MessageRecord>(own, [])],
+);
+
+/** The dashboard: the public items, then the user's. */
+export const selectDashboard = createSelector(
+  [(state: RootState) => state.list.globaldata?.dashboard, (state: RootState) => state.list.securedata?.dashboard],
+  (open, own): DashboardItem[] => [...listOf<DashboardItem>(open, []), ...listOf<DashboardItem>(own, [])],
+);
+
+/** The stored tab configuration of the signed-in user's data, as received. */
+export const selectStoredTabConfig = (state: RootState): unknown => state.list.securedata?.config?.bottomtabconfig;
