@@ -69,17 +69,23 @@ jest.mock('expo-auth-session', () => {
     AuthRequest,
     CodeChallengeMethod: { S256: 'S256', Plain: 'plain' },
     ResponseType: { Code: 'code', Token: 'token', IdToken: 'id_token' },
-    exchangeCodeAsync: jest.fn(async () => ({
-      accessToken: 'provider-access-token',
-      idToken: 'provider-id-token',
-      tokenType: 'bearer',
-      expiresIn: 3600,
-      issuedAt: 1767225600,
-    })),
-    revokeAsync: jest.fn(async () => true),
     __promptAsync: promptAsync,
   };
 });
+
+// The provider's token and revocation endpoints, reached by the app's own requests.
+const providerReply = (status, body) => ({ status, ok: status < 300, text: async () => (body ? JSON.stringify(body) : '') });
+global.fetch = jest.fn(async (_url, init = {}) =>
+  String(init.body).includes('grant_type=authorization_code')
+    ? providerReply(200, {
+        access_token: 'provider-access-token',
+        id_token: 'provider-id-token',
+        token_type: 'bearer',
+        expires_in: 3600,
+        issued_at: 1767225600,
+      })
+    : providerReply(200),
+);
 
 // The system browser: it returns to the given address with the state it was sent.
 jest.mock('expo-web-browser', () => ({

@@ -4,13 +4,9 @@ import { jwtVerify, SignJWT } from 'jose';
 
 import type { Account } from './fixtures';
 
-export const IDP_PREFIX = '/adfs';
+export { IDP_PATHS } from '../src/core/idpPaths';
 
-export const IDP_PATHS = {
-  authorize: '/adfs/oauth2/authorize',
-  token: '/adfs/oauth2/token',
-  logout: '/adfs/oauth2/logout',
-} as const;
+export const IDP_PREFIX = '/adfs';
 
 const CODE_TTL_S = 120;
 const REQUEST_TTL_S = 600;
@@ -252,15 +248,22 @@ export class IdentityProvider {
     if (payload?.jti) this.revokedTokens.add(payload.jti);
   }
 
-  /** End-session: ends the sign-in the id token belongs to and gives the address to return to. */
+  /**
+   * End-session: ends the sign-in the id token belongs to and gives the address to return to.
+   * Without an id token the client id must name this client; there is no browser session here to end then.
+   */
   async endSession(query: Record<string, string | undefined>): Promise<string> {
-    const { id_token_hint = '', post_logout_redirect_uri = '', state } = query;
-    const payload = await this.verify(id_token_hint, ID_TYP, true);
-    if (!payload?.sid) throw new OAuthError('invalid_request', 'The id token hint is not one of ours', true);
+    const { id_token_hint, client_id, post_logout_redirect_uri = '', state } = query;
+    if (client_id !== undefined && client_id !== this.options.clientId) throw new OAuthError('invalid_request', 'Unknown client', true);
+    if (id_token_hint === undefined && client_id === undefined) {
+      throw new OAuthError('invalid_request', 'An id token hint or a client id is required', true);
+    }
+    const payload = id_token_hint === undefined ? null : await this.verify(id_token_hint, ID_TYP, true);
+    if (id_token_hint !== undefined && !payload?.sid) throw new OAuthError('invalid_request', 'The id token hint is not one of ours', true);
     if (!this.isRegisteredRedirect(post_logout_redirect_uri)) {
       throw new OAuthError('invalid_request', 'Post-logout redirect URI not registered for this client', true);
     }
-    this.endedSessions.add(String(payload.sid));
+    if (payload) this.endedSessions.add(String(payload.sid));
     return state ? withQuery(post_logout_redirect_uri, { state }) : post_logout_redirect_uri;
   }
 }

@@ -62,7 +62,7 @@ export async function signInAtProvider(app: FastifyInstance, netid: string, pass
   const code = new URL(String(submitted.headers.location)).searchParams.get('code') ?? '';
   const exchange = await app.inject({
     method: 'POST',
-    url: '/adfs/oauth2/token',
+    url: '/adfs/oauth2/token/',
     ...form({ grant_type: 'authorization_code', client_id: CLIENT_ID, code, redirect_uri: APP_REDIRECT, code_verifier: verifier }),
   });
   return exchange.json() as { access_token: string; id_token: string };

@@ -138,6 +138,25 @@ describe('the identity provider', () => {
     assert.equal((await authenticate(tokens.access_token)).json().result, 'AE9991');
   });
 
+  // Each registered path with the spellings a client could drift to; the 404 also keeps the signed-in session alive.
+  for (const [method, registered, drifted] of [
+    ['GET', '/adfs/oauth2/authorize/', '/adfs/oauth2/authorize'],
+    ['POST', '/adfs/oauth2/authorize/', '/adfs/oauth2/authorize'],
+    ['POST', '/adfs/oauth2/token/', '/adfs/oauth2/token'],
+    ['POST', '/adfs/oauth2/token/', '/adfs/oauth2/token//'],
+    ['POST', '/adfs/oauth2/logout', '/adfs/oauth2/logout/'],
+    ['GET', '/adfs/oauth2/logout', '/adfs/oauth2/logout/'],
+  ] as const) {
+    it(`answers ${method} ${drifted} with 404: only ${registered} is served`, async () => {
+      const tokens = await signInAtProvider(app, STUDENT.netid, STUDENT.password);
+      const fields = { client_id: CLIENT_ID, token: tokens.access_token, id_token_hint: tokens.id_token, post_logout_redirect_uri: APP_REDIRECT };
+      const request = method === 'GET' ? { url: `${drifted}?${new URLSearchParams(fields)}` } : { url: drifted, ...form(fields) };
+      const reply = await app.inject({ method, ...request });
+      assert.equal(reply.statusCode, 404);
+      assert.equal((await authenticate(tokens.access_token)).json().result, '0');
+    });
+  }
+
   it('ends the session of an id token and returns to the registered address with the state', async () => {
     const tokens = await signInAtProvider(app, STUDENT.netid, STUDENT.password);
     const query = (redirect: string) =>
@@ -148,5 +167,27 @@ describe('the identity provider', () => {
     assert.equal(ended.statusCode, 302);
     assert.equal(new URL(String(ended.headers.location)).searchParams.get('state'), 's-9');
     assert.equal((await authenticate(tokens.access_token)).json().result, 'AE9991');
+  });
+
+  const endSession = (fields: Record<string, string>) =>
+    app.inject({ method: 'GET', url: `/adfs/oauth2/logout?${new URLSearchParams({ post_logout_redirect_uri: APP_REDIRECT, state: 's-7', ...fields })}` });
+
+  it('ends a session named by the client id alone, and refuses one that names neither or another client', async () => {
+    const ended = await endSession({ client_id: CLIENT_ID });
+    assert.equal(ended.statusCode, 302);
+    assert.equal(new URL(String(ended.headers.location)).searchParams.get('state'), 's-7');
+    const refusedFields: Record<string, string>[] = [{}, { client_id: 'someone-else' }, { id_token_hint: 'undefined', client_id: CLIENT_ID }];
+    for (const fields of refusedFields) {
+      const refused = await endSession(fields);
+      assert.equal(refused.statusCode, 400, JSON.stringify(fields));
+      assert.equal(refused.headers.location, undefined);
+    }
+  });
+
+  it('refuses an id token hint issued to another client than the one named', async () => {
+    const tokens = await signInAtProvider(app, STUDENT.netid, STUDENT.password);
+    const refused = await endSession({ id_token_hint: tokens.id_token, client_id: 'someone-else' });
+    assert.equal(refused.statusCode, 400);
+    assert.equal((await authenticate(tokens.access_token)).json().result, '0');
   });
 });

@@ -24,47 +24,42 @@ function sendOAuthError(reply: FastifyReply, error: unknown) {
     .send({ error: error.error, error_description: error.description });
 }
 
-/** The identity provider's endpoints, each with and without its closing "/". */
+/** The identity provider's endpoints, on their registered paths only: any other spelling is a 404, as at a real provider. */
 export const identityProviderRoutes: FastifyPluginAsync = async (app) => {
   const { idp } = app.tessaro;
-  const both = (path: string) => [path, `${path}/`];
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body.toString())));
   });
 
-  for (const path of both(IDP_PATHS.authorize)) {
-    app.get(path, async (request, reply) => {
-      try {
-        const outcome = idp.authorize(fieldsOf(request.query));
-        if ('redirect' in outcome) return reply.redirect(outcome.redirect);
-        return sendPage(reply, 200, signInPage(path, outcome.pending.id));
-      } catch (error) {
-        return sendOAuthError(reply, error);
-      }
-    });
+  app.get(IDP_PATHS.authorize, async (request, reply) => {
+    try {
+      const outcome = idp.authorize(fieldsOf(request.query));
+      if ('redirect' in outcome) return reply.redirect(outcome.redirect);
+      return sendPage(reply, 200, signInPage(IDP_PATHS.authorize, outcome.pending.id));
+    } catch (error) {
+      return sendOAuthError(reply, error);
+    }
+  });
 
-    app.post(path, async (request, reply) => {
-      const form = fieldsOf(request.body);
-      const pending = idp.pendingSignIn(form.request);
-      if (!pending) return sendPage(reply, 400, errorPage('This sign-in has expired. Start it again from the app.'));
-      if (form.action === 'cancel') return reply.redirect(idp.denial(pending));
-      const account = idp.checkCredentials(form.netid ?? '', form.password ?? '');
-      if (!account) return sendPage(reply, 200, signInPage(path, pending.id, 'Incorrect NetID or password.', form.netid));
-      return reply.redirect(idp.grantCode(pending, account));
-    });
-  }
+  app.post(IDP_PATHS.authorize, async (request, reply) => {
+    const form = fieldsOf(request.body);
+    const pending = idp.pendingSignIn(form.request);
+    if (!pending) return sendPage(reply, 400, errorPage('This sign-in has expired. Start it again from the app.'));
+    if (form.action === 'cancel') return reply.redirect(idp.denial(pending));
+    const account = idp.checkCredentials(form.netid ?? '', form.password ?? '');
+    if (!account) return sendPage(reply, 200, signInPage(IDP_PATHS.authorize, pending.id, 'Incorrect NetID or password.', form.netid));
+    return reply.redirect(idp.grantCode(pending, account));
+  });
 
-  for (const path of both(IDP_PATHS.token)) {
-    app.post(path, async (request, reply) => {
-      try {
-        const tokens = await idp.exchange(fieldsOf(request.body));
-        return reply.header('cache-control', 'no-store').send(tokens);
-      } catch (error) {
-        return sendOAuthError(reply, error);
-      }
-    });
-  }
+  app.post(IDP_PATHS.token, async (request, reply) => {
+    try {
+      const tokens = await idp.exchange(fieldsOf(request.body));
+      return reply.header('cache-control', 'no-store').send(tokens);
+    } catch (error) {
+      return sendOAuthError(reply, error);
+    }
+  });
 
   // The same path revokes a token (POST) and ends the browser session (GET).
   app.post(IDP_PATHS.logout, async (request, reply) => {

@@ -31,6 +31,10 @@ export const webAppRoutes: FastifyPluginAsync<WebAppOptions> = async (app, { dis
     !reservedPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`)) &&
     !/\.[^/]*$/.test(path);
 
+  // A path no route claims is a 404 whatever its body: the body is read, never parsed.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+
   app.setNotFoundHandler((request, reply) => {
     if (isAppRoute(request.method, pathOf(request.url))) {
       if (existsSync(indexFile)) return reply.sendFile('index.html');

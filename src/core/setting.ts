@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { IDP_PATHS } from './idpPaths';
 import { version } from './packageInfo';
 import { stateAccess } from './stateReader';
 
@@ -8,9 +9,6 @@ type Deployment = Record<string, string | undefined>;
 
 const ENVIRONMENTS: readonly Environment[] = ['prod', 'dev', 'uat', 'local'];
 
-const ADFS_AUTH_PATH = '/adfs/oauth2/authorize/';
-const ADFS_TOKEN_PATH = '/adfs/oauth2/token/';
-const ADFS_REVOC_PATH = '/adfs/oauth2/logout';
 const REDIRECT_SUFFIX = '://oauth/redirect/';
 
 const FIXED_KEYS: Record<string, string> = {
@@ -46,9 +44,9 @@ function environmentTable(d: Deployment): Record<string, Record<Environment, str
   const nonProd = (value: string | undefined) => ({ dev: value, uat: value, local: value });
   return {
     LOG_LEVEL: { prod: 'error', dev: 'debug', uat: 'debug', local: 'debug' },
-    ADFS_AUTH_ENDPOINT: { prod: prodIdp + ADFS_AUTH_PATH, ...nonProd(testIdp + ADFS_AUTH_PATH) },
-    ADFS_TOKEN_ENDPOINT: { prod: prodIdp + ADFS_TOKEN_PATH, ...nonProd(testIdp + ADFS_TOKEN_PATH) },
-    ADFS_REVOC_ENDPOINT: { prod: prodIdp + ADFS_REVOC_PATH, ...nonProd(testIdp + ADFS_REVOC_PATH) },
+    ADFS_AUTH_ENDPOINT: { prod: prodIdp + IDP_PATHS.authorize, ...nonProd(testIdp + IDP_PATHS.authorize) },
+    ADFS_TOKEN_ENDPOINT: { prod: prodIdp + IDP_PATHS.token, ...nonProd(testIdp + IDP_PATHS.token) },
+    ADFS_REVOC_ENDPOINT: { prod: prodIdp + IDP_PATHS.logout, ...nonProd(testIdp + IDP_PATHS.logout) },
     ADFS_REDIRECT_URL: {
       prod: d.TESSARO_PROD_APP_ID + REDIRECT_SUFFIX,
       ...nonProd(d.TESSARO_DEV_APP_ID + REDIRECT_SUFFIX),

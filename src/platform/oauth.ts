@@ -21,7 +21,7 @@ export interface TokenResponse {
   scope?: string;
 }
 
-/** What the end-session round trip answers; the two fields are absent when it did not complete. */
+/** What the end-session round trip answers: empty when it did not complete; `idTokenHint` only when one was sent. */
 export interface EndSessionAnswer {
   idTokenHint?: string;
   postLogoutRedirectUri?: string;
@@ -33,7 +33,8 @@ export interface OAuthClient {
   /** Signs in (code flow with PKCE and state); rejects when the user is not signed in. */
   authorize(config: OAuthConfig): Promise<TokenResponse>;
   revoke(config: OAuthConfig, token: string): Promise<void>;
-  endSession(config: OAuthConfig, idToken: string, postLogoutRedirectUrl: string): Promise<EndSessionAnswer>;
+  /** Ends the provider's session; without an id token the request names the client instead. */
+  endSession(config: OAuthConfig, idToken: string | undefined, postLogoutRedirectUrl: string): Promise<EndSessionAnswer>;
   /** Hands a redirect that landed on this app back to the window waiting for it; true when it did. */
   completeRedirect(): boolean;
 }

@@ -1,15 +1,10 @@
 // The end-session state draws on crypto.getRandomValues, which React Native lacks.
 import 'react-native-get-random-values';
-import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType, revokeAsync } from 'expo-auth-session';
+import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { EndSessionAnswer, OAuthClient, OAuthConfig, TokenResponse } from './oauth';
-
-// React Native's URL and URLSearchParams cannot read queries, so both are done by hand.
-const queryOf = (params: Record<string, string>) =>
-  Object.entries(params)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
+import type { EndSessionAnswer, OAuthClient } from './oauth';
+import { exchangeCode, queryOf, revokeToken } from './providerRequests';
 
 function queryParam(url: string, name: string): string | null {
   const query = url.split('#')[0].split('?')[1] ?? '';
@@ -24,13 +19,6 @@ function randomState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
-
-const discoveryOf = (config: OAuthConfig) => ({
-  authorizationEndpoint: config.authorizationEndpoint,
-  tokenEndpoint: config.tokenEndpoint,
-  revocationEndpoint: config.revocationEndpoint,
-  endSessionEndpoint: config.endSessionEndpoint,
-});
 
 /**
  * The code flow shared by both platforms; they differ only in where the
@@ -50,41 +38,34 @@ export function createOAuthClient(redirectOf: (configured: string) => string, co
         codeChallengeMethod: CodeChallengeMethod.S256,
         extraParams: config.additionalParameters,
       });
-      const discovery = discoveryOf(config);
-      // The request checks the returned `state` against its own.
-      const result = await request.promptAsync(discovery);
+      // The request checks the returned `state` against its own; it keeps the authorization address as given.
+      const result = await request.promptAsync({ authorizationEndpoint: config.authorizationEndpoint });
       if (result.type === 'error') throw result.error ?? new Error('Sign-in failed');
       if (result.type !== 'success') throw new Error(`Sign-in ended without a code (${result.type})`);
       const code = result.params.code;
       if (!code) throw new Error('Sign-in returned no authorization code');
-      const tokens = await exchangeCodeAsync(
-        { clientId: config.clientId ?? '', code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-        discovery,
-      );
-      const plain: TokenResponse = {
-        accessToken: tokens.accessToken,
-        idToken: tokens.idToken,
-        refreshToken: tokens.refreshToken,
-        tokenType: tokens.tokenType,
-        expiresIn: tokens.expiresIn,
-        issuedAt: tokens.issuedAt,
-        scope: tokens.scope,
-      };
-      return plain;
+      return exchangeCode(config.tokenEndpoint, {
+        clientId: config.clientId ?? '',
+        code,
+        redirectUri,
+        codeVerifier: request.codeVerifier ?? '',
+      });
     },
 
     async revoke(config, token) {
-      await revokeAsync({ clientId: config.clientId ?? '', token }, discoveryOf(config));
+      await revokeToken(config.revocationEndpoint, config.clientId ?? '', token);
     },
 
     async endSession(config, idToken, postLogoutRedirectUrl): Promise<EndSessionAnswer> {
       const returnUrl = redirectOf(postLogoutRedirectUrl);
       const state = randomState();
-      const query = queryOf({ id_token_hint: idToken, post_logout_redirect_uri: returnUrl, state });
+      // Without an id token the client id names who asks, so the provider's session still ends.
+      const who: Record<string, string> = idToken ? { id_token_hint: idToken } : { client_id: config.clientId ?? '' };
+      const query = queryOf({ ...who, post_logout_redirect_uri: returnUrl, state });
       const result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
       if (result.type !== 'success') return {};
       if (queryParam(result.url, 'state') !== state) throw new Error('End-session returned a foreign state');
-      return { idTokenHint: idToken, postLogoutRedirectUri: returnUrl, state };
+      return { ...(idToken ? { idTokenHint: idToken } : {}), postLogoutRedirectUri: returnUrl, state };
     },
 
     completeRedirect,

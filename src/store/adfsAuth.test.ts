@@ -8,6 +8,9 @@ import { initialSessionState, type SessionState } from './reducers/sessionReduce
 
 const authSession = jest.requireMock('expo-auth-session');
 const browser = jest.requireMock('expo-web-browser');
+const provider = global.fetch as jest.Mock;
+const refusal = (status: number, body?: object) => ({ status, ok: false, text: async () => (body ? JSON.stringify(body) : '<h1>refused</h1>') });
+const formOf = (call: [string, RequestInit]) => Object.fromEntries(new URLSearchParams(String(call[1].body)));
 const device = jest.requireMock('react-native-biometrics').__calls;
 
 let show: jest.SpyInstance;
@@ -44,11 +47,26 @@ describe('adfsAuth.login', () => {
       }),
     );
     expect(authSession.__promptAsync.mock.calls[0][0].authorizationEndpoint).toBe(setting.get('ADFS_AUTH_ENDPOINT'));
-    expect(authSession.exchangeCodeAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ code: 'auth-code', redirectUri: setting.get('ADFS_REDIRECT_URL'), extraParams: { code_verifier: 'code-verifier' } }),
-      expect.objectContaining({ tokenEndpoint: setting.get('ADFS_TOKEN_ENDPOINT') }),
-    );
+    expect(provider).toHaveBeenCalledTimes(1);
+    expect(provider.mock.calls[0][0]).toBe(setting.get('ADFS_TOKEN_ENDPOINT'));
+    expect(formOf(provider.mock.calls[0])).toEqual({
+      grant_type: 'authorization_code',
+      client_id: setting.get('ADFS_CLIENT_ID'),
+      code: 'auth-code',
+      redirect_uri: setting.get('ADFS_REDIRECT_URL'),
+      code_verifier: 'code-verifier',
+    });
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an OAuth error', refusal(400, { error: 'invalid_grant', error_description: 'Invalid ID Token' }), "Set your device's time to the correct time and try again."],
+    ['a page without JSON', refusal(404), 'Your login attempt was not successful. \nPlease try again'],
+    ['a reply without an access token', { status: 200, ok: true, text: async () => '{"token_type":"bearer"}' }, 'Your login attempt was not successful. \nPlease try again'],
+  ])('fails the sign-in when the token endpoint answers %s', async (_name, reply, warning) => {
+    provider.mockResolvedValueOnce(reply);
+    expect((await adfsAuth.login()).result).toBe(authStatusCode.AUTH_ERROR);
+    expect(show).toHaveBeenCalledWith(warning, 'warning');
   });
 
   it.each([
@@ -80,7 +98,7 @@ describe('adfsAuth.login', () => {
   ])('treats %s as a failed sign-in', async (_name, answer) => {
     authSession.__promptAsync.mockResolvedValueOnce(answer);
     expect((await adfsAuth.login()).result).toBe(authStatusCode.AUTH_ERROR);
-    expect(authSession.exchangeCodeAsync).not.toHaveBeenCalled();
+    expect(provider).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledWith('Your login attempt was not successful. \nPlease try again', 'warning');
   });
 });
@@ -88,17 +106,19 @@ describe('adfsAuth.login', () => {
 describe('adfsAuth.revoke', () => {
   it('revokes with the client id at the revocation endpoint', async () => {
     await expect(adfsAuth.revoke('provider-access-token')).resolves.toEqual({ result: authStatusCode.AUTH_SUCCESS });
-    expect(authSession.revokeAsync).toHaveBeenCalledWith(
-      { clientId: setting.get('ADFS_CLIENT_ID'), token: 'provider-access-token' },
-      expect.objectContaining({ revocationEndpoint: setting.get('ADFS_REVOC_ENDPOINT') }),
-    );
+    expect(provider.mock.calls[0][0]).toBe(setting.get('ADFS_REVOC_ENDPOINT'));
+    expect(formOf(provider.mock.calls[0])).toEqual({ token: 'provider-access-token', client_id: setting.get('ADFS_CLIENT_ID') });
   });
 
-  it('reports a failure and logs it at error level', async () => {
-    authSession.revokeAsync.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['an unreachable provider', () => provider.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    ['a refused revocation', () => provider.mockResolvedValueOnce(refusal(401, { error: 'invalid_client', error_description: 'Unknown client' }))],
+  ])('reports %s as a failure, logged at error level without the token', async (_name, arrange) => {
+    arrange();
     const outcome = await adfsAuth.revoke('provider-access-token');
     expect(outcome.result).toBe(authStatusCode.AUTH_ERROR);
     expect(logError).toHaveBeenCalled();
+    expect(written()).not.toContain('provider-access-token');
   });
 });
 
@@ -110,6 +130,7 @@ describe('adfsAuth.logout', () => {
     const sent = new URL(url);
     expect(`${sent.origin}${sent.pathname}`).toBe(setting.get('ADFS_REVOC_ENDPOINT'));
     expect(sent.searchParams.get('id_token_hint')).toBe('provider-id-token');
+    expect(sent.searchParams.has('client_id')).toBe(false);
     expect(sent.searchParams.get('post_logout_redirect_uri')).toBe(setting.get('ADFS_REDIRECT_URL'));
     expect(returnUrl).toBe(setting.get('ADFS_REDIRECT_URL'));
     expect(outcome.value).toEqual({
@@ -117,6 +138,15 @@ describe('adfsAuth.logout', () => {
       postLogoutRedirectUri: setting.get('ADFS_REDIRECT_URL'),
       state: sent.searchParams.get('state'),
     });
+  });
+
+  it.each([undefined, ''])('without an id token (%p) names the client instead, and still ends the session', async (idToken) => {
+    const outcome = await adfsAuth.logout(idToken);
+    expect(outcome.result).toBe(authStatusCode.LOGOUT_SUCCESS);
+    const sent = new URL(browser.openAuthSessionAsync.mock.calls[0][0]);
+    expect([...sent.searchParams.keys()].sort()).toEqual(['client_id', 'post_logout_redirect_uri', 'state']);
+    expect(sent.searchParams.get('client_id')).toBe(setting.get('ADFS_CLIENT_ID'));
+    expect(outcome.value).not.toHaveProperty('idTokenHint');
   });
 
   it.each([

@@ -42,6 +42,7 @@ const endSessionConfig: OAuthConfig = {
   tokenEndpoint: endpoint('ADFS_TOKEN_ENDPOINT'),
   revocationEndpoint: endpoint('ADFS_REVOC_ENDPOINT'),
   endSessionEndpoint: endpoint('ADFS_REVOC_ENDPOINT'),
+  clientId: endpoint('ADFS_CLIENT_ID'),
 };
 
 /** The warning of a failed sign-in by its error text, first match first; null for the iOS text that stays silent. */
@@ -87,10 +88,10 @@ async function revoke(accessToken: string): Promise<AuthResult<undefined>> {
   }
 }
 
-async function logout(idToken: string): Promise<AuthResult<EndSessionAnswer>> {
+async function logout(idToken: string | undefined): Promise<AuthResult<EndSessionAnswer>> {
   try {
-    const answer = await oauth.endSession(endSessionConfig, idToken, endpoint('ADFS_REDIRECT_URL'));
-    const ended = Boolean(answer?.idTokenHint && answer?.state);
+    const answer = await oauth.endSession(endSessionConfig, idToken || undefined, endpoint('ADFS_REDIRECT_URL'));
+    const ended = Boolean(answer?.state);
     return { result: ended ? authStatusCode.LOGOUT_SUCCESS : authStatusCode.LOGOUT_ERROR, value: answer };
   } catch (error) {
     logger.debug('ADFS logout ERROR', error);

@@ -24,7 +24,7 @@ async function tellServerLogout(): Promise<void> {
 /** Revokes the access token (its outcome is not read), then ends the provider's browser session. */
 async function endProviderSession(tokens: ProviderTokens): Promise<AuthResult> {
   await adfsAuth.revoke(String(tokens.accessToken));
-  return adfsAuth.logout(String(tokens.idToken ?? ''));
+  return adfsAuth.logout(typeof tokens.idToken === 'string' ? tokens.idToken : undefined);
 }
 
 /**

@@ -12,7 +12,7 @@ jest.mock('axios', () => ({
 }));
 const request: jest.Mock = jest.requireMock('axios').default.request;
 const endSession: jest.Mock = jest.requireMock('expo-web-browser').openAuthSessionAsync;
-const revokeToken: jest.Mock = jest.requireMock('expo-auth-session').revokeAsync;
+const provider = global.fetch as jest.Mock;
 
 const LOGOUT = 'http://127.0.0.1:8080/qalm-local/mobi/api/auth/logout';
 const sos = { skey: 'DRAWER_ITEM', scode: 'SOS', sjson: { value: { name: 'Emergency Call', desc: 'Campus Security', tel: ['+852 3123 0999', '999'] } } };
@@ -127,7 +127,7 @@ describe('signing out from the drawer', () => {
     expect(loggedOutRequests()).toHaveLength(1);
     expect(Object.keys(loggedOutRequests()[0][0].data)).toEqual(['fcmToken', 'deviceId', 'brand', 'os']);
     expect(loggedOutRequests()[0][0].headers.Authorization).toBeUndefined();
-    expect(revokeToken).toHaveBeenCalledWith(expect.objectContaining({ token: 'provider-access-token' }), expect.anything());
+    expect(String(provider.mock.calls[0][1].body)).toContain('token=provider-access-token');
     expect(endSession.mock.calls[0][0]).toContain('id_token_hint=provider-id-token');
     const { session, list } = store.getState();
     expect([session.token, session.profile, session.adfsObj, list.securedata]).toEqual([null, null, null, null]);
