@@ -9,8 +9,8 @@ import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { logger } from '@/core/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
 import type { RootState } from '@/store/rootReducer';
+import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store/selectors';
 import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
@@ -61,13 +61,13 @@ export interface BottomTabsNavigatorProps {
 
 /** The tab bar of the home route: the server-configured tabs of the signed-in user, else the Home tab alone. */
 export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
-  const notidata = useSelector((state: RootState) => state.list.notidata);
-  const securedata = useSelector((state: RootState) => state.list.securedata);
-  const session = useSelector((state: RootState) => state.session);
+  const notidata = useSelector(selectNotifications);
+  const securedata = useSelector(selectSecureData);
+  const signedIn = useSelector(selectIsSignedIn);
   const store = useStore<RootState>();
   // Redraw triggers besides the store: drawer navigation events and the recounts.
   const [, setNow] = useState(() => Date.now());
-  const [, setRecordSize] = useState(() => notidata?.length ?? 0);
+  const [, setRecordSize] = useState(() => notidata.length);
 
   useEffect(() => {
     const countNow = () => setRecordSize(store.getState().list.notidata?.length ?? 0);
@@ -102,7 +102,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   }, [navigation, store]);
 
   const config = tabConfigOf(securedata);
-  const routes = tabRoutes(config, isSignedIn(session));
+  const routes = tabRoutes(config, signedIn);
   const unread = unreadCount(notidata);
 
   return (

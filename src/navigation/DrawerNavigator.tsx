@@ -7,13 +7,15 @@ import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { CustomDrawer } from '@/screens/account/CustomDrawer';
-import type { RootState } from '@/store/rootReducer';
 import { Colors, Texts } from '@/theme';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
-import { getDrawerItem, getHeaderTitle, isGreetingRoute, type UiRecord } from './drawerRoutes';
-import { screenName, screens } from './ScreenRegistry';
+import type { UiRecord } from '@/core/serverTypes';
+import { selectGlobalData, selectSession } from '@/store/selectors';
+
+import { getDrawerItem, getHeaderTitle, isGreetingRoute } from './drawerRoutes';
+import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
 
 const Drawer = createDrawerNavigator();
 
@@ -37,15 +39,15 @@ function drawerIconOf(record: UiRecord) {
 
 /** The side drawer of the home route: the tabs, then one route per "BTN_MORE" record. */
 export function DrawerNavigator() {
-  const session = useSelector((state: RootState) => state.session);
-  const globaldata = useSelector((state: RootState) => state.list.globaldata);
+  const session = useSelector(selectSession);
+  const globaldata = useSelector(selectGlobalData);
 
   const tabsRouteName = label('home.app.title');
   const items = getDrawerItem(globaldata, tabsRouteName);
   const homeName = label('screen.label.home');
   const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;
   const greeting = getHeaderTitle(session);
-  const DetailScreen = screens[screenName.APP_SCREEN_NAME_GENERICDETAIL];
+  const DetailScreen = underOwnRouteName(screens[screenName.APP_SCREEN_NAME_GENERICDETAIL]);
 
   return (
     <Drawer.Navigator
@@ -72,17 +74,15 @@ export function DrawerNavigator() {
       }}
     >
       <Drawer.Screen name={tabsRouteName} component={BottomTabsNavigator} />
-      {DetailScreen
-        ? items.map((item) => (
-            <Drawer.Screen
-              key={item.name}
-              name={item.name}
-              component={DetailScreen}
-              initialParams={item.params}
-              options={{ drawerIcon: drawerIconOf(item.record) }}
-            />
-          ))
-        : null}
+      {items.map((item) => (
+        <Drawer.Screen
+          key={item.name}
+          name={item.name}
+          component={DetailScreen}
+          initialParams={item.params}
+          options={{ drawerIcon: drawerIconOf(item.record) }}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -46,9 +46,6 @@ export function selectUiConfig(code: string): (state: RootState) => UiConfig | u
 /** The notification items, deleted ones included. */
 export const selectNotifications = (state: RootState): readonly NotificationItem[] => state.list.notidata ?? NO_ITEMS;
 
-/** How many notification items are not yet read: `read` exactly 0. */
-export const selectUnreadCount = createSelector([selectNotifications], (items) => items.filter((item) => item?.read === 0).length);
-
 /** The messages of the public data and of the user's, public first. */
 export const selectMessages = createSelector(
   [(state: RootState) => state.list.globaldata?.mobimsgvo, (state: RootState) => state.list.securedata?.mobimsgvo],
@@ -60,6 +57,3 @@ export const selectDashboard = createSelector(
   [(state: RootState) => state.list.globaldata?.dashboard, (state: RootState) => state.list.securedata?.dashboard],
   (open, own): DashboardItem[] => [...listOf<DashboardItem>(open, []), ...listOf<DashboardItem>(own, [])],
 );
-
-/** The stored tab configuration of the signed-in user's data, as received. */
-export const selectStoredTabConfig = (state: RootState): unknown => state.list.securedata?.config?.bottomtabconfig;

@@ -1,29 +1,25 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
 import { label } from '@/core/label';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AccountLogin } from '@/screens/account';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
-import type { RootState } from '@/store/rootReducer';
+import { selectIsSignedIn, selectProfile } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';
 
-/**
- * Stands in for the home screen until it is built: the "My Class" box, which
- * for a guest holds the sign-in button and the sign-in sheet.
- */
-export default function HomeScreen(_props: { navigation?: NavigationProp<ParamListBase> }) {
-  const session = useSelector((state: RootState) => state.session);
+/** The home tab: the "My Class" box, which for a guest holds the sign-in button and the sign-in sheet. */
+export default function HomeScreen(_props: Partial<ScreenProps<'app.screen_name.home'>>) {
+  const signedIn = useSelector(selectIsSignedIn);
+  const profile = useSelector(selectProfile);
   const [isShowBottomSheet, setAccountBottomSheet] = useState(false);
-  const profile = session.profile as { fullname?: string } | null;
   return (
     <View style={styles.screen} testID="home-screen">
       <View style={[Themes.styles.homeBoxContainer, styles.box]}>
         <CustomText bold>{label('home.top.class.title')}</CustomText>
-        {isSignedIn(session) ? (
-          <CustomText testID="home-signed-in">{profile?.fullname ?? ''}</CustomText>
+        {signedIn ? (
+          <CustomText testID="home-signed-in">{String(profile?.fullname ?? '')}</CustomText>
         ) : (
           <>
             <Pressable accessibilityRole="button" testID="home-sign-in" style={styles.button} onPress={() => setAccountBottomSheet(true)}>

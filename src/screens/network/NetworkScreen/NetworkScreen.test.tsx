@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { readStateFrom } from '@/testing/stateReading';
 
-import { NetworkScreen } from './NetworkScreen';
+import { NetworkScreen } from '.';
 
 function withGlobalData(globaldata: Record<string, unknown> | null) {
   readStateFrom(() => ({ list: { globaldata }, session: {} }));

@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type {
+  GenericDetailParams,
+  InfoEvent,
+  LabelMap,
+  MapScreenParams,
+  QRCodeScreenParams,
+  UiConfig,
+  UiRecord,
+} from '@/core/serverTypes';
+
+import type { ScreenName } from './screenNames';
+
+/** What a screen opened with `isNavigateBack` shows: a back button in place of the menu button. */
+export interface BackParams {
+  isNavigateBack?: boolean;
+}
+
+/** What the tab bar hands a tab's screen when it is pressed. */
+export interface TabPressParams {
+  headerTitle?: string;
+}
+
+export interface GenericListHeaderParams {
+  data?: UiConfig | InfoEvent;
+  datatype?: string;
+}
+
+export interface GenericListBodyParams {
+  data?: UiRecord[];
+  label?: LabelMap;
+  listlabel?: LabelMap;
+  itemlabel?: LabelMap;
+  miscjson?: Record<string, unknown> | null;
+}
+
+export interface TimelineParams {
+  data?: InfoEvent;
+  datatype?: string;
+  headertitle?: string;
+}
+
+export interface CalendarParams extends TabPressParams {
+  /** "calendar" when absent. */
+  displayView?: string;
+}
+
+/** A screen titled by its opener. */
+export interface TitledParams {
+  headertitle?: string;
+}
+
+/**
+ * Each registered screen's route parameters, by screen name. Tab screens take
+ * the tab configuration's `props` too, which the server decides.
+ */
+export type RootStackParams = {
+  'app.screen_name.home': TabPressParams | undefined;
+  'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.notification': TabPressParams | undefined;
+  'app.screen_name.study': TabPressParams | undefined;
+  'app.screen_name.timetable': { title?: string } | undefined;
+  'app.screen_name.calendar': CalendarParams | undefined;
+  'app.screen_name.setting': BackParams | undefined;
+  'app.screen_name.genericdetail': GenericDetailParams;
+  'app.screen_name.genericlistheader': GenericListHeaderParams;
+  'app.screen_name.genericlistbody': GenericListBodyParams | undefined;
+  'app.screen_name.accountprofile': BackParams | undefined;
+  'app.screen_name.webview': undefined;
+  'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
+  'app.screen_name.webviewsecure': TitledParams & { url?: string };
+  'app.screen_name.map': MapScreenParams;
+  'app.screen_name.more': TabPressParams | undefined;
+  'app.screen_name.networkscreen': undefined;
+  'app.screen_name.info': TabPressParams | undefined;
+  'app.screen_name.timelineflatlist': TimelineParams;
+  'app.screen_name.qrcodescreen': QRCodeScreenParams;
+  'app.screen_name.homemapscreen': TitledParams | undefined;
+  'app.screen_name.roomenquiryscreen': TitledParams | undefined;
+};
+
+/** A registered screen's properties: its route with its parameters, and the navigation that shows it. */
+export type ScreenProps<N extends ScreenName> = NativeStackScreenProps<RootStackParams, N>;
+
+export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>>;
+
+/** The registry's shape: one screen per name, each taking its own parameters. */
+export type ScreenTable = { readonly [N in ScreenName]: ScreenComponent<N> };
