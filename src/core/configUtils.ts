@@ -9,7 +9,7 @@ export interface ImageConfig {
 }
 
 type ConfigList = readonly ConfigRecord[] | null | undefined;
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export const CONFIG_SKEY = {
   URL_PREFIX: 'url_prefix',

@@ -23,7 +23,7 @@ export interface ConfigRecord {
   skey?: string;
   scode?: string;
   sval?: string | null;
-  sjson?: Record<string, any> | null;
+  sjson?: Record<string, unknown> | null;
   image?: string | null;
   [field: string]: unknown;
 }

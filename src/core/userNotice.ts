@@ -2,7 +2,7 @@ import { logger } from './logger';
 
 type Show = (text: string) => void;
 
-// Until the app root connects the flash message, a notice only reaches the log.
+// Without a connected flash message (tests, start-up), a notice only reaches the log.
 const unconnected: Show = (text) => logger.debug('userNotice (not shown):', text);
 let shown: Show = unconnected;
 

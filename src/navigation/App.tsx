@@ -3,15 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
+import { selectConfigRecords, selectGlobalData } from '@/store/selectors';
 
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
@@ -27,7 +28,7 @@ export function connectedOf(state: Pick<NetInfoState, 'isConnected'>): boolean |
 
 /** The app root: the data loads at start and on return to the foreground, and the root stack or the no-connection screen. */
 export function App() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [connected, setConnected] = useState(true);
 
@@ -54,7 +55,7 @@ export function App() {
 
     let stopNetwork: (() => void) | undefined;
     try {
-      const { enable } = configUtils.getNetworkStatusConfig(store.getState().list.globaldata?.mobiconfigvo);
+      const { enable } = configUtils.getNetworkStatusConfig(selectConfigRecords(store.getState()));
       if (enable) {
         stopNetwork = NetInfo.addEventListener((report) => {
           const reported = connectedOf(report);
@@ -66,7 +67,7 @@ export function App() {
     }
 
     try {
-      Promise.resolve(utils.mapUtils.checkMap(store.getState().list.globaldata?.pumap)).catch((error: unknown) =>
+      Promise.resolve(utils.mapUtils.checkMap(selectGlobalData(store.getState())?.pumap)).catch((error: unknown) =>
         logger.debug('Map Exception: ', error),
       );
     } catch (error) {

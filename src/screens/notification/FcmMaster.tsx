@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
-import type { MessageRecord } from '@/store/reducers/notiData';
-import type { AppDispatch } from '@/store/store';
+import { useAppDispatch } from '@/store/hooks';
+import type { MessageRecord } from '@/core/serverTypes';
 
 /** The message record a push message carries as JSON text in its data field `d`. */
 function recordOf(message: PushMessage): MessageRecord | null {
@@ -19,13 +18,9 @@ function recordOf(message: PushMessage): MessageRecord | null {
   }
 }
 
-/**
- * The push-message handler, as far as the shell needs it until the notification
- * screens are built: a message arriving in the foreground joins the
- * notification items (and so the tab badge). It draws nothing.
- */
+/** The push-message handler: a message arriving in the foreground joins the notification items (and so the tab badge). It draws nothing. */
 export function FcmMaster() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     try {
       return pushMessaging.onMessage((message) => {

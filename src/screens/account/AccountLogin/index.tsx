@@ -67,7 +67,7 @@ export function AccountLogin({
   const enrolled = () => isEnrolled(store.getState().session);
 
   const runEnrolledSignIn = async (): Promise<void> => {
-    // Until the type query has answered, the sign-in asks for the type itself.
+    // Without an answer from the type query yet, the sign-in asks for the type itself.
     const outcome = await dispatch(signInEnrolled(biometricsType ?? undefined));
     if (outcome === 'unreadable') showWarning(label('auth.login.others'));
     if (outcome === 'failed') navigation?.navigate(screenName.APP_SCREEN_NAME_HOME, undefined, { pop: true });
