@@ -1,6 +1,7 @@
 import { showWarning } from '@/components/CustomMessage';
 import { userNotice } from '@/core/userNotice';
 import type { RootState } from '@/store/rootReducer';
+import { makeLabelOverrides } from '@/testing/builders';
 import { recordingStore } from '@/testing/recordingStore';
 import { readStateFrom } from '@/testing/stateReading';
 
@@ -32,5 +33,5 @@ export const signedInSession = (profile: Record<string, unknown> = { netid: '202
 
 /** Global data holding one label override per key given. */
 export const withLabelOverrides = (texts: Record<string, string>) => ({
-  mobiconfigvo: [{ skey: 'LABEL_CONFIG', scode: 'OVERRIDE', sjson: { enUS: texts } }],
+  mobiconfigvo: [makeLabelOverrides(texts)],
 });
