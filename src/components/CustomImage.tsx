@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import { actionCreators } from '@/store/actionCreators';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectImageCache } from '@/store/selectors';
 
 import { CustomNewImage, type CustomImageProps } from './CustomNewImage';
@@ -11,7 +10,7 @@ export type { CustomImageProps } from './CustomNewImage';
 
 /** The server image, connected to the store's image cache. */
 export function CustomImage(props: CustomImageProps) {
-  const storage = useSelector(selectImageCache);
+  const storage = useAppSelector(selectImageCache);
   const dispatch = useAppDispatch();
   const storeImageData = useCallback(
     (index: string, base64: string) => void dispatch(actionCreators.storeImageData(index, base64)),

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomText } from '@/components/CustomText';
@@ -10,6 +10,7 @@ import { VectorIcon } from '@/components/VectorIcon';
 import { logger } from '@/core/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
 import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store/selectors';
 import { Colors } from '@/theme';
 
@@ -61,9 +62,9 @@ export interface BottomTabsNavigatorProps {
 
 /** The tab bar of the home route: the server-configured tabs of the signed-in user, else the Home tab alone. */
 export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
-  const notidata = useSelector(selectNotifications);
-  const securedata = useSelector(selectSecureData);
-  const signedIn = useSelector(selectIsSignedIn);
+  const notidata = useAppSelector(selectNotifications);
+  const securedata = useAppSelector(selectSecureData);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const store = useStore<RootState>();
   // Redraw triggers besides the store: drawer navigation events and the recounts.
   const [, setNow] = useState(() => Date.now());

@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
@@ -12,6 +11,7 @@ import { Colors, Texts } from '@/theme';
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
 import type { UiRecord } from '@/core/serverTypes';
+import { useAppSelector } from '@/store/hooks';
 import { selectGlobalData, selectSession } from '@/store/selectors';
 
 import { getDrawerItem, getHeaderTitle, isGreetingRoute } from './drawerRoutes';
@@ -39,8 +39,8 @@ function drawerIconOf(record: UiRecord) {
 
 /** The side drawer of the home route: the tabs, then one route per "BTN_MORE" record. */
 export function DrawerNavigator() {
-  const session = useSelector(selectSession);
-  const globaldata = useSelector(selectGlobalData);
+  const session = useAppSelector(selectSession);
+  const globaldata = useAppSelector(selectGlobalData);
 
   const tabsRouteName = label('home.app.title');
   const items = getDrawerItem(globaldata, tabsRouteName);

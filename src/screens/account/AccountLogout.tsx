@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
 import { CustomText } from '@/components/CustomText';
 import { label } from '@/core/label';
 import { endProviderSignOut, tellServerAfterEndSession } from '@/store/flows/signOut';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsSignedIn, selectSession } from '@/store/selectors';
 
 export interface AccountLogoutProps {
@@ -20,8 +19,8 @@ export interface AccountLogoutProps {
  * after a successful end-session.
  */
 export function AccountLogout({ labelStyle, onLogoutSuccess }: AccountLogoutProps) {
-  const signedIn = useSelector(selectIsSignedIn);
-  const { adfsObj } = useSelector(selectSession);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const { adfsObj } = useAppSelector(selectSession);
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
 import { label } from '@/core/label';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { AccountLogin } from '@/screens/account';
+import { useAppSelector } from '@/store/hooks';
 import { selectIsSignedIn, selectProfile } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';
 
 /** The home tab: the "My Class" box, which for a guest holds the sign-in button and the sign-in sheet. */
 export default function HomeScreen(_props: Partial<ScreenProps<'app.screen_name.home'>>) {
-  const signedIn = useSelector(selectIsSignedIn);
-  const profile = useSelector(selectProfile);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const profile = useAppSelector(selectProfile);
   const [isShowBottomSheet, setAccountBottomSheet] = useState(false);
   return (
     <View style={styles.screen} testID="home-screen">

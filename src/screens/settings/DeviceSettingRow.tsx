@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/ComponentKit';
 import { useBiometricsType } from '@/components/useBiometricsType';
@@ -10,7 +10,7 @@ import { label } from '@/core/label';
 import { devicePermissions } from '@/platform/devicePermissions';
 import { AccountLogin } from '@/screens/account';
 import { actionCreators } from '@/store/actionCreators';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectSession } from '@/store/selectors';
 import { Colors } from '@/theme';
@@ -44,7 +44,7 @@ const onOff = (on: boolean | null) => label(on ? 'setting_s.switch.on' : 'settin
 export function DeviceSettingRow({ record, desc, style }: DeviceSettingRowProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const session = useSelector(selectSession);
+  const session = useAppSelector(selectSession);
   const [states, setStates] = useState<DeviceStates>(UNREAD);
   const biometricsType = useBiometricsType();
   const [isShowAccountLogin, setAccountBottomSheet] = useState(false);

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { navigate } from '@/navigation/rootNavigation';
 import { screenName } from '@/navigation/screenNames';
+import { useAppSelector } from '@/store/hooks';
 import { selectIsEnrolled, selectIsSignedIn } from '@/store/selectors';
 
 /**
@@ -11,7 +11,7 @@ import { selectIsEnrolled, selectIsSignedIn } from '@/store/selectors';
  * object on every private-data load too, which must not send the user away.
  */
 export function useHomeOnSignInChange(): void {
-  const state = `${useSelector(selectIsSignedIn)}/${useSelector(selectIsEnrolled)}`;
+  const state = `${useAppSelector(selectIsSignedIn)}/${useAppSelector(selectIsEnrolled)}`;
   const shown = useRef(state);
   useEffect(() => {
     if (state === shown.current) return;

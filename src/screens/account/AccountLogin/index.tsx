@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { showWarning } from '@/components/CustomMessage';
 import { useBiometricsType } from '@/components/useBiometricsType';
@@ -12,7 +12,7 @@ import { screenName } from '@/navigation/screenNames';
 import { alert } from '@/platform/alert';
 import type { FlowNotice } from '@/store/flows/flow';
 import { enrolBiometrics, signInEnrolled, signInWithNetId } from '@/store/flows/signIn';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isEnrolled } from '@/store/reducers/sessionReducer';
 import type { RootState } from '@/store/rootReducer';
 import { selectConfigRecords, selectIsSignedIn } from '@/store/selectors';
@@ -55,8 +55,8 @@ export function AccountLogin({
   labelStyle,
   navigation,
 }: AccountLoginProps) {
-  const signedIn = useSelector(selectIsSignedIn);
-  const config = useSelector(selectConfigRecords);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const config = useAppSelector(selectConfigRecords);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);

@@ -1,6 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
 import { initialsOfBothNames } from '@/core/initials';
@@ -12,7 +11,7 @@ import { screenName } from '@/navigation/screenNames';
 import { alert } from '@/platform/alert';
 import { openExternalLink } from '@/platform/externalLink';
 import { signOut } from '@/store/flows/signOut';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectConfigRecords, selectIsEnrolled, selectIsSignedIn, selectProfile, selectUiConfig } from '@/store/selectors';
 
 import { CustomDrawerView, type DrawerAccount, type DrawerEntry } from './CustomDrawerView';
@@ -45,11 +44,11 @@ function sosEntryOf(records: Parameters<typeof configUtils.getSOS>[0]): DrawerEn
 /** The side drawer's content, wired to the session, the configuration and the drawer's navigation. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
-  const signedIn = useSelector(selectIsSignedIn);
-  const enrolled = useSelector(selectIsEnrolled);
-  const profile = useSelector(selectProfile);
-  const records = useSelector(selectConfigRecords);
-  const more = useSelector(selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE()));
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const enrolled = useAppSelector(selectIsEnrolled);
+  const profile = useAppSelector(selectProfile);
+  const records = useAppSelector(selectConfigRecords);
+  const more = useAppSelector(selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE()));
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useBiometricsType } from '@/components/useBiometricsType';
 import { drawerNavigationUtils } from '@/navigation/drawerNavigationUtils';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { devicePermissions } from '@/platform/devicePermissions';
+import { useAppSelector } from '@/store/hooks';
 import { selectInstantData, selectToken } from '@/store/selectors';
 
 import type { SettingRecord, SettingValues } from '../settingRules';
@@ -26,8 +26,8 @@ export type SettingScreenProps = Partial<ScreenProps<'app.screen_name.setting'>>
 
 /** The settings screen, wired to the instant data, the session and the app's state. */
 export default function SettingScreen({ route, navigation }: SettingScreenProps) {
-  const instdata = useSelector(selectInstantData) as InstantSettings | null;
-  const token = useSelector(selectToken) ?? null;
+  const instdata = useAppSelector(selectInstantData) as InstantSettings | null;
+  const token = useAppSelector(selectToken) ?? null;
   const [appState, setAppState] = useState(AppState.currentState);
   const biometricsType = useBiometricsType();
 
