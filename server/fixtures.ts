@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -86,20 +86,50 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     };
   };
   const timetables = perAccount('timetables');
+  const secureData = perAccount('securedata');
+  const withOwnConfigs = new Map<string, Json | null>();
   return {
-    globaldata: readJson(join(dir, 'globaldata.json')),
+    globaldata: withUiConfigs(readJson(join(dir, 'globaldata.json')), join(dir, 'uiconfigs', 'global')),
     instantdata: readJson(join(dir, 'instantdata.json')),
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
-    secureData: perAccount('securedata'),
+    secureData: (netid) => {
+      if (!withOwnConfigs.has(netid)) {
+        const data = secureData(netid);
+        withOwnConfigs.set(netid, data && withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)));
+      }
+      return withOwnConfigs.get(netid) ?? null;
+    },
     otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
   };
 }
 
+/**
+ * The data with the UI configurations of a folder added to its `mobiuivo`: each file there holds a
+ * list of them, so that the configurations of one feature stay in a file of their own.
+ */
+function withUiConfigs(data: Json, folder: string): Json {
+  if (!existsSync(folder)) return data;
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  const added = files.flatMap((name) => {
+    const list = readJsonValue(join(folder, name));
+    if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of UI configurations`);
+    return list as Json[];
+  });
+  const own = Array.isArray(data.mobiuivo) ? (data.mobiuivo as Json[]) : [];
+  return { ...data, mobiuivo: [...own, ...added] };
+}
+
 function readJson(file: string): Json {
+  return readJsonValue(file) as Json;
+}
+
+function readJsonValue(file: string): unknown {
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as Json;
+    return JSON.parse(readFileSync(file, 'utf8')) as unknown;
   } catch (error) {
     throw new Error(`Fixture ${file} is unreadable: ${(error as Error).message}`);
   }

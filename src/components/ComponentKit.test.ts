@@ -12,6 +12,7 @@ import { CustomTag } from './CustomTag';
 import { CustomText } from './CustomText';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
+import { GenericItemHideNumber } from './GenericItemHideNumber';
 
 // Each name with its defining module's own object. Components of the content
 // and campus subsystems join the table as they are built.
@@ -29,6 +30,7 @@ const DEFINED: Record<string, unknown> = {
   CustomText,
   ExpandableHookView,
   ExpandableView,
+  GenericItemHideNumber,
   MSG_TYPE,
 };
 

@@ -14,3 +14,4 @@ export { CustomTag } from './CustomTag';
 export { CustomText } from './CustomText';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
+export { GenericItemHideNumber } from './GenericItemHideNumber';

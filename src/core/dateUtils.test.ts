@@ -81,7 +81,6 @@ describe('opening hours', () => {
   });
 
   it.each([
-    ['a period past midnight', { sat: { from: '22:00', to: '02:00' } }],
     ['no Saturday hours', { wd: { from: '00:00', to: '23:59' } }],
     ['times with seconds', { sat: { from: '08:00:00', to: '23:00:00' } }],
     ['a missing end', { sat: { from: '08:00' } }],
@@ -89,6 +88,27 @@ describe('opening hours', () => {
   ])('counts %s as closed', (_name, hours) => {
     at('2026-01-10T15:00:00Z'); // Saturday 23:00
     expect(dateUtils.getOpeningHourStatus(hours as OpeningHours)).toBe(0);
+  });
+
+  describe('hours past midnight', () => {
+    // Friday's hours run into Saturday; Saturday itself is closed.
+    const late: OpeningHours = { wd: { from: '18:00', to: '02:00' }, sat: { from: '00:00', to: '00:00' }, sun: { from: '10:00', to: '01:30' } };
+
+    it.each([
+      ['Friday 17:59, before the evening opens', '2026-01-09T09:59:00Z', 0, '02:00'],
+      ['Friday 18:00', '2026-01-09T10:00:00Z', 1, '02:00'],
+      ['Friday 23:59', '2026-01-09T15:59:00Z', 1, '02:00'],
+      ['Saturday 00:00, carried over from Friday', '2026-01-09T16:00:00Z', 1, '02:00'],
+      ['Saturday 02:00, the last minute', '2026-01-09T18:00:00Z', 1, '02:00'],
+      ['Saturday 02:01', '2026-01-09T18:01:00Z', 0, '00:00'],
+      ['Monday 01:00, after a Sunday that runs late', '2026-01-11T17:00:00Z', 1, '01:30'],
+      ['Monday 01:31', '2026-01-11T17:31:00Z', 0, '02:00'],
+      ['Sunday 01:00, after a closed Saturday', '2026-01-10T17:00:00Z', 0, '01:30'],
+    ])('%s', (_name, instant, status, closing) => {
+      at(instant);
+      expect(dateUtils.getOpeningHourStatus(late)).toBe(status);
+      expect(dateUtils.getOpeninghourCloseTime(late)).toBe(closing);
+    });
   });
 
   it('gives no closing time without hours for today', () => {

@@ -3,21 +3,12 @@ import { localMidnight, MONTH_ABBREVIATIONS, readDate, type DateInput } from './
 import { dayjs, HONG_KONG_ZONE, type Dayjs } from './dayjs';
 import { label } from './label';
 import { logger } from './logger';
+import type { OpeningHours, OpeningPeriod } from './serverTypes';
 
 const DATE_TEXT = 'YYYY-MM-DD';
 const TIME_TEXT = 'HH:mm';
 
-export interface OpeningPeriod {
-  from?: string;
-  to?: string;
-}
-
-export interface OpeningHours {
-  wd?: OpeningPeriod;
-  sat?: OpeningPeriod;
-  sun?: OpeningPeriod;
-  ph?: OpeningPeriod;
-}
+export type { OpeningHours, OpeningPeriod } from './serverTypes';
 
 type DayGroup = 'wd' | 'sat' | 'sun';
 
@@ -162,9 +153,38 @@ function todaysPeriod(hours: OpeningHours | null | undefined): OpeningPeriod | u
   return hours?.[CONST_DAY_MAP[hongKongNow().day()]];
 }
 
+/** A period's minutes of the day, or null when either end cannot be read or it is a closed day. */
+function periodMinutes(period: OpeningPeriod | undefined): { from: number; to: number } | null {
+  const from = readClock(period?.from);
+  const to = readClock(period?.to);
+  if (from === null || to === null || (from === 0 && to === 0)) return null;
+  return { from, to };
+}
+
+/**
+ * The period the place is open in now, in Hong Kong: today's, or yesterday's when that one runs
+ * past midnight (its `to` earlier than its `from`) and has not ended yet; none while closed.
+ */
+function openPeriodNow(hours: OpeningHours | null | undefined): OpeningPeriod | undefined {
+  if (!hours) return undefined;
+  const now = hongKongNow();
+  const minute = now.hour() * 60 + now.minute();
+  const today = hours[CONST_DAY_MAP[now.day()]];
+  const todays = periodMinutes(today);
+  if (todays) {
+    const overnight = todays.to < todays.from;
+    if (overnight ? minute >= todays.from : todays.from <= minute && minute <= todays.to) return today;
+  }
+  const yesterday = hours[CONST_DAY_MAP[(now.day() + 6) % 7]];
+  const yesterdays = periodMinutes(yesterday);
+  if (yesterdays && yesterdays.to < yesterdays.from && minute <= yesterdays.to) return yesterday;
+  return undefined;
+}
+
+/** The closing time: of the period open now, else of today's. */
 function getOpeninghourCloseTime(hours: OpeningHours | null | undefined): string | null {
   try {
-    return todaysPeriod(hours)?.to ?? null;
+    return (openPeriodNow(hours) ?? todaysPeriod(hours))?.to ?? null;
   } catch (error) {
     logger.debug('[ERROR] getOpeninghourCloseTime', error);
     return null;
@@ -174,13 +194,7 @@ function getOpeninghourCloseTime(hours: OpeningHours | null | undefined): string
 /** 1 while the place is open now in Hong Kong, both ends included to the minute; else 0. */
 function getOpeningHourStatus(hours: OpeningHours | null | undefined): 0 | 1 {
   try {
-    const period = todaysPeriod(hours);
-    const from = readClock(period?.from);
-    const to = readClock(period?.to);
-    if (from === null || to === null || (from === 0 && to === 0)) return 0;
-    const now = hongKongNow();
-    const minute = now.hour() * 60 + now.minute();
-    return from <= minute && minute <= to ? 1 : 0;
+    return openPeriodNow(hours) ? 1 : 0;
   } catch (error) {
     logger.debug('[ERROR] getOpeningHourStatus Exception.  Details:\n', error);
     return 0;

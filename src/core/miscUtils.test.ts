@@ -57,6 +57,25 @@ describe('extractLabelAndValues', () => {
     expect(() => extractLabelAndValues('address.street', { seq: 3 }, record)).toThrow();
   });
 
+  it.each([
+    ['constructor.name', {}],
+    ['__proto__.x', {}],
+    ['name.length', { name: 'Library' }],
+    ['contact.toString', { contact: {} }],
+  ])('finds only members the record holds itself: %s', (path, holder) => {
+    let found: unknown;
+    try {
+      found = (extractLabelAndValues(path, { seq: 1 }, holder) as { value?: unknown }).value;
+    } catch {
+      found = undefined;
+    }
+    expect(found).toBeUndefined();
+  });
+
+  it('fails an array field whose rows are not objects', () => {
+    expect(() => extractLabelAndValues('rows', { isarray: true, values: { a: { seq: 1 } } }, { rows: '[1, 2]' })).toThrow();
+  });
+
   it('turns an array field into one entry per row, columns by ascending seq', () => {
     const def = { isarray: true, values: { a: { seq: 2, fieldtype: 'text' }, b: { seq: 1, fieldtype: 'phone' } } };
     expect(extractLabelAndValues('rows', def, record)).toEqual([

@@ -1,4 +1,6 @@
-import type { LabelDef } from './serverTypes';
+import type { FieldEntry, LabelDef } from './serverTypes';
+
+export type { LabelDef } from './serverTypes';
 
 export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');
@@ -28,6 +30,12 @@ export function numberWithCommas(value: number | string): string {
   return String(value).replace(/\d+/g, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','));
 }
 
+/** A member the value holds itself: paths from server data never reach inherited members. */
+export function ownMember(value: unknown, name: string): unknown {
+  if (value === null || typeof value !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(value, name) ? (value as Record<string, unknown>)[name] : undefined;
+}
+
 function walk(path: string, record: unknown): unknown {
   const names = path.split('.');
   let current: unknown = record;
@@ -35,26 +43,41 @@ function walk(path: string, record: unknown): unknown {
     if (index > 0 && (current === undefined || current === null)) {
       throw new Error(`extractLabelAndValues: no value at "${names.slice(0, index).join('.')}"`);
     }
-    current = (current as Record<string, unknown>)[name];
+    current = ownMember(current, name);
   });
   return current;
 }
 
-export function extractLabelAndValues(path: string, def: LabelDef, record: unknown): unknown {
+const seqOf = (entry: { seq?: unknown } | null | undefined) => {
+  const seq = entry?.seq;
+  return (typeof seq === 'number' || (typeof seq === 'string' && seq.trim() !== '')) && Number.isFinite(Number(seq)) ? Number(seq) : null;
+};
+
+/** Ascending `seq` as numbers; entries without a readable `seq` go after the others. Sort with it stably. */
+export function bySeq(a: { seq?: unknown } | null | undefined, b: { seq?: unknown } | null | undefined): number {
+  const [x, y] = [seqOf(a), seqOf(b)];
+  if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
+  return x - y;
+}
+
+export function extractLabelAndValues(path: string, def: LabelDef, record: unknown): FieldEntry | FieldEntry[] | undefined {
+  if (def === null || typeof def !== 'object') throw new Error('extractLabelAndValues: no definition');
   const found = walk(path, record);
   if (def.isarray !== true) return { value: found, ...def };
   if (!def.values) return undefined;
-  const columns = Object.entries(def.values)
-    .map(([name, column], order) => ({ name, column, order }))
-    .sort((a, b) => (a.column.seq ?? 0) - (b.column.seq ?? 0) || a.order - b.order);
+  // Array.prototype.sort is stable: columns of equal seq keep their order.
+  const columns = Object.entries(def.values).sort(([, a], [, b]) => bySeq(a, b));
   if (typeof found !== 'string') throw new Error('extractLabelAndValues: an array field holds no JSON text');
   const rows: unknown = JSON.parse(found);
   if (!Array.isArray(rows)) throw new Error('extractLabelAndValues: an array field holds no JSON list');
-  return rows.map((row: Record<string, unknown>) => ({
-    value: columns.map(({ name }) => row?.[name] ?? ''),
-    fieldtypes: columns.map(({ column }) => column.fieldtype),
-    ...def,
-  }));
+  return rows.map((row: unknown) => {
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new Error('extractLabelAndValues: an array row is no object');
+    return {
+      value: columns.map(([name]) => ownMember(row, name) ?? ''),
+      fieldtypes: columns.map(([, column]) => column?.fieldtype),
+      ...def,
+    };
+  });
 }
 
 const MARKER = '[[U+';

@@ -1,21 +1,107 @@
 /**
- * The app server's records as the app reads them. The server sends them as
- * they are stored, so every field may be missing; a record keeps the fields
- * the app does not name, for the screens that render a record field by field.
- * A reply is `unknown` until a reader (a reducer, a selector) narrows it.
+ * The app server's records as the app reads them, by field name as received.
+ * Every field may be missing; a record keeps the fields the app does not name,
+ * for the screens that render a record field by field. A reply is `unknown`
+ * until a reader (a reducer, a selector) narrows it.
  */
 
-/** A text of a server record: an object keyed by locale, read at `enUS`. */
-export interface LocaleText {
-  enUS?: string;
-  [locale: string]: unknown;
+/** The hours of one group of days, "HH:mm" each; "00:00" to "00:00" is closed on those days. */
+export interface OpeningPeriod {
+  from?: string;
+  to?: string;
 }
 
-/** An icon named by its set and glyph. */
-export interface IconRef {
-  type?: string;
+/** A place's opening hours: weekdays, Saturday, Sunday and public holidays. */
+export interface OpeningHours {
+  wd?: OpeningPeriod;
+  sat?: OpeningPeriod;
+  sun?: OpeningPeriod;
+  ph?: OpeningPeriod;
+}
+
+/** An icon named by glyph and icon set, as label definitions and records carry it. */
+export interface IconDef {
   name?: string;
+  type?: string;
+  size?: number | string;
+  color?: string;
+  style?: Record<string, unknown>;
+  /** A key list: the icon object is read from the record along it. */
+  pattern?: string[];
+}
+
+export interface ArrayColumn {
+  seq?: number;
+  fieldtype?: string;
+  [key: string]: unknown;
+}
+
+/** One entry of a label map, keyed there by a dot path into the record. */
+export interface LabelDef {
+  seq?: number | string;
+  val?: string;
+  display?: string;
+  icon?: IconDef;
+  fieldtype?: string;
+  mandatory?: boolean;
+  table?: { cell?: number | string; style?: Record<string, unknown> };
+  style?: Record<string, unknown>;
+  package?: string;
+  components?: string[];
+  labelpkg?: string;
+  textpkg?: string;
+  urlstr?: string;
+  isarray?: boolean;
+  values?: Record<string, ArrayColumn>;
+  fieldparm?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** A label map: dot path into the record to its definition (or a JSON text of one). */
+export type LabelMap = Record<string, LabelDef | string | null>;
+
+/** One label-map entry with the record's value; in the array form, one row's cells and their types. */
+export interface FieldEntry extends LabelDef {
+  value?: unknown;
+  fieldtypes?: (string | undefined)[];
+}
+
+/** One record of a UI configuration; generic screens read it through a label map. */
+export interface UiRecord {
+  name?: string;
+  title?: string;
+  seq?: number;
+  type?: string;
+  image?: string;
+  iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
+  miscjson?: Record<string, any> & { openinghour?: OpeningHours };
   [field: string]: unknown;
+}
+
+/** One UI configuration of `mobiuivo`. */
+export interface UiConfig {
+  code: string;
+  parent?: { code?: string } | null;
+  seq?: number;
+  title?: string;
+  iconjson?: Record<string, any>;
+  uirecord?: UiRecord[];
+  uirecordtypes?: { code?: string; value?: string; seq?: number }[];
+  labeljson?: LabelMap;
+  listlabeljson?: LabelMap;
+  itemlabeljson?: LabelMap;
+  miscjson?: Record<string, any>;
+  navigationparamjson?: { componentName?: string; props?: Record<string, unknown> };
+}
+
+/** The inputs of the generic detail screen. */
+export interface GenericDetailParams {
+  data?: Record<string, unknown>;
+  labeljson?: LabelMap;
+  headertitle?: string;
+  isNavigateBack?: boolean;
+  /** Set by the info tabs; the detail screen does not read it. */
+  datatype?: string;
 }
 
 /** One configuration record of `mobiconfigvo`: family `skey`, code `scode`. */
@@ -25,64 +111,6 @@ export interface ConfigRecord {
   sval?: string | null;
   sjson?: Record<string, unknown> | null;
   image?: string | null;
-  [field: string]: unknown;
-}
-
-/** One entry of a label map, keyed by a dot path into the record. */
-export interface LabelDef {
-  seq?: number;
-  val?: unknown;
-  display?: string;
-  icon?: IconRef | null;
-  fieldtype?: string;
-  mandatory?: boolean;
-  table?: unknown;
-  style?: Record<string, unknown> | null;
-  package?: string;
-  components?: unknown;
-  labelpkg?: string;
-  textpkg?: string;
-  urlstr?: string;
-  isarray?: boolean;
-  /** The columns of the array form, by field name. */
-  values?: Record<string, { seq?: number; fieldtype?: string; [field: string]: unknown }>;
-  fieldparm?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
-
-/** A label map: dot path into a record → how that field is shown. */
-export type LabelMap = Record<string, LabelDef>;
-
-/** What a generic screen gets for one label-map entry: the entry and the record's value at its path. */
-export interface FieldEntry extends LabelDef {
-  key?: string;
-  value?: unknown;
-  fieldtypes?: unknown;
-}
-
-/** One record of a UI configuration, rendered through its label map. */
-export interface UiRecord {
-  seq?: number | string;
-  name?: string;
-  type?: string;
-  iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
-  [field: string]: unknown;
-}
-
-/** One UI configuration (an element of `mobiuivo`). */
-export interface UiConfig {
-  code?: string;
-  parent?: string;
-  seq?: number | string;
-  title?: string;
-  iconjson?: Record<string, unknown> | null;
-  uirecord?: UiRecord[];
-  uirecordtypes?: { code?: string; value?: unknown; seq?: number | string }[];
-  labeljson?: LabelMap;
-  listlabeljson?: LabelMap;
-  itemlabeljson?: LabelMap;
-  miscjson?: Record<string, unknown> | null;
-  navigationparamjson?: { componentName?: string; props?: Record<string, unknown> } | null;
   [field: string]: unknown;
 }
 
@@ -182,25 +210,12 @@ export interface CalendarCategory {
   id?: string;
   typecode?: string[];
   title?: unknown;
-  icon?: IconRef | null;
+  icon?: IconDef | null;
   color?: string;
   dotcolor?: string;
   bgcolor?: string;
   isTopTab?: boolean;
   [field: string]: unknown;
-}
-
-/** The opening hours of one kind of day: "HH:mm" bounds, both "00:00" meaning closed. */
-export interface DayHours {
-  from?: string;
-  to?: string;
-}
-
-export interface OpeningHours {
-  wd?: DayHours;
-  sat?: DayHours;
-  sun?: DayHours;
-  ph?: DayHours;
 }
 
 /** The map package's versions (`pumap`). */
@@ -267,16 +282,6 @@ export interface Profile {
   email?: unknown;
   dept?: unknown;
   [field: string]: unknown;
-}
-
-/** The route parameters of the generic detail screen. */
-export interface GenericDetailParams {
-  data: Record<string, unknown>;
-  labeljson?: LabelMap;
-  headertitle?: string;
-  isNavigateBack?: boolean;
-  /** Set by the info tabs; the detail screen ignores it. */
-  datatype?: string;
 }
 
 /** A record the map places by its coordinates. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as CommonScreens from '@/screens/CommonScreens';
+import GenericDetailScreen from '@/screens/content/GenericDetail';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
@@ -22,7 +23,7 @@ export const screens: ScreenTable = Object.freeze(
     [screenName.APP_SCREEN_NAME_TIMETABLE]: StudyScreen,
     [screenName.APP_SCREEN_NAME_CALENDAR]: StudyScreen,
     [screenName.APP_SCREEN_NAME_SETTING]: SettingScreen,
-    [screenName.APP_SCREEN_NAME_GENERICDETAIL]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_GENERICDETAIL]: GenericDetailScreen,
     [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: StudyScreen,
     [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: StudyScreen,
     [screenName.APP_SCREEN_NAME_PROFILE]: ProfileScreen,

@@ -4,7 +4,7 @@ import { shellStore, signedInSession, withLabelOverrides } from '@/testing/shell
 
 import { getDrawerItem, getHeaderTitle, isGreetingRoute } from './drawerRoutes';
 
-const more = (uirecord: UiRecord[], extra: Partial<UiConfig> = {}) => makeUiConfig('BTN_MORE', { uirecord, labeljson: { name: { seq: 1 } }, ...extra });
+const more = (uirecord: UiRecord[], extra: Partial<UiConfig> = {}) => makeUiConfig({ code: 'BTN_MORE', uirecord, labeljson: { name: { seq: 1 } }, ...extra });
 
 describe('the drawer routes of the "BTN_MORE" records', () => {
   beforeEach(() => shellStore());

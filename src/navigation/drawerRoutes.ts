@@ -1,5 +1,6 @@
 import { configUtils } from '@/core/configUtils';
 import { label, labelWith } from '@/core/label';
+import { labelMapOf } from '@/core/labelMaps';
 import type { GenericDetailParams, GlobalData, UiConfig, UiRecord } from '@/core/serverTypes';
 import { isSignedIn, type SessionState } from '@/store/reducers/sessionReducer';
 
@@ -24,7 +25,7 @@ export function moreConfigOf(globaldata: GlobalData | null | undefined): UiConfi
 
 /** The detail-screen parameters of one "BTN_MORE" record. */
 export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string): DrawerItemRoute['params'] {
-  return { data: record, isNavigateBack: true as const, headertitle, labeljson: config.itemlabeljson || config.labeljson };
+  return { data: record, isNavigateBack: true as const, headertitle, labeljson: labelMapOf(config, 'detail') };
 }
 
 /**

@@ -65,7 +65,7 @@ export type RootStackParams = {
   'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.calendar': CalendarParams | undefined;
   'app.screen_name.setting': BackParams | undefined;
-  'app.screen_name.genericdetail': GenericDetailParams;
+  'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.genericlistheader': GenericListHeaderParams;
   'app.screen_name.genericlistbody': GenericListBodyParams | undefined;
   'app.screen_name.accountprofile': BackParams | undefined;

@@ -40,8 +40,8 @@ describe('the list selectors', () => {
   });
 
   it('find the first UI configuration of a code, and keep one answer while the configurations stay', () => {
-    const first = makeUiConfig('BTN_MORE', { title: 'More' });
-    const state = stateWith({ list: { globaldata: makeGlobalData({ mobiuivo: [makeUiConfig('HOME_MAP'), first, makeUiConfig('BTN_MORE')] }) } });
+    const first = makeUiConfig({ code: 'BTN_MORE', title: 'More' });
+    const state = stateWith({ list: { globaldata: makeGlobalData({ mobiuivo: [makeUiConfig({ code: 'HOME_MAP' }), first, makeUiConfig({ code: 'BTN_MORE' })] }) } });
     expect(selectUiConfig('BTN_MORE')(state)).toBe(first);
     expect(selectUiConfig('BTN_MORE')).toBe(selectUiConfig('BTN_MORE'));
     expect(selectUiConfig('NONE')(state)).toBeUndefined();

@@ -9,6 +9,7 @@ import type {
   LabelDef,
   MessageRecord,
   NotificationItem,
+  OpeningHours,
   SecureData,
   UiConfig,
   UiRecord,
@@ -31,11 +32,19 @@ export const makeConfigRecord = (skey: string, scode: string, over: Partial<Conf
 export const makeLabelOverrides = (texts: Record<string, string>, language = 'enUS'): ConfigRecord =>
   makeConfigRecord('LABEL_CONFIG', 'OVERRIDE', { sjson: { [language]: texts } });
 
-export const makeLabelDef = (seq: number, over: Partial<LabelDef> = {}): LabelDef => ({ seq, ...over });
+export const makeLabelDef = (seq: number, over: Partial<LabelDef> = {}): LabelDef => ({ seq, val: `caption ${seq}`, ...over });
 
 export const makeUiRecord = (name: string, over: Partial<UiRecord> = {}): UiRecord => ({ name, ...over });
 
-export const makeUiConfig = (code: string, over: Partial<UiConfig> = {}): UiConfig => ({ code, seq: 1, uirecord: [], labeljson: {}, ...over });
+export const makeUiConfig = (over: Partial<UiConfig> = {}): UiConfig => ({ code: 'INFO', seq: 1, uirecord: [], labeljson: {}, ...over });
+
+const span = (from: string, to: string) => ({ from, to });
+
+/** Opening hours from "HH:mm-HH:mm" texts; the groups not given are closed. */
+export function makeOpeningHours(groups: Partial<Record<keyof OpeningHours, string>>): OpeningHours {
+  const read = (text: string | undefined) => (text ? span(...(text.split('-') as [string, string])) : span('00:00', '00:00'));
+  return { wd: read(groups.wd), sat: read(groups.sat), sun: read(groups.sun), ph: read(groups.ph) };
+}
 
 export const makeMessage = (key: string | number, over: Partial<MessageRecord> = {}): MessageRecord => ({
   key,

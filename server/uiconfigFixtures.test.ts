@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { sortedLabelEntries } from '../src/core/labelMaps';
+import { extractLabelAndValues } from '../src/core/miscUtils';
+import type { LabelDef, UiConfig } from '../src/core/serverTypes';
+
+import { loadFixtures } from './fixtures';
+
+const FIELD_TYPES = ['tag', 'tel', 'email', 'datestr', 'opstatus', 'openinghour', 'url', 'urlstr', 'qrurl', 'webview', 'htmlview', 'image', 'imagesrc', 'campusmap', 'room', 'rnmap', 'waypoint', 'title', 'boolean_icon', 'decimal', 'amount', 'decimal_hide', 'amount_hide', 'row'];
+const PACKAGES = ['PKG_URL_BOTTON', 'PKG_NEW_BOTTON', 'PKG_TABLE_TITLE', 'PKG_TABLE_LINE', 'PKG_TABLE_LINE_END', 'PKG_TABLE_BODY_LEFT', 'PKG_TABLE_BODY_LEFT_NL', 'PKG_TABLE_BODY_LEFT_LINE', 'PKG_TABLE_BODY_LEFT_END', 'PKG_TABLE_BODY_RIGHT', 'PKG_TABLE_BODY_RIGHT_NL', 'PKG_TABLE_BODY_RIGHT_LINE', 'PKG_TABLE_BODY_RIGHT_END', 'PKG_FRAME_CURRENT', 'PKG_REMARKS', 'PKG_TABLE_PAIR_START', 'PKG_TABLE_PAIR', 'PKG_TABLE_PAIR_END'];
+
+describe('UI configuration fixtures', () => {
+  const fixtures = loadFixtures();
+  const global = fixtures.globaldata.mobiuivo as UiConfig[];
+  const student = fixtures.secureData('20261234')?.mobiuivo as UiConfig[];
+  const added = [...global, ...student].filter((config) => ['CAMPUS_FACILITIES', 'FEE_STATEMENT'].includes(config.code));
+
+  it('adds the configurations of their own files to the global and the private data, keeping the others', () => {
+    assert.ok(global.some((config) => config.code === 'BTN_MORE'));
+    assert.ok(global.some((config) => config.code === 'CAMPUS_FACILITIES'));
+    assert.ok(student.some((config) => config.code === 'HOME_EPORTAL'));
+    assert.ok(student.some((config) => config.code === 'FEE_STATEMENT'));
+    assert.equal(fixtures.secureData('../20261234'), null);
+  });
+
+  it('use every field type, frame, a row group and the array form in their detail maps', () => {
+    const defs = added.flatMap((config) => Object.values(config.itemlabeljson ?? {}) as LabelDef[]);
+    assert.deepEqual(FIELD_TYPES.filter((type) => !defs.some((def) => def.fieldtype === type)), []);
+    assert.deepEqual(PACKAGES.filter((code) => !defs.some((def) => def.package === code)), []);
+    assert.ok(defs.some((def) => Number(def.table?.cell) > 1));
+    assert.ok(defs.some((def) => def.isarray && def.values));
+  });
+
+  it('have records that every detail entry reads without failing', () => {
+    for (const config of added) {
+      for (const record of config.uirecord ?? []) {
+        for (const { path, def } of sortedLabelEntries(config.itemlabeljson ?? {})) {
+          assert.doesNotThrow(() => extractLabelAndValues(path, def as LabelDef, record), `${config.code} ${String(record.name)} ${path}`);
+        }
+      }
+    }
+  });
+
+  it('hold places open past midnight, closed at weekends, and alike on weekdays and weekends', () => {
+    const hours = global.find((config) => config.code === 'CAMPUS_FACILITIES')?.uirecord?.map((record) => record.miscjson?.openinghour) ?? [];
+    assert.ok(hours.some((h) => h?.wd?.to && h.wd.from && h.wd.to < h.wd.from));
+    assert.ok(hours.some((h) => h?.sat?.to === '00:00' && h.sun?.to === '00:00' && h.wd?.to !== '00:00'));
+    assert.ok(hours.some((h) => h?.wd?.from === h?.sat?.from && h?.wd?.to === h?.sat?.to && h?.sat?.to === h?.sun?.to));
+  });
+});

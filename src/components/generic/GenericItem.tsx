@@ -1,0 +1,306 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { label as labelText } from '@/core/label';
+import { getJsonValFromAttrs } from '@/core/labelMaps';
+import { ownMember } from '@/core/miscUtils';
+import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
+import { screenName } from '@/navigation/screenNames';
+import { openExternalLink } from '@/platform/externalLink';
+import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
+
+import { CustomTag } from '../CustomTag';
+import { CustomText } from '../CustomText';
+import { GenericItemHideNumber } from '../GenericItemHideNumber';
+import { VectorIcon } from '../VectorIcon';
+
+import { dateText, drawingOf, elementsOf, isEmptyValue, isYes, mailtoAddress, numberText, telAddress } from './fieldValues';
+import {
+  CONST_FIELDPARM,
+  getComponents,
+  getStyleFromPackage,
+  ICON_SIZE,
+  setFrameFromPackage,
+  styles as shared,
+  unframedLayout,
+} from './GenericItemConstants';
+import { OpeningHourField, OpenStatusField } from './OpeningHourField';
+
+export interface ItemNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface GenericItemProps {
+  label?: string;
+  icon?: IconDef;
+  display?: string;
+  fieldtype?: string;
+  /** For "row": per row, the field type of each cell. */
+  fieldtypes?: (string | undefined)[][];
+  value?: unknown;
+  jsonobj?: FieldEntry;
+  navigation?: ItemNavigation;
+  headertitle?: string;
+  data?: Record<string, unknown>;
+  idx?: string;
+}
+
+const paletteColour = (name: unknown): string => {
+  const colour = typeof name === 'string' ? ownMember(Colors, name) : undefined;
+  return typeof colour === 'string' ? colour : Colors.grey;
+};
+
+function iconOf(icon: IconDef | undefined, key: string): ReactNode {
+  if (!icon?.name || !icon.type) return null;
+  const size = Number.parseInt(String(icon.size ?? ''), 10);
+  return (
+    <VectorIcon
+      key={key}
+      testID="field-icon"
+      type={icon.type}
+      name={icon.name}
+      size={Number.isNaN(size) ? ICON_SIZE : size}
+      color={paletteColour(icon.color)}
+      style={icon.style as TextStyle}
+    />
+  );
+}
+
+/** The record's own icon along the pattern, when it has one; else the fixed icon when `display` asks for it. */
+function chosenIcon(props: GenericItemProps): IconDef | undefined {
+  const { icon, display = '', data } = props;
+  if (icon?.pattern) {
+    const found = getJsonValFromAttrs(data, icon.pattern);
+    if (found && typeof found === 'object' && (found as IconDef).name && (found as IconDef).type) return found as IconDef;
+  }
+  return display.includes('icon') ? icon : undefined;
+}
+
+interface DrawContext {
+  entry: FieldEntry | undefined;
+  navigation: ItemNavigation | undefined;
+  data: Record<string, unknown> | undefined;
+  textpkg: string | undefined;
+  /** The value was empty and stands as the not-available text. */
+  unavailable: boolean;
+  iconNode: ReactNode;
+  hoursOpen: boolean;
+  toggleHours: () => void;
+}
+
+function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
+  if (!Array.isArray(tags)) return null;
+  const parm = context.entry?.fieldparm ?? {};
+  const searchable = parm.onpress === CONST_FIELDPARM.search;
+  const badges = tags.map((tag, index) => {
+    const badge = (
+      <CustomTag key={`tag-${index}`} pkg={context.textpkg} style={item.tag}>
+        {`#${String(tag)}`}
+      </CustomTag>
+    );
+    if (!searchable) return badge;
+    return (
+      <Pressable
+        key={`tag-${index}`}
+        accessibilityRole="button"
+        testID="field-tag"
+        onPress={() => context.navigation?.navigate(screenName.APP_SCREEN_NAME_SERACH, { target: String(tag) })}
+      >
+        {badge}
+      </Pressable>
+    );
+  });
+  // Touches that start on the tags stay with them.
+  return (
+    <View onStartShouldSetResponder={() => true}>
+      {parm.type === CONST_FIELDPARM.in_line ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={item.tagLine}>
+          {badges}
+        </ScrollView>
+      ) : (
+        <View style={item.tagRows}>{badges}</View>
+      )}
+    </View>
+  );
+}
+
+function Telephone({ number, context }: { number: unknown; context: DrawContext }) {
+  const caption = context.entry?.fieldparm?.label;
+  const text = typeof caption === 'string' && caption !== '' && !context.unavailable ? caption : String(number);
+  const address = context.unavailable ? null : telAddress(number);
+  const shown = (
+    <CustomText pkg={context.textpkg} selectable={Boolean(context.textpkg)} style={address ? item.link : undefined}>
+      {text}
+    </CustomText>
+  );
+  if (!address) return shown;
+  return (
+    <Pressable accessibilityRole="link" testID="field-tel" hitSlop={{ left: 10, right: 10, top: 6, bottom: 6 }} onPress={() => openExternalLink(address)}>
+      {shown}
+    </Pressable>
+  );
+}
+
+function Email({ address, context }: { address: unknown; context: DrawContext }) {
+  const text = address === undefined || address === null ? '' : String(address);
+  if (text === '') return null;
+  const mailto = context.unavailable ? null : mailtoAddress(text);
+  if (!mailto) return <CustomText pkg={context.textpkg}>{text}</CustomText>;
+  return (
+    <View style={item.inline}>
+      <VectorIcon type="font-awesome" name="envelope-o" size={16} color={Colors.grey} />
+      <Pressable accessibilityRole="link" testID="field-email" onPress={() => openExternalLink(mailto)}>
+        <CustomText pkg={context.textpkg} selectable={Boolean(context.textpkg)} style={item.emailText}>
+          {text}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One element drawn the way its field type says; a type without a drawing draws nothing. */
+function drawElement(fieldtype: string, element: unknown, key: string, context: DrawContext): ReactNode {
+  const { textpkg } = context;
+  switch (drawingOf(fieldtype)) {
+    case 'tag':
+      return <Tags key={key} tags={element} context={context} />;
+    case 'tel':
+      return <Telephone key={key} number={element} context={context} />;
+    case 'email':
+      return <Email key={key} address={element} context={context} />;
+    case 'datestr':
+      return (
+        <CustomText key={key} pkg={textpkg}>
+          {context.unavailable ? String(element) : dateText(element)}
+        </CustomText>
+      );
+    case 'opstatus':
+      return <OpenStatusField key={key} hours={element as OpeningHours} entry={context.entry} record={context.data} />;
+    case 'openinghour':
+      return (
+        <OpeningHourField
+          key={key}
+          hours={element as OpeningHours}
+          entry={context.entry}
+          record={context.data}
+          icon={context.iconNode}
+          open={context.hoursOpen}
+          onToggle={context.toggleHours}
+        />
+      );
+    case 'title':
+      return (
+        <CustomText key={key} pkg={textpkg} selectable={Boolean(textpkg)} style={item.title}>
+          {String(element)}
+        </CustomText>
+      );
+    case 'boolean_icon':
+      return isYes(element) ? (
+        <VectorIcon key={key} testID="field-yes" type="font-awesome-5" name="check" size={20} color={Colors.green} />
+      ) : (
+        <VectorIcon key={key} testID="field-no" type="font-awesome-5" name="times" size={20} color={Colors.red} />
+      );
+    case 'number': {
+      const text = numberText(fieldtype, element);
+      if (fieldtype.includes('hide')) return <GenericItemHideNumber key={key} value={text} showNum={false} textpkg={textpkg} />;
+      return (
+        <CustomText key={key} pkg={textpkg} selectable={Boolean(textpkg)} style={item.centred}>
+          {text}
+        </CustomText>
+      );
+    }
+    // Links, media and maps open or embed other screens; their drawings join the dispatch with
+    // those screens, and until then such a field shows only its caption and frame.
+    default:
+      return null;
+  }
+}
+
+function Rows({ rows, types, context }: { rows: unknown; types: (string | undefined)[][] | undefined; context: DrawContext }) {
+  if (!Array.isArray(rows)) return null;
+  return (
+    <View style={item.rows}>
+      {rows.map((row, r) => (
+        <View key={`row-${r}`} testID="field-row" style={item.rowLine}>
+          {(Array.isArray(row) ? row : [row]).map((cell, c) => {
+            const type = types?.[r]?.[c];
+            if (type) return <View key={`cell-${c}`}>{drawElement(type, cell, `cell-${r}-${c}`, context)}</View>;
+            return (
+              <CustomText key={`cell-${c}`} pkg={context.textpkg || CUSTOM_TEXT_PKG.CONTENT_UNBOLD} selectable style={item.cell}>
+                {cell === undefined || cell === null ? '' : String(cell)}
+              </CustomText>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One field of a server record: caption, icon and value, in the frame its package code names. */
+export function GenericItem(props: GenericItemProps) {
+  const { label, display = '', fieldtype, fieldtypes, jsonobj, navigation, data, idx = '' } = props;
+  const [isShowOpeningHour, setShowOpeningHour] = useState(false);
+  const empty = isEmptyValue(props.value);
+  if (empty && jsonobj?.mandatory !== true) return null;
+  const value = empty ? labelText('genericitem.notavailable') : props.value;
+  const textpkg = jsonobj?.textpkg;
+  const entryStyle = jsonobj?.style as ViewStyle | undefined;
+
+  const iconNode = iconOf(chosenIcon(props), `${idx}icon`);
+  const context: DrawContext = {
+    entry: jsonobj,
+    navigation,
+    data,
+    textpkg,
+    unavailable: empty,
+    iconNode,
+    hoursOpen: isShowOpeningHour,
+    toggleHours: () => setShowOpeningHour(!isShowOpeningHour),
+  };
+
+  let shownValue: ReactNode;
+  if (fieldtype === 'row') {
+    shownValue = <Rows rows={value} types={fieldtypes} context={context} />;
+  } else if (fieldtype) {
+    shownValue = elementsOf(fieldtype, value).map((element, index) => drawElement(fieldtype, element, `${idx}value-${index}`, context));
+  } else {
+    shownValue = elementsOf(fieldtype, value).map((element, index) => (
+      <CustomText key={`${idx}value-${index}`} pkg={textpkg} style={entryStyle as TextStyle} selectable={Boolean(textpkg)}>
+        {String(element)}
+      </CustomText>
+    ));
+  }
+
+  const caption = display.includes('label') ? (
+    <CustomText key={`${idx}caption`} testID="field-caption" pkg={jsonobj?.labelpkg} selectable={Boolean(jsonobj?.labelpkg)}>
+      {label ?? ''}
+    </CustomText>
+  ) : null;
+  const framedIcon = fieldtype === 'openinghour' || !iconNode ? null : <View style={item.iconColumn}>{iconNode}</View>;
+  const spacer = display === 'space' ? <View style={item.spacer} /> : null;
+  const components = getComponents(jsonobj?.components, `${idx}components`);
+  const parts = { caption, icon: framedIcon, spacer, value: shownValue, components };
+
+  if (!entryStyle && !jsonobj?.package) {
+    return unframedLayout(`${idx}frame`, shared.container, { ...parts, caption: caption ? <View style={shared.label}>{caption}</View> : null });
+  }
+  const style = { ...(getStyleFromPackage(jsonobj?.package) ?? {}), ...(entryStyle ?? {}) };
+  return setFrameFromPackage(`${idx}frame`, jsonobj?.package, style, parts);
+}
+
+const item = StyleSheet.create({
+  tag: { marginRight: 5, marginBottom: 5 },
+  tagRows: { flexDirection: 'row', flexWrap: 'wrap' },
+  tagLine: { flexDirection: 'row' },
+  link: { color: Colors.themeColor },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  emailText: { marginLeft: 5, color: Colors.themeColor },
+  title: { fontSize: Texts.DESIGNED_FONT_SIZE_L },
+  centred: { textAlign: 'center' },
+  rows: { flexGrow: 1, alignSelf: 'stretch' },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2 },
+  cell: { flexShrink: 1 },
+  iconColumn: { justifyContent: 'flex-start', marginRight: 5 },
+  spacer: { width: 30 },
+});

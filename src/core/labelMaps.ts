@@ -1,0 +1,62 @@
+import { bySeq, isJson, ownMember } from './miscUtils';
+import type { LabelDef, LabelMap, UiConfig } from './serverTypes';
+
+/** Where a record is drawn, which decides the label map it is drawn with. */
+export type LabelMapUse = 'listRow' | 'detailFromList' | 'detail';
+
+const isMap = (map: unknown): map is LabelMap => map !== null && typeof map === 'object' && !Array.isArray(map);
+
+/** The label map of a configuration for one use: the most specific map it has. */
+export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse): LabelMap | undefined {
+  const order: (keyof UiConfig)[] =
+    use === 'listRow'
+      ? ['listlabeljson', 'labeljson']
+      : use === 'detailFromList'
+        ? ['itemlabeljson', 'listlabeljson', 'labeljson']
+        : ['itemlabeljson', 'labeljson'];
+  for (const key of order) {
+    const map = config?.[key];
+    if (isMap(map)) return map;
+  }
+  return undefined;
+}
+
+/** A definition as the map holds it: an object, or the JSON text of one; anything else is none. */
+function definitionOf(raw: unknown): LabelDef | null {
+  const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LabelDef) : null;
+}
+
+export interface LabelEntry {
+  path: string;
+  def: LabelDef | null;
+}
+
+/**
+ * The entries of a label map in ascending `seq` (equal ones in map order), without those whose
+ * definition is no JSON. A definition that is no object stays as null: reading it fails, as a broken entry does.
+ */
+export function sortedLabelEntries(map: LabelMap): LabelEntry[] {
+  if (!isMap(map)) throw new TypeError('no label map');
+  return Object.entries(map)
+    .filter(([, raw]) => isJson(raw))
+    .map(([path, raw]) => ({ path, def: definitionOf(raw) }))
+    .sort((a, b) => bySeq(a.def, b.def));
+}
+
+const isFound = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/**
+ * The key-list lookup: each key is read from the current object, and a value found there becomes
+ * the object the next key is read from; the last value read, when it is something, else the default.
+ */
+export function getJsonValFromAttrs<T = unknown>(record: unknown, keys: unknown, fallback?: T): unknown {
+  if (!Array.isArray(keys) || keys.length === 0) return fallback;
+  let current: unknown = record;
+  let result: unknown;
+  for (const key of keys) {
+    result = ownMember(current, String(key));
+    if (isFound(result)) current = result;
+  }
+  return isFound(result) ? result : fallback;
+}

@@ -1,0 +1,12 @@
+import { navigate, navigationRef } from './rootNavigation';
+
+/** Browser tests open screens through the app's own navigation handle; only the test build calls this. */
+export function exposeNavigationForTests(): void {
+  (globalThis as { __tessaroNavigation?: unknown }).__tessaroNavigation = {
+    navigate,
+    currentRoute: () => {
+      const route = navigationRef.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : null;
+    },
+  };
+}
