@@ -74,7 +74,7 @@ export interface UiRecord {
   type?: string;
   image?: string;
   iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
-  miscjson?: Record<string, any> & { openinghour?: OpeningHours };
+  miscjson?: Record<string, unknown> & { openinghour?: OpeningHours };
   [field: string]: unknown;
 }
 
@@ -84,13 +84,13 @@ export interface UiConfig {
   parent?: { code?: string } | null;
   seq?: number;
   title?: string;
-  iconjson?: Record<string, any>;
+  iconjson?: Record<string, unknown>;
   uirecord?: UiRecord[];
   uirecordtypes?: { code?: string; value?: string; seq?: number }[];
   labeljson?: LabelMap;
   listlabeljson?: LabelMap;
   itemlabeljson?: LabelMap;
-  miscjson?: Record<string, any>;
+  miscjson?: Record<string, unknown>;
   navigationparamjson?: { componentName?: string; props?: Record<string, unknown> };
 }
 
