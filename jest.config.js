@@ -9,6 +9,8 @@ const withTranspiled = (preset) =>
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
+  testTimeout: 20000,
 };
 
 function withoutWatch(preset) {

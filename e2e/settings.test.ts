@@ -86,6 +86,9 @@ describe('settings and profile in the browser', () => {
     await all.click();
     assert.equal(await all.getAttribute('aria-checked'), 'true');
     assert.equal(await notices.getAttribute('aria-checked'), 'false');
+    // A ticked and an unticked box: their labels start at one place.
+    const labelStart = async (box: typeof all) => (await box.getByText(/\w/).boundingBox())?.x;
+    assert.equal(await labelStart(all), await labelStart(notices));
   });
 
   it('enrols biometrics from its switch and returns home; switching it off signs out and returns home', async () => {
@@ -100,6 +103,9 @@ describe('settings and profile in the browser', () => {
     await app.page.getByTestId(HOME_ROUTE).waitFor();
     await app.page.getByTestId('setting-screen').waitFor({ state: 'detached' });
     assert.equal((await session()).biometrics?.enabled, true);
+    // Home as the user left it before opening the settings from the drawer: closed.
+    await app.page.waitForTimeout(600);
+    assert.equal(await drawerIsOpen(), false);
 
     await openSettings();
     await openGroup('Biometric Login');
@@ -108,6 +114,8 @@ describe('settings and profile in the browser', () => {
     await enrolled.click();
     await app.page.getByTestId('setting-screen').waitFor({ state: 'detached' });
     assert.equal(await app.page.getByTestId(HOME_ROUTE).textContent(), 'Hi, Guest');
+    await app.page.waitForTimeout(600);
+    assert.equal(await drawerIsOpen(), false);
     const { token, biometrics } = await session();
     assert.deepEqual([token, biometrics], [null, null]);
   });

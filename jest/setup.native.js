@@ -61,6 +61,10 @@ jest.mock('expo-auth-session', () => {
       this.state = 'request-state';
       this.codeVerifier = 'code-verifier';
     }
+    async makeAuthUrlAsync() {
+      this.url = `https://idp.test/authorize?state=${this.state}`;
+      return this.url;
+    }
     promptAsync(...args) {
       return promptAsync.apply(this, args);
     }

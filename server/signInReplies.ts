@@ -16,6 +16,7 @@ export const CODES = {
   BIO_NOT_FOUND: 'AE99B1',
   BIO_OTHER_DEVICE: 'AE99B2',
   DEVICE_UNREADABLE: 'EC_DEVICE',
+  NO_DEVICE_ID: 'EC_DEVICE_ID',
 } as const;
 
 export const sessionExpired = () => failure(CODES.SESSION_EXPIRED, 'Session expired');

@@ -158,10 +158,37 @@ describe('sign-in at the app server', () => {
     });
   });
 
-  it('ends the sessions of the device at logout', async () => {
-    const { reply } = await register('phone-a');
-    const logout = await post(`${PREFIX}/api/auth/logout`, deviceBody('phone-a'));
-    assert.equal(logout.json().result, '0');
-    assert.equal(app.tessaro.sessions.lookup(reply.value.token), null);
+  describe('logout', () => {
+    const noDeviceId = { ...deviceBody(), deviceId: '' };
+    const logout = (payload: object, headers: Record<string, string> = {}) => post(`${PREFIX}/api/auth/logout`, payload, headers);
+    /** A session issued to a device that sent no id. */
+    async function anonymousSession() {
+      const { access_token } = await signInAtProvider(app, STUDENT.netid, STUDENT.password);
+      return (await post(`${PREFIX}/api/auth/authenticate`, { ...noDeviceId, appversion: '3.0.0' }, bearer(access_token))).json().value.token as string;
+    }
+
+    it('ends the sessions of the device it names', async () => {
+      const { reply } = await register('phone-a');
+      assert.equal((await logout(deviceBody('phone-a'))).json().result, '0');
+      assert.equal(app.tessaro.sessions.lookup(reply.value.token), null);
+    });
+
+    it('ends the session of its bearer token, also without a device id', async () => {
+      const token = await anonymousSession();
+      assert.equal((await logout(noDeviceId, bearer(token))).json().result, '0');
+      assert.equal(app.tessaro.sessions.lookup(token), null);
+      assert.equal((await post(`${SECURE}/mprivatedata`, deviceBody(), bearer(token))).json().result, 'AE9991');
+    });
+
+    for (const [name, headers, result] of [
+      ['neither a device id nor a token', {}, 'EC_DEVICE_ID'],
+      ['no device id and an unknown token', bearer('no-such-token'), 'AE9991'],
+    ] as const) {
+      it(`refuses a logout with ${name}, and the session lives on`, async () => {
+        const token = await anonymousSession();
+        assert.equal((await logout(noDeviceId, headers)).json().result, result);
+        assert.equal(app.tessaro.sessions.lookup(token)?.netid, STUDENT.netid);
+      });
+    }
   });
 });

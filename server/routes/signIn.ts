@@ -84,9 +84,16 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     return success(null);
   });
 
+  // Ends the session of the bearer token, if one comes, and every session of the
+  // device named. A logout that names neither a live session nor a device ends
+  // nothing, and says so.
   app.post(auth('/logout'), async (request) => {
     const device = deviceOf(context, request);
     if (!device) return deviceUnreadable();
+    const token = bearerOf(request.headers.authorization);
+    const session = sessions.lookup(token);
+    if (!session && !device.deviceId) return token ? sessionExpired() : failure(CODES.NO_DEVICE_ID, 'No session and no device to sign out');
+    if (session) sessions.expire(session.token);
     sessions.expireDevice(device.deviceId);
     return success(null);
   });

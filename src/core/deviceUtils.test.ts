@@ -35,10 +35,12 @@ describe('device details', () => {
     Platform.OS = previous;
   });
 
-  it('leaves only the unreadable field empty, and logs why', async () => {
-    application.getIosIdForVendorAsync.mockRejectedValueOnce(new Error('no vendor id'));
+  it('sends one id of its own for the run when the device tells none, and logs why', async () => {
+    application.getIosIdForVendorAsync.mockRejectedValueOnce(new Error('no vendor id')).mockResolvedValueOnce(null);
     const details = await getDeviceDetails();
-    expect(details.deviceId).toBe('');
+    const id = plain(details.deviceId);
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(plain(await device.getDeviceId())).toBe(id);
     expect(plain(details.fcmToken)).toBe('fcm-test-token');
     expect(plain(details.brand)).toBe('Google;Pixel 8');
     expect(String(error.mock.calls[0][0])).toContain('_DeviceUtils getDeviceId Exception.  Details:\n');

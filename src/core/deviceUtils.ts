@@ -4,7 +4,7 @@ import { aes } from './aes';
 import { fcm } from './fcmUtils';
 import { logger } from './logger';
 
-/** The identity body of data and sign-in requests; each field encrypted, or empty when unreadable. */
+/** The identity body of data and sign-in requests; each field encrypted, or empty when unreadable (the device id never is). */
 export interface DeviceDetails {
   fcmToken: string;
   deviceId: string;
@@ -14,9 +14,22 @@ export interface DeviceDetails {
 
 const encrypted = (value: string) => aes.encrypt(value) as string;
 
+// Without an id the server could not tell this device's sessions apart: a
+// device that tells none gets one for this run.
+let runId: string | null = null;
+const makeRunId = () => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
 async function getDeviceId(): Promise<string> {
+  let id: string;
   try {
-    return encrypted(await deviceInfo.getUniqueId());
+    id = await deviceInfo.getUniqueId();
+  } catch (error) {
+    logger.error('_DeviceUtils getDeviceId Exception.  Details:\n', error);
+    runId ??= makeRunId();
+    id = runId;
+  }
+  try {
+    return encrypted(id);
   } catch (error) {
     logger.error('_DeviceUtils getDeviceId Exception.  Details:\n', error);
     return '';

@@ -5,11 +5,14 @@ import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { showWarning } from '@/components/CustomMessage';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
+import { watchHandedSignIn } from '@/store/adfsAuth';
+import { completeNetIdSignIn } from '@/store/flows/signIn';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectConfigRecords, selectGlobalData } from '@/store/selectors';
@@ -49,6 +52,12 @@ export function App() {
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
     void initData(store.getState().session, actions, false);
+    const stopHandedSignIn = watchHandedSignIn(
+      (outcome) =>
+        void dispatch(completeNetIdSignIn(outcome)).then(({ warning }) => {
+          if (warning !== null) showWarning(warning);
+        }),
+    );
     SplashScreen.hideAsync().catch(() => {
       // No splash screen to hide (the web).
     });
@@ -77,6 +86,7 @@ export function App() {
     return () => {
       try {
         stopNetwork?.();
+        stopHandedSignIn();
         appStateSubscription.remove();
         logger.debug('App Stopped');
       } catch (error) {

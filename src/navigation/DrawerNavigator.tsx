@@ -5,16 +5,16 @@ import { StyleSheet } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
+import type { UiRecord } from '@/core/serverTypes';
 import { CustomDrawer } from '@/screens/account/CustomDrawer';
+import { useAppSelector } from '@/store/hooks';
+import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
-import type { UiRecord } from '@/core/serverTypes';
-import { useAppSelector } from '@/store/hooks';
-import { selectGlobalData, selectSession } from '@/store/selectors';
-
-import { getDrawerItem, getHeaderTitle, isGreetingRoute } from './drawerRoutes';
+import { getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME } from './drawerRoutes';
+import { uniqueRouteNames } from './routeNames';
 import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
 
 const Drawer = createDrawerNavigator();
@@ -42,7 +42,8 @@ export function DrawerNavigator() {
   const session = useAppSelector(selectSession);
   const globaldata = useAppSelector(selectGlobalData);
 
-  const tabsRouteName = label('home.app.title');
+  // A server override of the title must not give the navigator an unsafe name either.
+  const [tabsRouteName] = uniqueRouteNames([label('home.app.title')], () => TABS_ROUTE_DEFAULT_NAME);
   const items = getDrawerItem(globaldata, tabsRouteName);
   const homeName = label('screen.label.home');
   const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;

@@ -59,7 +59,7 @@ export function getHeaderTitle(session: SessionState): string {
 }
 
 // The tabs route's built-in name: before the tab bar has a state its header greets too.
-const TABS_ROUTE_DEFAULT_NAME = 'Tessaro';
+export const TABS_ROUTE_DEFAULT_NAME = 'Tessaro';
 
 /** Whether a drawer header shows the greeting for the name of its focused route (or tab). */
 export function isGreetingRoute(name: string, isTabsRoute: boolean): boolean {

@@ -1,8 +1,8 @@
-import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, DrawerActions, type ParamListBase } from '@react-navigation/native';
 
 import type { RootStackParams } from './routeParams';
 import { nestedParams, routePath } from './routePath';
-import type { ScreenName } from './screenNames';
+import { screenName, type ScreenName } from './screenNames';
 
 /** The one handle on the app's navigation container; the app root attaches it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -32,4 +32,13 @@ export function navigateToRoute(name: string, params?: object): void {
 export function resetStackTo(name: string): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Returns to the home route with its drawer closed, as the user left it before opening a screen from the drawer. */
+export function returnHome(): void {
+  if (!navigationRef.isReady()) return;
+  const home = navigationRef.getRootState()?.routes.find((route) => route.name === screenName.APP_SCREEN_NAME_HOME);
+  navigate(screenName.APP_SCREEN_NAME_HOME);
+  const drawer = home?.state;
+  if (drawer?.type === 'drawer' && drawer.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
 }

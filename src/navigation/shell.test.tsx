@@ -98,6 +98,31 @@ describe('a signed-in user\'s tabs', () => {
   });
 });
 
+describe('server data that no navigator could hold', () => {
+  const moreRecords = (...names: string[]) => ({
+    mobiconfigvo: [],
+    mobiuivo: [{ code: 'BTN_MORE', labeljson: {}, uirecord: names.map((name) => ({ name })) }],
+  });
+  const unknownTabs = { config: { bottomtabconfig: { tabItems: [{ itemNameLabel: 'screen.label.calendar', itemComponent: 'app.screen_name.nothing' }] } } };
+
+  it.each([
+    ['drawer records named like a plain object\'s members', { globaldata: moreRecords('constructor', '__proto__', 'toString') }],
+    ['a tabs route title overridden to "constructor"', { globaldata: { mobiconfigvo: [{ skey: 'LABEL_CONFIG', scode: 'OVERRIDE', sjson: { enUS: { 'home.app.title': 'constructor' } } }] } }],
+    ['tabs that name no registered screen', { securedata: unknownTabs }],
+  ])('still shows the home route with %s', async (_case, list) => {
+    await renderShell({ session: signedInSession(), list: list as never });
+    expect(screen.getByTestId('drawer-header-title')).toBeTruthy();
+    expect(screen.getByTestId('tab-screen.label.home')).toBeTruthy();
+  });
+
+  it('reaches a drawer record named "constructor" by its numbered route', async () => {
+    await renderShell({ list: { globaldata: moreRecords('constructor') as never } });
+    act(() => navigateToRoute('constructor (2)'));
+    await settle();
+    expect(headerTitle()).toBe('constructor (2)');
+  });
+});
+
 describe('the root stack\'s titles', () => {
   it.each([
     ['the map without a title', 'app.screen_name.map', undefined, 'Campus Map'],

@@ -66,6 +66,15 @@ describe('the tab configuration', () => {
   });
 
   it.each([
+    ['every tab names an unregistered screen', [item({ itemComponent: 'app.screen_name.nothing' }), item({ itemComponent: 'constructor' })]],
+    ['every tab is secure, for a guest', [item({ isSecure: true })]],
+    ['the list is empty', []],
+  ])('falls back to the built-in Home tab when %s', (_case, tabItems) => {
+    const routes = tabRoutes({ tabItems }, false);
+    expect(routes.map((route) => [route.name, route.component])).toEqual([['screen.label.home', screens['app.screen_name.home']]]);
+  });
+
+  it.each([
     ['no caption label', undefined, ''],
     ['an empty caption label', '', ''],
     ['a caption label key', 'btn.label.more', 'More'],

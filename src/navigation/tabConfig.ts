@@ -83,8 +83,17 @@ const routeLabelOf = (item: TabItem) =>
 /**
  * The tab routes, in ascending `itemIndex` (ties keep their order), without the
  * secure ones for a guest and without items that name no registered screen.
+ * A configuration that leaves no tab gives the built-in Home tab: a tab bar
+ * without tabs cannot be drawn, and the saved data would keep it so.
  */
 export function tabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
+  const routes = configuredTabRoutes(config, signedIn);
+  if (routes.length > 0 || config === DEFAULT_TAB_CONFIG) return routes;
+  logger.debug('BottomTabsNavigator: no usable tab in the configuration, the Home tab stands in');
+  return configuredTabRoutes(DEFAULT_TAB_CONFIG, signedIn);
+}
+
+function configuredTabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
   const found = (Array.isArray(config.tabItems) ? config.tabItems : [])
     .filter((item): item is TabItem => Boolean(item) && typeof item === 'object')
     .filter((item) => signedIn || !item.isSecure)

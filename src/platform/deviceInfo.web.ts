@@ -11,14 +11,28 @@ function randomId(): string {
 
 const browser = () => describeBrowser(navigator.userAgent);
 
-export const deviceInfo = {
-  async getUniqueId() {
+// The id of this tab when the site's storage refuses to read or keep one.
+let tabId: string | null = null;
+
+function storedId(): string | null {
+  try {
     let id = localStorage.getItem(DEVICE_ID_KEY);
     if (!id) {
       id = randomId();
       localStorage.setItem(DEVICE_ID_KEY, id);
     }
     return id;
+  } catch {
+    return null;
+  }
+}
+
+export const deviceInfo = {
+  async getUniqueId() {
+    const id = storedId();
+    if (id) return id;
+    tabId ??= randomId();
+    return tabId;
   },
   getBrand: () => browser().brand,
   getModel: () => browser().model,

@@ -37,6 +37,12 @@ export interface OAuthClient {
   endSession(config: OAuthConfig, idToken: string | undefined, postLogoutRedirectUrl: string): Promise<EndSessionAnswer>;
   /** Hands a redirect that landed on this app back to the window waiting for it; true when it did. */
   completeRedirect(): boolean;
+  /**
+   * Calls back with the tokens of a sign-in whose redirect came back after the
+   * page that started it had reloaded (only a browser has such pages); returns
+   * the function that stops the watch.
+   */
+  watchHandedSignIn(config: OAuthConfig, listener: (tokens: TokenResponse) => void, onError: (error: unknown) => void): () => void;
 }
 
 // Resolved by the bundler to oauth.native.ts or oauth.web.ts.

@@ -20,12 +20,28 @@ function randomState(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** What a platform does around a round trip through the browser; the web keeps it for a reload. */
+export interface RoundTripWatch {
+  begin(state: string, signIn?: { codeVerifier: string; redirectUri: string }): void;
+  end(state: string): void;
+}
+
+const unwatched: RoundTripWatch = { begin: () => {}, end: () => {} };
+
+/** How a platform hands a returning redirect back: `complete` in the returning page, `watch` in the app. */
+export interface RedirectReturn {
+  complete(): boolean;
+  watchHanded: OAuthClient['watchHandedSignIn'];
+  roundTrips?: RoundTripWatch;
+}
+
 /**
  * The code flow shared by both platforms; they differ only in where the
  * browser returns to (`redirectOf`) and in how a returning redirect is handed
- * back (`completeRedirect`).
+ * back (`redirectReturn`).
  */
-export function createOAuthClient(redirectOf: (configured: string) => string, completeRedirect: () => boolean): OAuthClient {
+export function createOAuthClient(redirectOf: (configured: string) => string, redirectReturn: RedirectReturn): OAuthClient {
+  const roundTrips = redirectReturn.roundTrips ?? unwatched;
   return {
     async authorize(config) {
       const redirectUri = redirectOf(config.redirectUrl ?? '');
@@ -38,8 +54,18 @@ export function createOAuthClient(redirectOf: (configured: string) => string, co
         codeChallengeMethod: CodeChallengeMethod.S256,
         extraParams: config.additionalParameters,
       });
-      // The request checks the returned `state` against its own; it keeps the authorization address as given.
-      const result = await request.promptAsync({ authorizationEndpoint: config.authorizationEndpoint });
+      // The request keeps the authorization address as given.
+      const discovery = { authorizationEndpoint: config.authorizationEndpoint };
+      // The verifier exists once the address is made, before the browser opens.
+      await request.makeAuthUrlAsync(discovery);
+      roundTrips.begin(request.state, { codeVerifier: request.codeVerifier ?? '', redirectUri });
+      let result: Awaited<ReturnType<AuthRequest['promptAsync']>>;
+      try {
+        // The request checks the returned `state` against its own.
+        result = await request.promptAsync(discovery);
+      } finally {
+        roundTrips.end(request.state);
+      }
       if (result.type === 'error') throw result.error ?? new Error('Sign-in failed');
       if (result.type !== 'success') throw new Error(`Sign-in ended without a code (${result.type})`);
       const code = result.params.code;
@@ -62,12 +88,19 @@ export function createOAuthClient(redirectOf: (configured: string) => string, co
       // Without an id token the client id names who asks, so the provider's session still ends.
       const who: Record<string, string> = idToken ? { id_token_hint: idToken } : { client_id: config.clientId ?? '' };
       const query = queryOf({ ...who, post_logout_redirect_uri: returnUrl, state });
-      const result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
+      roundTrips.begin(state);
+      let result: WebBrowser.WebBrowserAuthSessionResult;
+      try {
+        result = await WebBrowser.openAuthSessionAsync(`${config.endSessionEndpoint}?${query}`, returnUrl);
+      } finally {
+        roundTrips.end(state);
+      }
       if (result.type !== 'success') return {};
       if (queryParam(result.url, 'state') !== state) throw new Error('End-session returned a foreign state');
       return { ...(idToken ? { idTokenHint: idToken } : {}), postLogoutRedirectUri: returnUrl, state };
     },
 
-    completeRedirect,
+    completeRedirect: redirectReturn.complete,
+    watchHandedSignIn: redirectReturn.watchHanded,
   };
 }

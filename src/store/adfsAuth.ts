@@ -103,6 +103,25 @@ async function logout(idToken: string | undefined): Promise<AuthResult<EndSessio
 export const adfsAuth = { login, revoke, logout };
 
 /**
+ * Calls back with the outcome of a NetID sign-in that returned after the page
+ * which started it had reloaded (a browser's); a failed code exchange warns as
+ * a failed sign-in does. Returns the function that stops the watch.
+ */
+export function watchHandedSignIn(listener: (outcome: AuthResult<TokenResponse>) => void): () => void {
+  return oauth.watchHandedSignIn(
+    signInConfig,
+    (tokens) => listener({ result: authStatusCode.AUTH_SUCCESS, value: tokens }),
+    (error) => {
+      try {
+        warnLoginFailure(error);
+      } catch {
+        // as for a sign-in
+      }
+    },
+  );
+}
+
+/**
  * Makes the present user prove their identity again: an enrolled user by the
  * biometric prompt, anyone else by a full sign-in whose tokens are dropped.
  */

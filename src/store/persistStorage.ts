@@ -1,6 +1,9 @@
 import { logger } from '@/core/logger';
 import type { SecureStorage } from '@/platform/secureStorage';
 
+import type { ImageState } from './reducers/imageReducer';
+import { sliceShapes } from './sliceShapes';
+
 /** The part of AsyncStorage the persisted state needs. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -10,56 +13,132 @@ export interface KeyValueStore {
 
 type StateRecord = Record<string, unknown>;
 
+export interface PersistStorageOptions {
+  /** How long a restore may take before the app opens without it (ms, 0 for no limit). */
+  timeout?: number;
+  /** The restore has taken too long: the app opens on the initial state. */
+  onTimeout?: () => void;
+  /** A restore that ended after the time-out, with what it read (null for nothing). */
+  onLateRestore?: (state: StateRecord | null) => void;
+  /** The most data-URI text of the image cache kept on the device. */
+  imageBudget?: number;
+}
+
 // Credentials of the session slice live only in the secure storage.
 const CREDENTIALS = ['token', 'adfsObj'] as const;
 const SECURE_KEY_PREFIX = 'tessaro.session.';
+const IMAGE_SLICE = 'image';
+// The rest of the state shares the store's room (about 5 MB in a browser) with the pictures.
+export const IMAGE_BUDGET = 1_000_000;
+// Written last, so the pictures can make room for the others.
+const WRITE_ORDER = ['session', 'list', IMAGE_SLICE];
 
 const sliceKey = (rootKey: string, slice: string) => `${rootKey}.${slice}`;
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const credentialText = (value: unknown) => (isEmpty(value) ? null : typeof value === 'string' ? value : JSON.stringify(value));
+const entrySize = (entry: ImageState['storage'][number]) => entry.index.length + entry.base64.length;
 
-function isEmpty(value: unknown) {
-  return value === undefined || value === null || value === '';
+/** The newest pictures that fit the budget; one larger than the whole budget is never kept. */
+export function boundedImages(image: ImageState, budget: number): ImageState {
+  const kept: ImageState['storage'] = [];
+  let size = 0;
+  for (let i = image.storage.length - 1; i >= 0; i -= 1) {
+    const cost = entrySize(image.storage[i]);
+    if (cost > budget) continue;
+    if (size + cost > budget) break;
+    kept.unshift(image.storage[i]);
+    size += cost;
+  }
+  return kept.length === image.storage.length ? image : { ...image, storage: kept };
 }
 
 /**
  * A storage engine for redux-persist (used with serialize: false) that keeps one
- * entry per slice, so that one slice outgrowing the store's per-entry limit
- * (the image cache) cannot make the others unsaveable, and that moves the
- * session's credentials into the secure storage.
+ * entry per slice and moves the session's credentials into the secure storage.
+ * What it guards:
+ * - a restore slower than its time-out opens the app on the initial state, but
+ *   nothing is written until the saved state is in (it is then merged in by the
+ *   store), so a state that was never restored overwrites nothing;
+ * - a credential is deleted only when the state had it and then lost it;
+ * - a saved slice not of its slice's shape starts from the initial value;
+ * - the image cache is bounded, and a slice that does not fit evicts the oldest
+ *   saved pictures before it is given up.
  */
-export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage) {
+export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, options: PersistStorageOptions = {}) {
+  const { timeout = 0, imageBudget = IMAGE_BUDGET } = options;
   const written = new Map<string, unknown>();
-  const writtenCredentials = new Map<string, string | null>();
+  // What the state last held of each credential, as text (null for nothing).
+  const heldCredentials = new Map<string, string | null>();
+  // The saved image slice as far as known; undefined while its entry is unknown.
+  let savedImages: ImageState | undefined;
   let queue: Promise<void> = Promise.resolve();
+  // Set while a late restore is awaited: the states handed over are held back, the last one kept.
+  let holding: { rootKey: string; state: StateRecord | null } | null = null;
 
   async function readCredentials(session: StateRecord) {
     for (const name of CREDENTIALS) {
-      let text: string | null = null;
-      let value: unknown;
+      let value: unknown = null;
       try {
-        text = await secure.getItem(SECURE_KEY_PREFIX + name);
+        const text = await secure.getItem(SECURE_KEY_PREFIX + name);
         if (text !== null) value = name === 'adfsObj' ? JSON.parse(text) : text;
       } catch (err) {
         // An unreadable credential counts as absent: the user is signed out.
         logger.error(`persistStorage: credential "${name}" unreadable`, err);
-        text = null;
+        value = null;
       }
-      writtenCredentials.set(name, text);
-      session[name] = text === null ? null : value;
+      session[name] = value;
+      heldCredentials.set(name, credentialText(value));
     }
   }
 
   async function writeCredentials(session: StateRecord) {
     for (const name of CREDENTIALS) {
-      const value = session[name];
-      const text = isEmpty(value) ? null : typeof value === 'string' ? value : JSON.stringify(value);
-      if (writtenCredentials.get(name) === text) continue;
+      const text = credentialText(session[name]);
+      const held = heldCredentials.get(name) ?? null;
+      if (held === text) continue;
+      // Only a credential the state held goes: a sign-out, an expiry, a revocation.
       if (text === null) await secure.deleteItem(SECURE_KEY_PREFIX + name);
       else await secure.setItem(SECURE_KEY_PREFIX + name, text);
-      writtenCredentials.set(name, text);
+      heldCredentials.set(name, text);
+    }
+  }
+
+  /** Frees room by dropping the oldest saved picture; false when there is none to drop. */
+  async function evictImage(rootKey: string): Promise<boolean> {
+    const key = sliceKey(rootKey, IMAGE_SLICE);
+    if (savedImages === undefined) {
+      // A saved cache that was not restored: its size is unknown, so it goes whole.
+      await kv.removeItem(key);
+      savedImages = { storage: [] };
+      written.delete(IMAGE_SLICE);
+      return true;
+    }
+    if (savedImages.storage.length === 0) return false;
+    const fewer = { ...savedImages, storage: savedImages.storage.slice(1) };
+    await kv.setItem(key, JSON.stringify(fewer));
+    savedImages = fewer;
+    written.delete(IMAGE_SLICE);
+    logger.debug('persistStorage: the oldest saved picture made room for the rest of the state');
+    return true;
+  }
+
+  async function writeImages(rootKey: string, image: ImageState) {
+    let kept = boundedImages(image, imageBudget);
+    if (kept !== image) logger.debug(`persistStorage: ${image.storage.length - kept.storage.length} picture(s) kept in memory only`);
+    for (;;) {
+      try {
+        await kv.setItem(sliceKey(rootKey, IMAGE_SLICE), JSON.stringify(kept));
+        savedImages = kept;
+        return;
+      } catch (err) {
+        if (kept.storage.length === 0) throw err;
+        kept = { ...kept, storage: kept.storage.slice(1) };
+      }
     }
   }
 
   async function writeSlice(rootKey: string, slice: string, value: unknown) {
+    if (slice === IMAGE_SLICE && sliceShapes.image(value)) return writeImages(rootKey, value as ImageState);
     if (slice === 'session' && value && typeof value === 'object') {
       const session = value as StateRecord;
       await writeCredentials(session);
@@ -67,70 +146,126 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage) {
       for (const name of CREDENTIALS) delete rest[name];
       value = rest;
     }
-    await kv.setItem(sliceKey(rootKey, slice), JSON.stringify(value));
+    const text = JSON.stringify(value);
+    for (;;) {
+      try {
+        await kv.setItem(sliceKey(rootKey, slice), text);
+        return;
+      } catch (err) {
+        if (!(await evictImage(rootKey))) throw err;
+      }
+    }
   }
 
   async function write(rootKey: string, state: StateRecord) {
     const { _persist, ...slices } = state;
-    const names = Object.keys(slices);
-    const changed = names.filter((name) => written.get(name) !== slices[name]);
-    const results = await Promise.allSettled(
-      changed.map(async (name) => {
+    const names = Object.keys(slices).sort((a, b) => WRITE_ORDER.indexOf(a) - WRITE_ORDER.indexOf(b));
+    for (const name of names) {
+      if (written.get(name) === slices[name]) continue;
+      try {
         await writeSlice(rootKey, name, slices[name]);
         written.set(name, slices[name]);
-      }),
-    );
-    results.forEach((result, i) => {
-      if (result.status === 'rejected') logger.error(`persistStorage: slice "${changed[i]}" not saved`, result.reason);
-    });
+      } catch (err) {
+        logger.error(`persistStorage: slice "${name}" not saved`, err);
+      }
+    }
     await kv.setItem(rootKey, JSON.stringify({ _persist, slices: names }));
   }
 
   async function read(rootKey: string): Promise<StateRecord | null> {
     const metaText = await kv.getItem(rootKey);
     if (metaText === null) return null;
-    const meta = JSON.parse(metaText) as { _persist?: unknown; slices?: string[] };
+    const meta = JSON.parse(metaText) as { _persist?: unknown; slices?: unknown };
     const state: StateRecord = { _persist: meta._persist };
-    for (const name of meta.slices ?? []) {
+    const names = Array.isArray(meta.slices) ? meta.slices.filter((name): name is string => typeof name === 'string' && name in sliceShapes) : [];
+    for (const name of names) {
       const text = await kv.getItem(sliceKey(rootKey, name));
       if (text === null) continue;
+      let value: unknown;
       try {
-        state[name] = JSON.parse(text);
-        // The restored object becomes the slice itself: unchanged, it is not written back.
-        written.set(name, state[name]);
+        value = JSON.parse(text);
       } catch (err) {
         logger.error(`persistStorage: saved slice "${name}" unreadable, starting it empty`, err);
+        continue;
       }
+      if (!sliceShapes[name](value)) {
+        logger.error(`persistStorage: saved slice "${name}" is not of its shape, starting it empty`);
+        continue;
+      }
+      state[name] = value;
+      // The restored object becomes the slice itself: unchanged, it is not written back.
+      written.set(name, value);
+      if (name === IMAGE_SLICE) savedImages = value as ImageState;
     }
-    const session = state.session;
-    if (session && typeof session === 'object') await readCredentials(session as StateRecord);
+    if (state.session) await readCredentials(state.session as StateRecord);
     return state;
   }
 
+  async function readSafely(rootKey: string): Promise<StateRecord | null> {
+    try {
+      return await read(rootKey);
+    } catch (err) {
+      logger.error('persistStorage: saved state unreadable, starting with the initial state', err);
+      return null;
+    }
+  }
+
+  function enqueue(work: () => Promise<void>): Promise<void> {
+    queue = queue.then(work).catch((err) => logger.error('persistStorage: state not saved', err));
+    return queue;
+  }
+
+  function setItem(rootKey: string, state: StateRecord): Promise<void> {
+    if (holding) {
+      holding = { rootKey, state };
+      return Promise.resolve();
+    }
+    return enqueue(() => write(rootKey, state));
+  }
+
+  function lateRestore(state: StateRecord | null) {
+    const held = holding;
+    holding = null;
+    logger.debug('persistStorage: the saved state came in after the app opened');
+    options.onLateRestore?.(state);
+    // With nothing to merge, the state the app has built meanwhile is the one to keep.
+    if (state === null && held?.state) void setItem(held.rootKey, held.state);
+  }
+
   return {
-    async getItem(rootKey: string): Promise<StateRecord | null> {
-      try {
-        return await read(rootKey);
-      } catch (err) {
-        logger.error('persistStorage: saved state unreadable, starting with the initial state', err);
-        return null;
-      }
+    getItem(rootKey: string): Promise<StateRecord | null> {
+      const reading = readSafely(rootKey);
+      if (!timeout) return reading;
+      return new Promise((resolve) => {
+        let late = false;
+        const timer = setTimeout(() => {
+          late = true;
+          holding = { rootKey, state: null };
+          logger.error(`persistStorage: restore slower than ${timeout} ms, opening without it`);
+          options.onTimeout?.();
+          resolve(null);
+        }, timeout);
+        void reading.then((state) => {
+          if (late) lateRestore(state);
+          else {
+            clearTimeout(timer);
+            resolve(state);
+          }
+        });
+      });
     },
-    setItem(rootKey: string, state: StateRecord): Promise<void> {
-      queue = queue.then(() => write(rootKey, state)).catch((err) => logger.error('persistStorage: state not saved', err));
-      return queue;
-    },
+    setItem,
     removeItem(rootKey: string): Promise<void> {
-      queue = queue.then(async () => {
+      return enqueue(async () => {
         const metaText = await kv.getItem(rootKey);
         const names = metaText ? ((JSON.parse(metaText) as { slices?: string[] }).slices ?? []) : [];
         await Promise.all(names.map((name) => kv.removeItem(sliceKey(rootKey, name))));
         await kv.removeItem(rootKey);
         await Promise.all(CREDENTIALS.map((name) => secure.deleteItem(SECURE_KEY_PREFIX + name)));
         written.clear();
-        writtenCredentials.clear();
+        heldCredentials.clear();
+        savedImages = { storage: [] };
       });
-      return queue;
     },
   };
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { label } from '@/core/label';
@@ -38,8 +39,8 @@ async function saveState(slices: Record<string, string>) {
 }
 
 const opened: Persistor[] = [];
-function openStore() {
-  const created = createAppStore({ persistTimeout: 0 });
+function openStore(persistTimeout = 0) {
+  const created = createAppStore({ persistTimeout });
   opened.push(created.persistor);
   return created;
 }
@@ -105,6 +106,26 @@ describe('restoring the store', () => {
     expect(store.getState().session.profile).toEqual(savedSession.profile);
   });
 
+  it.each([
+    ['a list of null', { list: 'null' }, 'list'],
+    ['a session of null', { session: 'null' }, 'session'],
+    ['an image cache of null', { image: 'null' }, 'image'],
+    ['a list that is a list', { list: '[]' }, 'list'],
+    ['a list whose notification items are a number', { list: '{"notidata":5}' }, 'list'],
+    ['a session whose profile is a text', { session: '{"profile":"x","status":1}' }, 'session'],
+    ['an image cache of entries without an index', { image: '{"storage":[{"base64":"data:"}]}' }, 'image'],
+  ] as const)('reads %s as the initial slice, and keeps the others', async (_case, broken, slice) => {
+    const good = { list: JSON.stringify(savedList), session: JSON.stringify(savedSession), image: JSON.stringify(initialImageState) };
+    await saveState({ ...good, ...broken });
+    const { store, persistor } = openStore();
+    await restored(persistor);
+    const state = store.getState();
+    const initial = { list: initialListState, session: initialSessionState, image: initialImageState };
+    expect(state[slice]).toEqual(initial[slice]);
+    if (slice !== 'list') expect(state.list.notidata).toEqual(savedList.notidata);
+    if (slice !== 'session') expect(state.session.profile).toEqual(savedSession.profile);
+  });
+
   it('ignores the names-only actions', async () => {
     const { store, persistor } = openStore();
     await restored(persistor);
@@ -112,6 +133,61 @@ describe('restoring the store', () => {
     store.dispatch({ type: actionType.LOGOUT_BEGIN });
     store.dispatch({ type: actionType.DATA_LOADING_SUCCESS });
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('a restore slower than its time-out', () => {
+  const message = { key: '9', msg_type: 0 };
+  const globalLoad = { type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata: { mobimsgvo: [message] } } };
+
+  async function slowReads(ms: number) {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation();
+    getItem.mockImplementation(async (key: string) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return original?.(key);
+    });
+  }
+
+  const savedEntries = async () => {
+    const dump = await kvDump();
+    return { list: JSON.parse(dump['persist:root.list'] ?? 'null'), session: JSON.parse(dump['persist:root.session'] ?? 'null') };
+  };
+
+  beforeEach(async () => {
+    await saveState({ list: JSON.stringify(savedList), session: JSON.stringify(savedSession) });
+    secureEntries.set('tessaro.session.token', 'tok-123');
+  });
+
+  it('opens on the initial state, then takes in the saved state with what happened meanwhile, and overwrites nothing', async () => {
+    await slowReads(40);
+    const { store, persistor } = openStore(30);
+    await restored(persistor);
+    expect(store.getState().session.token).toBeNull();
+    store.dispatch(globalLoad);
+    // Before the saved state is in, nothing is written over it.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await savedEntries()).list.notidata).toEqual(savedList.notidata);
+    expect(secureEntries.get('tessaro.session.token')).toBe('tok-123');
+
+    await waitFor(() => expect(store.getState().session.token).toBe('tok-123'));
+    const { list, session } = store.getState();
+    expect(list.notidata).toEqual([...savedList.notidata, { ...message, read: 0 }]);
+    expect(list.globaldata).toEqual(globalLoad.payload.globaldata);
+    expect(session.profile).toEqual(savedSession.profile);
+    await persistor.flush();
+    await waitFor(async () => expect((await savedEntries()).list.notidata).toHaveLength(2));
+    expect(secureEntries.get('tessaro.session.token')).toBe('tok-123');
+  });
+
+  it('deletes the token for a sign-out made before the saved state came in', async () => {
+    await slowReads(40);
+    const { store, persistor } = openStore(30);
+    await restored(persistor);
+    store.dispatch({ type: actionType.LOGOUT_SUCCESS });
+    await waitFor(() => expect(store.getState().list.notidata).toEqual(savedList.notidata));
+    expect(store.getState().session).toMatchObject({ token: null, profile: null });
+    await waitFor(() => expect(secureEntries.has('tessaro.session.token')).toBe(false));
   });
 });
 
@@ -140,7 +216,7 @@ describe('saving the store', () => {
       if (key === 'persist:root.image') throw new Error('Row too big to fit into CursorWindow');
       return original?.(key, value);
     });
-    const image = { storage: [{ index: 'x/y.png', base64: 'data:image/png;base64,' + 'A'.repeat(3_000_000) }] };
+    const image = { storage: [{ index: 'x/y.png', base64: 'data:image/png;base64,' + 'A'.repeat(3000) }] };
     await engine().setItem('persist:root', { ...meta, list: savedList, session: savedSession, image });
     setItem.mockImplementation(original);
     const dump = await kvDump();
@@ -186,5 +262,62 @@ describe('what labels and the cipher read', () => {
     store.dispatch({ type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata } });
     expect(label('auth.403')).toBe('Your account has ended');
     expect(setting.getSecret()).toBe('from-server');
+  });
+});
+
+describe('the image cache and the room the store has', () => {
+  const meta = { _persist: { version: -1, rehydrated: true } };
+  const picture = (folder: string, size: number) => ({ index: `${folder}/p.png`, base64: `data:${'A'.repeat(size)}` });
+  const readList = { ...savedList, notidata: [{ key: '7', msg_type: 0, read: 1, msg_title: 'T'.repeat(300) }] };
+
+  /** A key-value store that refuses a write past `limit` characters in all, as a browser's storage does. */
+  function roomOf(limit: number) {
+    const entries = new Map<string, string>();
+    const used = () => [...entries].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    const room = {
+      entries,
+      limit,
+      used,
+      getItem: async (key: string) => entries.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        const freed = entries.has(key) ? key.length + (entries.get(key) as string).length : 0;
+        if (used() - freed + key.length + value.length > room.limit) throw new Error('QuotaExceededError');
+        entries.set(key, value);
+      },
+      removeItem: async (key: string) => {
+        entries.delete(key);
+      },
+    };
+    return room;
+  }
+  const savedPictures = (kv: ReturnType<typeof roomOf>) =>
+    (JSON.parse(kv.entries.get('persist:root.image') ?? '{"storage":[]}') as { storage: { index: string }[] }).storage.map((entry) => entry.index);
+  const savedNotidata = (kv: ReturnType<typeof roomOf>) => JSON.parse(kv.entries.get('persist:root.list') ?? '{}').notidata;
+
+  it('saves the newest pictures that fit its budget, never one larger than the budget, and the other slices beside them', async () => {
+    const kv = roomOf(100_000);
+    const storage = createPersistStorage(kv, secureStorage, { imageBudget: 1000 });
+    const image = { storage: [picture('a', 400), picture('b', 400), picture('c', 400), picture('huge', 5000)] };
+    await storage.setItem('persist:root', { ...meta, list: readList, session: savedSession, image });
+    expect(savedPictures(kv)).toEqual(['b/p.png', 'c/p.png']);
+    expect(savedNotidata(kv)).toEqual(readList.notidata);
+  });
+
+  it.each([
+    ['restored pictures', JSON.stringify({ storage: [picture('old', 700), picture('new', 700)] }), ['new/p.png']],
+    ['a saved cache that could not be restored', JSON.stringify({ storage: 'broken'.repeat(200) }), []],
+  ])('evicts %s, oldest first, before it gives up saving a read state', async (_case, imageText, kept) => {
+    const kv = roomOf(Infinity);
+    kv.entries.set('persist:root', JSON.stringify({ ...meta, slices: ['list', 'session', 'image'] }));
+    kv.entries.set('persist:root.list', JSON.stringify(savedList));
+    kv.entries.set('persist:root.session', JSON.stringify(savedSession));
+    kv.entries.set('persist:root.image', imageText);
+    // Full but for 100 characters: the read state's longer list needs more.
+    kv.limit = kv.used() + 100;
+    const storage = createPersistStorage(kv, secureStorage, { imageBudget: 2000 });
+    const state = (await storage.getItem('persist:root')) as Record<string, unknown>;
+    await storage.setItem('persist:root', { ...state, image: state.image ?? initialImageState, list: readList });
+    expect(savedNotidata(kv)).toEqual(readList.notidata);
+    expect(savedPictures(kv)).toEqual(kept);
   });
 });

@@ -6,6 +6,7 @@ import { stateAccess } from '@/core/stateReader';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { stateReaderOf } from './coreReader';
+import { createLateRestore } from './lateRestore';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -13,16 +14,22 @@ export const PERSIST_KEY = 'root';
 
 /** `persistTimeout`: how long the restore may take before the app opens without it (ms, 0 for no limit). */
 export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: number } = {}) {
+  const lateRestore = createLateRestore<RootState>(rootReducer);
   const persistConfig = {
     key: PERSIST_KEY,
     // Slices are handed over as objects; the engine writes one entry per slice.
-    storage: createPersistStorage(AsyncStorage, secureStorage),
+    storage: createPersistStorage(AsyncStorage, secureStorage, {
+      timeout: persistTimeout,
+      onTimeout: () => lateRestore.hold(),
+      onLateRestore: (saved) => store.dispatch(lateRestore.action(saved)),
+    }),
     serialize: false,
     deserialize: false,
-    timeout: persistTimeout,
+    // The engine times the restore itself, so that a late one is merged rather than dropped.
+    timeout: 0,
   } as unknown as PersistConfig<RootState>;
   const store = configureStore({
-    reducer: persistReducer<RootState>(persistConfig, rootReducer),
+    reducer: persistReducer<RootState>(persistConfig, lateRestore.reducer),
     // Only the thunk middleware: no development-time checks.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),

@@ -20,7 +20,7 @@ export interface AccountLogoutProps {
  */
 export function AccountLogout({ labelStyle, onLogoutSuccess }: AccountLogoutProps) {
   const signedIn = useAppSelector(selectIsSignedIn);
-  const { adfsObj } = useAppSelector(selectSession);
+  const { adfsObj, token } = useAppSelector(selectSession);
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
 
@@ -29,7 +29,7 @@ export function AccountLogout({ labelStyle, onLogoutSuccess }: AccountLogoutProp
     if (!outcome) return;
     onLogoutSuccess();
     setLoading(true);
-    await tellServerAfterEndSession(outcome);
+    await tellServerAfterEndSession(outcome, token);
     setLoading(false);
   };
 

@@ -31,6 +31,8 @@ export interface ServerSettingRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const CHECK_SIZE = 20;
+
 const optionText = (option: SettingOption) => {
   const text = option.label?.enUS;
   return typeof text === 'string' ? text : '';
@@ -76,11 +78,14 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
                   accessibilityLabel={optionText(option)}
                   onPress={() => change(option.value)}
                 >
-                  <FontAwesome
-                    name={checked ? 'check-square-o' : 'square-o'}
-                    size={20}
-                    color={checked ? Colors.themeColor : Colors.light_grey}
-                  />
+                  {/* The two glyphs differ in width: one box for both keeps the labels in line. */}
+                  <View style={styles.checkGlyph}>
+                    <FontAwesome
+                      name={checked ? 'check-square-o' : 'square-o'}
+                      size={CHECK_SIZE}
+                      color={checked ? Colors.themeColor : Colors.light_grey}
+                    />
+                  </View>
                   <CustomText pkg="SETTING_TITLE" style={styles.checkText}>
                     {optionText(option)}
                   </CustomText>
@@ -153,6 +158,8 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
 
 const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // As wide as the wider glyph, the ticked one, at this size.
+  checkGlyph: { width: CHECK_SIZE + 2, alignItems: 'flex-start' },
   checkText: { marginLeft: 10 },
   switchLine: { flexDirection: 'row', alignItems: 'center' },
   switchText: { flex: 1, paddingRight: 10 },

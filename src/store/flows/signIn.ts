@@ -24,28 +24,34 @@ async function providerSignIn(): Promise<AuthResult> {
 const accessTokenOf = (outcome: AuthResult) => (outcome.value as { accessToken?: string } | undefined)?.accessToken;
 
 /**
- * The NetID sign-in: the provider's sign-in, then the app server's. An account
- * the server refuses as expired keeps nothing; any other refusal keeps the
- * provider's tokens, and the user learns the server did not sign them in.
+ * The app server's part of a NetID sign-in, once the provider has answered:
+ * the authenticate call with the provider's access token, then the record of
+ * both. An account the server refuses as expired keeps nothing; any other
+ * refusal keeps the provider's tokens, and the user learns the server did not
+ * sign them in.
  */
-export const signInWithNetId = (): Flow<FlowNotice> => async (dispatch) => {
-  try {
-    const outcome = await providerSignIn();
-    const body = await getApiBody();
-    if (outcome.result !== authStatusCode.AUTH_SUCCESS) return QUIET;
-    const reply = await postSignIn('API_PATH_AUTH', body, bearer(accessTokenOf(outcome)));
-    if (reply.result === '0') {
-      void dispatch(storeADFSAction(outcome, reply));
+export const completeNetIdSignIn =
+  (outcome: AuthResult): Flow<FlowNotice> =>
+  async (dispatch) => {
+    try {
+      const body = await getApiBody();
+      if (outcome.result !== authStatusCode.AUTH_SUCCESS) return QUIET;
+      const reply = await postSignIn('API_PATH_AUTH', body, bearer(accessTokenOf(outcome)));
+      if (reply.result === '0') {
+        void dispatch(storeADFSAction(outcome, reply));
+        return QUIET;
+      }
+      if (reply.result === '403') return warning(label('auth.403'));
+      void dispatch(storeADFSAction(outcome));
+      return warning(label('auth.secure.connection_error'));
+    } catch {
+      // The provider's own warnings say what the user needs.
       return QUIET;
     }
-    if (reply.result === '403') return warning(label('auth.403'));
-    void dispatch(storeADFSAction(outcome));
-    return warning(label('auth.secure.connection_error'));
-  } catch {
-    // The provider's own warnings say what the user needs.
-    return QUIET;
-  }
-};
+  };
+
+/** The NetID sign-in: the provider's sign-in, then the app server's. */
+export const signInWithNetId = (): Flow<FlowNotice> => async (dispatch) => dispatch(completeNetIdSignIn(await providerSignIn()));
 
 /** An enrolment's outcome; `confirmOverride` when another device holds the registration and the user must decide. */
 export interface EnrolmentOutcome extends FlowNotice {

@@ -1,4 +1,5 @@
 import { getDeviceDetails } from '@/core/deviceUtils';
+import { bearer } from '@/core/http';
 import { logger } from '@/core/logger';
 
 import { revokeADFSAction } from '../actions/adfsActions';
@@ -16,9 +17,13 @@ interface ProviderTokens {
 const hasAccessToken = (adfsObj: unknown): adfsObj is ProviderTokens =>
   Boolean(adfsObj && typeof adfsObj === 'object' && (adfsObj as ProviderTokens).accessToken);
 
-/** Tells the app server that this device signs out; the reply is not read. */
-async function tellServerLogout(): Promise<void> {
-  await postSignIn('API_PATH_AUTH_LOGOUT', await getDeviceDetails());
+/**
+ * Tells the app server that this device signs out; the reply is not read. The
+ * session token goes along, so the server can end that session even when it
+ * cannot tell the device.
+ */
+async function tellServerLogout(token: string | null): Promise<void> {
+  await postSignIn('API_PATH_AUTH_LOGOUT', await getDeviceDetails(), token ? bearer(token) : undefined);
 }
 
 /** Revokes the access token (its outcome is not read), then ends the provider's browser session. */
@@ -32,9 +37,9 @@ async function endProviderSession(tokens: ProviderTokens): Promise<AuthResult> {
  * where one is held; the session ends here whatever the provider answers.
  */
 export const signOut = (): Flow<void> => async (dispatch, getState) => {
-  const { adfsObj } = getState().session;
+  const { adfsObj, token } = getState().session;
   try {
-    await tellServerLogout();
+    await tellServerLogout(token);
     const outcome: AuthResult | { result: string } = hasAccessToken(adfsObj)
       ? await endProviderSession(adfsObj)
       : { result: authStatusCode.LOGOUT_SUCCESS };
@@ -59,10 +64,10 @@ export const endProviderSignOut = (): Flow<AuthResult | null> => async (dispatch
   return outcome;
 };
 
-/** Its second step: the app server hears of the sign-out only after a successful end-session. */
-export async function tellServerAfterEndSession(outcome: AuthResult): Promise<void> {
+/** Its second step, with the session token held before the sign-out: the app server hears of it only after a successful end-session. */
+export async function tellServerAfterEndSession(outcome: AuthResult, token: string | null): Promise<void> {
   try {
-    if (outcome.result === authStatusCode.LOGOUT_SUCCESS) await tellServerLogout();
+    if (outcome.result === authStatusCode.LOGOUT_SUCCESS) await tellServerLogout(token);
   } catch (error) {
     logger.error('Exception: AccountLogout.handleLogout', error);
   }

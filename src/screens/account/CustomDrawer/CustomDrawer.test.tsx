@@ -119,14 +119,14 @@ describe('the drawer content', () => {
 describe('signing out from the drawer', () => {
   const loggedOutRequests = () => request.mock.calls.filter(([config]) => config.url === LOGOUT);
 
-  it('tells the server, ends the provider\'s session, leaves a guest and returns to one fresh home route', async () => {
+  it('tells the server with the session token, ends the provider\'s session, leaves a guest and returns to one fresh home route', async () => {
     const { store } = await openDrawer({ session: { ...signedInSession(), adfsObj }, list: { globaldata, securedata: { mobimsgvo: [] } } });
     const homeKey = navigationRef.getRootState()?.routes[0].key;
     fireEvent.press(screen.getByText('Log Out'));
     await settle();
     expect(loggedOutRequests()).toHaveLength(1);
     expect(Object.keys(loggedOutRequests()[0][0].data)).toEqual(['fcmToken', 'deviceId', 'brand', 'os']);
-    expect(loggedOutRequests()[0][0].headers.Authorization).toBeUndefined();
+    expect(loggedOutRequests()[0][0].headers.Authorization).toBe('Bearer session-token');
     expect(String(provider.mock.calls[0][1].body)).toContain('token=provider-access-token');
     expect(endSession.mock.calls[0][0]).toContain('id_token_hint=provider-id-token');
     const { session, list } = store.getState();

@@ -1,6 +1,7 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/navigation/rootNavigation';
+import { navigate, navigationRef } from '@/navigation/rootNavigation';
 import { screenName } from '@/navigation/screenNames';
 import { actionType } from '@/store/actionType';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
@@ -43,10 +44,17 @@ const instdata = {
 /** The app's own navigators, the settings opened over the home route as the drawer opens them. */
 async function openSettings(session = {}) {
   const recorded = await renderShell({ list: { instdata }, session });
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  await settle();
   act(() => navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true }));
   await settle();
   return recorded;
 }
+
+const drawerOpen = () => {
+  const drawer = navigationRef.getRootState()?.routes[0].state as { history?: { type: string }[] } | undefined;
+  return Boolean(drawer?.history?.some((entry) => entry.type === 'drawer'));
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -78,9 +86,10 @@ describe('SettingScreen', () => {
     expect(groups).toEqual(['setting-group-dspushnotification', 'setting-group-dslocation', 'setting-group-dsfontsize']);
   });
 
-  it('stays open through private-data loads and returns home once, without a new route, at sign-out', async () => {
+  it('stays open through private-data loads and returns home once, without a new route and with the drawer closed, at sign-out', async () => {
     const { store } = await openSettings(signedInSession());
     expect(stackRoutes()).toEqual([screenName.APP_SCREEN_NAME_HOME, screenName.APP_SCREEN_NAME_SETTING]);
+    expect(drawerOpen()).toBe(true);
 
     act(() => {
       store.dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
@@ -95,5 +104,6 @@ describe('SettingScreen', () => {
     await settle();
     expect(stackRoutes()).toEqual([screenName.APP_SCREEN_NAME_HOME]);
     expect(screen.queryByTestId('setting-screen')).toBeNull();
+    expect(drawerOpen()).toBe(false);
   });
 });
