@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -5,6 +6,7 @@ import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
+import type { RootStackParams } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
@@ -26,9 +28,8 @@ import {
 } from './GenericItemConstants';
 import { OpeningHourField, OpenStatusField } from './OpeningHourField';
 
-export interface ItemNavigation {
-  navigate(name: string, params?: object): void;
-}
+/** What a field item opens screens with: the showing screen's navigation, its parameters checked by screen name. */
+export type ItemNavigation = Pick<NavigationProp<RootStackParams>, 'navigate'>;
 
 export interface GenericItemProps {
   label?: string;
