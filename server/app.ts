@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { failure } from './apiReply';
+import { ServerClock } from './clock';
 import type { ServerContext } from './context';
+import { withDatedCalendar } from './datedFixtures';
 import { DeviceRegistry } from './devices';
 import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
@@ -44,9 +46,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = readSettings(options.env);
   const fixtures = loadFixtures(options.fixturesDir);
+  const clock = new ServerClock();
+  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now());
   const context: ServerContext = {
     settings,
     fixtures,
+    clock,
     devices: new DeviceRegistry(),
     sessions: new SessionRegistry(),
     idp: new IdentityProvider({

@@ -1,13 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import type { Room, RoomFixtures, WeeklyClass } from './fixtures';
+import type { SemesterWeek } from './semesterCalendar';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-interface SemesterWeek {
-  wk: number;
-  fm: string;
-}
 
 /** "20260112" plus some days, as the timetable writes dates: "14-Jan-2026". */
 function classDate(weekStart: string, offsetDays: number): string {
@@ -16,7 +12,7 @@ function classDate(weekStart: string, offsetDays: number): string {
 }
 
 /** The class records of one semester: each weekly class once in every week the calendar gives it. */
-export function semesterClasses(key: string, classes: WeeklyClass[], weeks: SemesterWeek[]) {
+export function semesterClasses(key: string, classes: WeeklyClass[], weeks: Pick<SemesterWeek, 'wk' | 'fm'>[]) {
   const code = key.replace(/\D/g, '').slice(2);
   return weeks.flatMap((week) =>
     classes.map((item) => ({

@@ -1,3 +1,4 @@
+import type { ServerClock } from './clock';
 import type { DeviceRegistry } from './devices';
 import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
@@ -11,6 +12,8 @@ import type { ServerSettings } from './settings';
 export interface ServerContext {
   settings: ServerSettings;
   fixtures: Fixtures;
+  /** Dated fixtures follow it; the test controls can move it. */
+  clock: ServerClock;
   devices: DeviceRegistry;
   /** The app server's session tokens, checked by every secure path. */
   sessions: SessionRegistry;

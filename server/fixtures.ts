@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SemesterRole } from './semesterCalendar';
+
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 type Json = Record<string, unknown>;
@@ -46,7 +48,7 @@ export interface WeeklyClass {
   dayofweek: number;
   starttime: string;
   endtime: string;
-  venue: string;
+  venue: string | string[];
 }
 
 /** A campus place with a map page of its own on the campus web site. */
@@ -65,8 +67,8 @@ export interface Fixtures {
   locations: CampusLocation[];
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
-  /** The weekly classes of an account in the semesters before and after the current one, by year-semester key. */
-  otherSemesters(netid: string): Record<string, WeeklyClass[]>;
+  /** The weekly classes of an account in the current semester and the ones before and after it. */
+  weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
 }
 
 const NETID = /^\d{8}$/;
@@ -85,7 +87,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return cache.get(netid) ?? null;
     };
   };
-  const timetables = perAccount('timetables');
+  const timetables = perAccount('timetable');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -101,7 +103,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       }
       return withOwnConfigs.get(netid) ?? null;
     },
-    otherSemesters: (netid) => (timetables(netid) ?? {}) as Record<string, WeeklyClass[]>,
+    weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
   };
 }
 

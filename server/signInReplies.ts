@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
+import { withDatedClasses } from './datedFixtures';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
 import type { Account } from './fixtures';
 import { bodyOf } from './requestBody';
@@ -48,7 +49,7 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
 }
 
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
-  return context.fixtures.secureData(netid) ?? { mobimsgvo: [] };
+  return withDatedClasses(context, netid, context.fixtures.secureData(netid) ?? { mobimsgvo: [] });
 }
 
 /** What a NetID sign-in gives: a new session and every data set of the account. */

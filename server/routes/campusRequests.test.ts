@@ -43,13 +43,24 @@ describe('campus requests', () => {
     assert.equal((await post(`${SECURE}/stud/ctt/more`, studentToken, { fcmToken: 'in-clear' })).json().result, 'EC_DEVICE');
   });
 
-  it('spreads the other semesters over their weeks, and has none for an account without them', async () => {
+  it('spreads the other semesters over their own weeks, and has none for an account without them', async () => {
     const { result, value } = (await post(`${SECURE}/stud/ctt/more`, studentToken)).json();
     assert.equal(result, '0');
-    assert.deepEqual(Object.keys(value.studtimetabledata).sort(), ['2025-2', '2026-2']);
-    const first = value.studtimetabledata['2025-2'][0];
-    assert.deepEqual([first.eventdate, first.weeknum, first.dayofweek, first.venue], ['12-Jan-2026', 1, 1, 'AB1-LT1']);
-    assert.equal(value.studtimetabledata['2025-2'].length, 17 * 4);
+    const semesters = (await app.inject({ method: 'POST', url: `${PREFIX}/api/3.0.0/public/mglobaldata`, payload: {} })).json().value
+      .globaldata.config.acadyearsem;
+    const keys = Object.keys(value.studtimetabledata);
+    assert.equal(keys.length, 2);
+    for (const key of keys) {
+      const weeks = semesters[key].weeks.map((week: { wk: number }) => week.wk);
+      const records = value.studtimetabledata[key];
+      assert.deepEqual([...new Set(records.map((record: { weeknum: number }) => record.weeknum))], weeks, key);
+      const first = records[0];
+      const fm = semesters[key].weeks[0].fm;
+      const day = new Date(Date.UTC(+fm.slice(0, 4), +fm.slice(4, 6) - 1, +fm.slice(6) + first.dayofweek - 1));
+      const written = day.toUTCString().split(' ');
+      assert.equal(first.eventdate, `${written[1]}-${written[2]}-${written[3]}`, key);
+    }
+    assert.ok(!keys.includes('curr'));
     assert.deepEqual((await post(`${SECURE}/stud/ctt/more`, staffToken)).json().value, { studtimetabledata: {} });
   });
 

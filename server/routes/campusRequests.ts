@@ -3,7 +3,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { success } from '../apiReply';
-import { matchingRooms, roomSlots, semesterClasses } from '../campusData';
+import { matchingRooms, roomSlots } from '../campusData';
+import { otherSemesterClasses } from '../datedFixtures';
 import { requireObjectBody } from '../requestBody';
 import { deviceOf, deviceUnreadable, sessionExpired, sessionOf } from '../signInReplies';
 
@@ -13,8 +14,7 @@ const textOf = (query: unknown, name: string) => {
   return typeof value === 'string' ? value : '';
 };
 
-interface AcademicCalendar {
-  config?: { acadyearsem?: Record<string, { weeks?: { wk: number; fm: string }[] }> };
+interface RoomFinderData {
   rmenq?: { dateval?: string[]; datelabel?: string[]; sublabel?: string[] };
 }
 
@@ -22,7 +22,7 @@ interface AcademicCalendar {
 export const campusRequestRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
   const { settings, fixtures } = context;
-  const calendar = fixtures.globaldata as AcademicCalendar;
+  const calendar = fixtures.globaldata as RoomFinderData;
   // The access code is signed with a key of this run, so a code outlives no restart.
   const qrKey = randomBytes(32);
 
@@ -39,13 +39,7 @@ export const campusRequestRoutes: FastifyPluginAsync = async (app) => {
   app.post(`${settings.securePath}/stud/ctt/more`, async (request) => {
     const { session, refusal } = check(request);
     if (!session) return refusal;
-    const semesters = calendar.config?.acadyearsem ?? {};
-    const studtimetabledata = Object.fromEntries(
-      Object.entries(fixtures.otherSemesters(session.netid))
-        .filter(([key]) => semesters[key]?.weeks)
-        .map(([key, classes]) => [key, semesterClasses(key, classes, semesters[key].weeks ?? [])]),
-    );
-    return success({ studtimetabledata });
+    return success({ studtimetabledata: otherSemesterClasses(context, session.netid) });
   });
 
   app.post(`${settings.securePath}/rmenq/block`, async (request) => {

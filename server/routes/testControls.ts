@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
+import { redateFixtures } from '../datedFixtures';
 import { FAULT_MODES, type FaultMode } from '../faults';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
@@ -69,6 +70,15 @@ export function withNetworkStatus(globaldata: Json, enable: boolean): Json {
   return { ...globaldata, mobiconfigvo };
 }
 
+const clockSchema = {
+  body: {
+    type: 'object',
+    required: ['now'],
+    additionalProperties: false,
+    properties: { now: { type: 'string', minLength: 1 } },
+  },
+};
+
 const sessionSchema = {
   body: {
     type: 'object',
@@ -102,6 +112,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   // Every reply that carries global data reads it from the fixtures at request time.
   app.post<{ Body: { enable: boolean } }>('/network-config', { schema: networkConfigSchema }, async (request) => {
     context.fixtures.globaldata = withNetworkStatus(fixtureGlobaldata, request.body.enable);
+    redateFixtures(context);
     return success({ enable: request.body.enable });
   });
 
@@ -117,8 +128,19 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     faults.clear();
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
+    context.clock.reset();
+    redateFixtures(context);
     pushRelay.clearWaiting();
     return success(null);
+  });
+
+  // Moves the server's clock; the dated fixtures follow it.
+  app.post<{ Body: { now: string } }>('/clock', { schema: clockSchema }, async (request, reply) => {
+    const instant = new Date(request.body.now);
+    if (Number.isNaN(instant.getTime())) return reply.code(400).send(failure('400', 'Unreadable time'));
+    context.clock.set(instant);
+    redateFixtures(context);
+    return success({ now: context.clock.now().toISOString() });
   });
 
   app.get('/devices', async () => success(devices.list()));

@@ -169,53 +169,52 @@ export interface DashboardItem {
   [field: string]: unknown;
 }
 
-/** One week of a semester: "YYYYMMDD" bounds. */
+/** One teaching week of a semester; dates are "YYYYMMDD". */
 export interface AcadWeek {
-  wk?: number;
+  wk?: number | string;
   fm?: string;
   to?: string;
   mthname?: string;
 }
 
-/** One semester of the academic calendar. */
+/** One semester of the academic calendar (`acadyearsem`, keyed by year-semester key). */
 export interface AcadYearSem {
   yearstr?: string;
   sem?: string;
   semstr?: string;
-  seq?: number;
+  seq?: number | string;
   fm?: string;
   to?: string;
   weeks?: AcadWeek[];
-  [field: string]: unknown;
 }
+
+export type AcadYearSemMap = Record<string, AcadYearSem | null | undefined>;
 
 /** One class of the timetable. */
 export interface ClassRecord {
+  key?: string;
   weeknum?: number | string;
-  /** "DD-MMM-YYYY" */
   eventdate?: string;
-  /** 1 Monday to 7 Sunday. */
   dayofweek?: number | string;
-  titlejson?: unknown;
-  /** "HH:mm" */
+  titlejson?: { seq?: number | string; [field: string]: unknown }[];
   starttime?: string;
   endtime?: string;
   venue?: string | string[];
   miscjson?: { eventtitle?: string; subtitle?: string; subcode?: string; clstype?: string; [field: string]: unknown } | null;
+  type?: string;
   [field: string]: unknown;
 }
 
-/** One calendar category. */
+/** One calendar category of the calendar tab; colours are palette names. */
 export interface CalendarCategory {
   id?: string;
   typecode?: string[];
-  title?: unknown;
-  icon?: IconDef | null;
+  title?: string;
+  icon?: { type?: string; name?: string };
   color?: string;
   dotcolor?: string;
   bgcolor?: string;
   isTopTab?: boolean;
-  [field: string]: unknown;
 }
 
 /** The map package's versions (`pumap`). */
@@ -226,7 +225,7 @@ export interface MapPackageVersion {
 
 /** The shared `config` of the global data. */
 export interface GlobalConfig {
-  acadyearsem?: Record<string, AcadYearSem>;
+  acadyearsem?: AcadYearSemMap;
   [field: string]: unknown;
 }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
+import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
@@ -20,8 +22,8 @@ export const screens: ScreenTable = Object.freeze(
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
     [screenName.APP_SCREEN_NAME_NOTIFICATION]: StudyScreen,
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_TIMETABLE]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_CALENDAR]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_TIMETABLE]: TimetableScreen,
+    [screenName.APP_SCREEN_NAME_CALENDAR]: CalendarHeaderIndex,
     [screenName.APP_SCREEN_NAME_SETTING]: SettingScreen,
     [screenName.APP_SCREEN_NAME_GENERICDETAIL]: GenericDetailScreen,
     [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: StudyScreen,

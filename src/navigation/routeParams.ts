@@ -82,7 +82,11 @@ export type RootStackParams = {
   'app.screen_name.roomenquiryscreen': TitledParams | undefined;
 };
 
-/** A registered screen's properties: its route with its parameters, and the navigation that shows it. */
+/**
+ * A registered screen's properties: its route with its parameters, and the
+ * navigation that shows it. Where a tab or a drawer item shows the screen, the
+ * route bears that item's label text as its name: screens do not read it.
+ */
 export type ScreenProps<N extends ScreenName> = NativeStackScreenProps<RootStackParams, N>;
 
 export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>>;

@@ -84,10 +84,18 @@ describe('a signed-in user\'s tabs', () => {
     // As the calendar does while its second tab is focused.
     act(() => drawerNavigation.setOptions({ headerShown: false }));
     expect(screen.queryByTestId('drawer-header-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-My Notification'));
+    await settle();
+    expect(headerTitle()).toBe('My Notification');
+    expect(screen.getByTestId('header-search')).toBeTruthy();
+  });
+
+  it('lets the calendar, as the second tab, hide the drawer header', async () => {
+    await renderShell(signedIn([]));
     fireEvent.press(screen.getByTestId('tab-My Calendar'));
     await settle();
-    expect(headerTitle()).toBe('My Calendar');
-    expect(screen.getByTestId('header-search')).toBeTruthy();
+    expect(screen.getByTestId('calendar-corner-button')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-header-title')).toBeNull();
   });
 
   it('opens a "BTN_MORE" route by its record\'s name, titled by it', async () => {

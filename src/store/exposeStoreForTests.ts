@@ -9,5 +9,7 @@ export function exposeStoreForTests(): void {
     dispatch: <K extends keyof Creators>(name: K, ...args: Parameters<Creators[K]>) =>
       storeAccess.getStore().dispatch((actionCreators[name] as (...a: unknown[]) => never)(...args)),
     getState: () => storeAccess.getStore().getState(),
+    /** A plain action, for measurements that need the store to hold made-up data. */
+    put: (type: string, payload: unknown) => storeAccess.getStore().dispatch({ type, payload }),
   };
 }

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { ConfigRecord, DashboardItem, MessageRecord, NotificationItem, Profile, UiConfig } from '@/core/serverTypes';
+import type { AcadYearSemMap, ConfigRecord, DashboardItem, MessageRecord, NotificationItem, Profile, SecureData, UiConfig } from '@/core/serverTypes';
 
 import { isEnrolled, isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
@@ -9,6 +9,7 @@ import type { RootState } from './rootReducer';
 const NO_RECORDS: readonly ConfigRecord[] = Object.freeze([]);
 const NO_CONFIGS: readonly UiConfig[] = Object.freeze([]);
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
+const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 
 const listOf = <T>(value: unknown, empty: readonly T[]): readonly T[] => (Array.isArray(value) ? (value as T[]) : empty);
 
@@ -27,6 +28,15 @@ export const selectImageCache = (state: RootState) => state.image.storage;
 /** The configuration records (`mobiconfigvo`); none while no global data is stored. */
 export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =>
   listOf(state.list.globaldata?.mobiconfigvo, NO_RECORDS);
+
+/** The academic calendar; an empty map while global data has none. */
+export const selectAcadYearSem = (state: RootState): AcadYearSemMap => {
+  const semesters = state.list.globaldata?.config?.acadyearsem;
+  return semesters && typeof semesters === 'object' ? semesters : NO_SEMESTERS;
+};
+
+/** The signed-in user's events by type, or null for a guest. */
+export const selectEventvo = (state: RootState): SecureData['eventvo'] | null => state.list.securedata?.eventvo ?? null;
 
 /** The UI configurations (`mobiuivo`). */
 export const selectUiConfigs = (state: RootState): readonly UiConfig[] => listOf(state.list.globaldata?.mobiuivo, NO_CONFIGS);

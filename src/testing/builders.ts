@@ -1,4 +1,5 @@
 import type {
+  AcadWeek,
   AcadYearSem,
   CalendarCategory,
   ClassRecord,
@@ -14,6 +15,58 @@ import type {
   UiConfig,
   UiRecord,
 } from '@/core/serverTypes';
+
+// Server records for tests: a test states only the fields its case is about.
+
+export const makeUiConfig = (over: Partial<UiConfig> = {}): UiConfig => ({ code: 'INFO', seq: 1, uirecord: [], labeljson: {}, ...over });
+
+export const makeLabelDef = (seq: number, over: Partial<LabelDef> = {}): LabelDef => ({ seq, val: `caption ${seq}`, ...over });
+
+const span = (from: string, to: string) => ({ from, to });
+
+/** Opening hours from "HH:mm-HH:mm" texts; the groups not given are closed. */
+export function makeOpeningHours(groups: Partial<Record<keyof OpeningHours, string>>): OpeningHours {
+  const read = (text: string | undefined) => (text ? span(...(text.split('-') as [string, string])) : span('00:00', '00:00'));
+  return { wd: read(groups.wd), sat: read(groups.sat), sun: read(groups.sun), ph: read(groups.ph) };
+}
+
+/** A week by number and its first day "YYYYMMDD"; it lasts seven days unless `to` says otherwise. */
+export function makeWeek(wk: number | string, fm: string, over: Partial<AcadWeek> = {}): AcadWeek {
+  const start = new Date(Date.UTC(+fm.slice(0, 4), +fm.slice(4, 6) - 1, +fm.slice(6)));
+  const end = new Date(start.getTime() + 6 * 86400000).toISOString().slice(0, 10).replace(/-/g, '');
+  return { wk, fm, to: end, mthname: start.toUTCString().split(' ')[2], ...over };
+}
+
+/** Consecutive weeks from a first Monday, numbered as given. */
+export const makeWeeks = (firstMonday: string, numbers: (number | string)[]): AcadWeek[] => {
+  const start = Date.UTC(+firstMonday.slice(0, 4), +firstMonday.slice(4, 6) - 1, +firstMonday.slice(6));
+  return numbers.map((wk, index) => makeWeek(wk, new Date(start + index * 7 * 86400000).toISOString().slice(0, 10).replace(/-/g, '')));
+};
+
+export const makeSemester = (over: Partial<AcadYearSem> = {}): AcadYearSem => ({
+  yearstr: '2026/27',
+  sem: '1',
+  semstr: 'Semester 1',
+  seq: 1,
+  weeks: [],
+  ...over,
+});
+
+export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
+  key: 'CT-1',
+  type: 'classtimetable',
+  weeknum: 1,
+  dayofweek: 1,
+  starttime: '08:30',
+  endtime: '10:20',
+  venue: 'AB1-LT1',
+  titlejson: [
+    { seq: 1, subcode: 'COMP2011' },
+    { seq: 2, title: 'Data Structures' },
+  ],
+  miscjson: { eventtitle: 'COMP2011 Data Structures' },
+  ...over,
+});
 
 /**
  * For tests: server records with what every record of the kind carries; a
@@ -32,19 +85,7 @@ export const makeConfigRecord = (skey: string, scode: string, over: Partial<Conf
 export const makeLabelOverrides = (texts: Record<string, string>, language = 'enUS'): ConfigRecord =>
   makeConfigRecord('LABEL_CONFIG', 'OVERRIDE', { sjson: { [language]: texts } });
 
-export const makeLabelDef = (seq: number, over: Partial<LabelDef> = {}): LabelDef => ({ seq, val: `caption ${seq}`, ...over });
-
 export const makeUiRecord = (name: string, over: Partial<UiRecord> = {}): UiRecord => ({ name, ...over });
-
-export const makeUiConfig = (over: Partial<UiConfig> = {}): UiConfig => ({ code: 'INFO', seq: 1, uirecord: [], labeljson: {}, ...over });
-
-const span = (from: string, to: string) => ({ from, to });
-
-/** Opening hours from "HH:mm-HH:mm" texts; the groups not given are closed. */
-export function makeOpeningHours(groups: Partial<Record<keyof OpeningHours, string>>): OpeningHours {
-  const read = (text: string | undefined) => (text ? span(...(text.split('-') as [string, string])) : span('00:00', '00:00'));
-  return { wd: read(groups.wd), sat: read(groups.sat), sun: read(groups.sun), ph: read(groups.ph) };
-}
 
 export const makeMessage = (key: string | number, over: Partial<MessageRecord> = {}): MessageRecord => ({
   key,
@@ -75,32 +116,10 @@ export const makeDashboardItem = (title: string, over: Partial<DashboardItem> = 
   ...over,
 });
 
-export const makeClass = (eventdate: string, over: Partial<ClassRecord> = {}): ClassRecord => ({
-  weeknum: 1,
-  eventdate,
-  dayofweek: 1,
-  starttime: '09:30',
-  endtime: '11:20',
-  venue: 'Room 101',
-  miscjson: { eventtitle: 'Class', subcode: 'COMP1001' },
-  ...over,
-});
-
-export const makeSemester = (fm: string, to: string, over: Partial<AcadYearSem> = {}): AcadYearSem => ({
-  yearstr: '2026/27',
-  sem: '1',
-  semstr: 'Semester 1',
-  seq: 1,
-  fm,
-  to,
-  weeks: [],
-  ...over,
-});
-
 export const makeCalendarCategory = (typecode: string, over: Partial<CalendarCategory> = {}): CalendarCategory => ({
   id: typecode,
   typecode: [typecode],
-  title: { enUS: typecode },
+  title: typecode,
   color: 'themeColor',
   dotcolor: 'themeColor',
   bgcolor: 'white',

@@ -1,0 +1,41 @@
+import { semesterClasses } from './campusData';
+import type { ServerContext } from './context';
+import { datedCalendar, type SemesterRole } from './semesterCalendar';
+
+type Json = Record<string, any>;
+
+/** The global data with the semester calendar around the server's day. */
+export function withDatedCalendar(globaldata: Json, now: Date): Json {
+  const config = (globaldata.config ?? {}) as Json;
+  return { ...globaldata, config: { ...config, acadyearsem: datedCalendar(now).acadyearsem } };
+}
+
+/** Dates the fixtures again after the server's clock has moved. */
+export function redateFixtures(context: ServerContext): void {
+  context.fixtures.globaldata = withDatedCalendar(context.fixtures.globaldata, context.clock.now());
+}
+
+/** An account's class records of one semester, on that semester's weeks as the server's day places them. */
+export function classesOf(context: ServerContext, netid: string, role: SemesterRole) {
+  const { acadyearsem, keys } = datedCalendar(context.clock.now());
+  const weekly = context.fixtures.weeklyClasses(netid)[role];
+  const semester = acadyearsem[role === 'curr' ? 'curr' : keys[role]];
+  return { key: keys[role], records: weekly ? semesterClasses(keys[role], weekly, semester.weeks) : null };
+}
+
+/** The private data with the current semester's classes following the server's clock. */
+export function withDatedClasses(context: ServerContext, netid: string, securedata: Json): Json {
+  const { records } = classesOf(context, netid, 'curr');
+  if (!records) return securedata;
+  return { ...securedata, eventvo: { ...(securedata.eventvo ?? {}), classtimetable: records } };
+}
+
+/** The timetables of the semesters before and after the current one, by year-semester key. */
+export function otherSemesterClasses(context: ServerContext, netid: string): Record<string, unknown[]> {
+  const result: Record<string, unknown[]> = {};
+  for (const role of ['previous', 'next'] as const) {
+    const { key, records } = classesOf(context, netid, role);
+    if (records) result[key] = records;
+  }
+  return result;
+}

@@ -1,0 +1,56 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import { dataUtils } from '@/core/dataUtils';
+import { label } from '@/core/label';
+import type { ClassRecord, GenericDetailParams, LabelMap } from '@/core/serverTypes';
+import type { RootStackParams } from '@/navigation/routeParams';
+import { screenName } from '@/navigation/screenNames';
+import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
+
+import type { GridClass } from './timetableData';
+import { TimetableView } from './TimetableView';
+
+export interface TimetableScreenProps {
+  navigation: Pick<NavigationProp<RootStackParams>, 'navigate'>;
+  data?: ClassRecord[] | null;
+  studttdata?: Record<string, ClassRecord[] | null | undefined> | null;
+}
+
+type Json = Record<string, unknown>;
+
+function readJson(value: unknown): Json | null {
+  if (typeof value === 'string') {
+    try {
+      return readJson(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+}
+
+/** The classes' label map: the class configuration's item map, else its list map; empty without one. */
+export function classLabelMap(globaldata: Json | null): LabelMap {
+  const config = dataUtils.getUiConfigs(globaldata, 'HOME_TIMETABLE', label('timetable_s.classtimetable'));
+  return (readJson(config?.itemlabeljson) ?? readJson(config?.labeljson) ?? {}) as LabelMap;
+}
+
+/** The timetable view: as the calendar tab's view it gets the classes, as a screen of its own none. */
+export default function TimetableScreen({ navigation, data, studttdata }: TimetableScreenProps) {
+  const semesters = useSelector(selectAcadYearSem);
+  const globaldata = useSelector(selectGlobalData);
+  const labeljson = classLabelMap(globaldata);
+  const open = (record: GridClass) => {
+    const params: GenericDetailParams = { labeljson, data: record, headertitle: record.miscjson?.eventtitle ?? '' };
+    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
+  };
+  return (
+    <TimetableView
+      semesters={semesters}
+      data={data}
+      studttdata={studttdata}
+      onOpenClass={Object.keys(labeljson).length > 0 ? open : undefined}
+    />
+  );
+}
