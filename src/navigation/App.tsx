@@ -15,7 +15,7 @@ import { watchHandedSignIn } from '@/store/adfsAuth';
 import { completeNetIdSignIn } from '@/store/flows/signIn';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { selectConfigRecords, selectGlobalData } from '@/store/selectors';
+import { selectConfigRecords, selectGlobalData, selectSession } from '@/store/selectors';
 
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
@@ -46,12 +46,12 @@ export function App() {
     };
     let lastState: AppStateStatus = AppState.currentState;
     const onAppStateChange = async (next: AppStateStatus) => {
-      if (lastState === 'background' && next === 'active') await initData(store.getState().session, actions, true);
+      if (lastState === 'background' && next === 'active') await initData(selectSession(store.getState()), actions, true);
       lastState = next;
     };
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
-    void initData(store.getState().session, actions, false);
+    void initData(selectSession(store.getState()), actions, false);
     const stopHandedSignIn = watchHandedSignIn(
       (outcome) =>
         void dispatch(completeNetIdSignIn(outcome)).then(({ warning }) => {

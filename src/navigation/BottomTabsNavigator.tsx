@@ -71,7 +71,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   const [, setRecordSize] = useState(() => notidata.length);
 
   useEffect(() => {
-    const countNow = () => setRecordSize(store.getState().list.notidata?.length ?? 0);
+    const countNow = () => setRecordSize(selectNotifications(store.getState()).length);
     let removeListeners: (() => void)[] = [];
     try {
       const touch = () => setNow(Date.now());

@@ -52,7 +52,7 @@ export function DeviceSettingRow({ record, desc, style }: DeviceSettingRowProps)
   const mounted = useRef(true);
 
   const refresh = useCallback(async (save: boolean) => {
-    const next = await readDeviceStates(store.getState().session);
+    const next = await readDeviceStates(selectSession(store.getState()));
     if (!mounted.current) return;
     setStates(next);
     if (save) {

@@ -13,9 +13,8 @@ import { alert } from '@/platform/alert';
 import type { FlowNotice } from '@/store/flows/flow';
 import { enrolBiometrics, signInEnrolled, signInWithNetId } from '@/store/flows/signIn';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isEnrolled } from '@/store/reducers/sessionReducer';
 import type { RootState } from '@/store/rootReducer';
-import { selectConfigRecords, selectIsSignedIn } from '@/store/selectors';
+import { selectConfigRecords, selectIsEnrolled, selectIsSignedIn } from '@/store/selectors';
 
 import { AccountLoginView } from './AccountLoginView';
 
@@ -64,7 +63,8 @@ export function AccountLogin({
   const type = biometricsType ?? '';
 
   const showLoginPopup = (visible: boolean) => setAccountBottomSheet?.(visible);
-  const enrolled = () => isEnrolled(store.getState().session);
+  // Read at the press: the enrolment may have changed since the last draw.
+  const enrolled = () => selectIsEnrolled(store.getState());
 
   const runEnrolledSignIn = async (): Promise<void> => {
     // Without an answer from the type query yet, the sign-in asks for the type itself.
