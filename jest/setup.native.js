@@ -154,3 +154,6 @@ jest.mock('expo-location', () => {
     requestForegroundPermissionsAsync: jest.fn(async () => granted),
   };
 });
+
+jest.mock('expo-file-system/legacy', () => require('./fileSystem.mock'));
+jest.mock('react-native-maps', () => require('./maps.mock'));

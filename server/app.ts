@@ -12,6 +12,7 @@ import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { PushRelay } from './pushRelay';
+import { CampusMapService, campusMapControlRoutes, campusMapRoutes } from './routes/campusMap';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
@@ -62,6 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
+    campusMap: new CampusMapService(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -96,6 +98,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(publicDataRoutes, { prefix: settings.publicPath });
   app.register(placeDataRoutes, { prefix: settings.publicPath });
+  app.register(campusMapRoutes, { prefix: settings.publicPath });
   app.register(serverImageRoutes, { prefix: settings.publicPath });
   app.register(placePageRoutes);
   app.register(secureDataRoutes);
@@ -103,7 +106,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(campusRequestRoutes);
   app.register(identityProviderRoutes);
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
-  if (context.faults) app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+  if (context.faults) {
+    app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+    app.register(campusMapControlRoutes, { prefix: TEST_CONTROLS_PREFIX });
+  }
   app.register(webAppRoutes, {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
     reservedPrefixes: [settings.prefix, IDP_PREFIX, TEST_CONTROLS_PREFIX, WEB_PUSH_PREFIX],

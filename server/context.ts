@@ -6,6 +6,7 @@ import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { PushRelay } from './pushRelay';
 import type { SessionRegistry } from './sessions';
+import type { CampusMapService } from './routes/campusMap';
 import type { ServerSettings } from './settings';
 
 /** What every route module may use, reached as `app.tessaro`. */
@@ -20,6 +21,8 @@ export interface ServerContext {
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
+  /** The map tile package and the places of location codes. */
+  campusMap: CampusMapService;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

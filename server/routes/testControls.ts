@@ -128,6 +128,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     faults.clear();
     devices.clear();
     context.fixtures.globaldata = fixtureGlobaldata;
+    context.campusMap.kind = 'campus';
     context.clock.reset();
     redateFixtures(context);
     pushRelay.clearWaiting();

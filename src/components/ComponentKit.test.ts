@@ -8,6 +8,7 @@ import { CustomIcon } from './CustomIcon';
 import { CustomImage } from './CustomImage';
 import { CustomMap } from './CustomMap';
 import { CustomMessage, MSG_TYPE } from './CustomMessage';
+import { CustomRnMap } from './CustomRnMap';
 import { CustomTag } from './CustomTag';
 import { CustomText } from './CustomText';
 import { ExpandableHookView } from './ExpandableHookView';
@@ -26,6 +27,7 @@ const DEFINED: Record<string, unknown> = {
   CustomImage,
   CustomMap,
   CustomMessage,
+  CustomRnmap: CustomRnMap,
   CustomTag,
   CustomText,
   ExpandableHookView,

@@ -15,3 +15,5 @@ export { CustomText } from './CustomText';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';
+// The campus map view; only the map screen draws it.
+export { CustomRnMap as CustomRnmap } from './CustomRnMap';

@@ -37,6 +37,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'screen.label.profile': 'Profile',
   'screen.label.more': 'More',
   'screen.label.map': 'Campus Map',
+  'map.button.mylocation': 'My location',
   'screen.label.main': 'My Campus Access QR Code',
   'screen.label.timetable': 'My Class s1 [TEST]',
   'screen.label.scheduletimetable': 'My Class s2 [TEST]',

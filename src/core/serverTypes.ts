@@ -217,12 +217,6 @@ export interface CalendarCategory {
   isTopTab?: boolean;
 }
 
-/** The map package's versions (`pumap`). */
-export interface MapPackageVersion {
-  minversion?: number | string;
-  curversion?: number | string;
-}
-
 /** The shared `config` of the global data. */
 export interface GlobalConfig {
   acadyearsem?: AcadYearSemMap;
@@ -283,26 +277,39 @@ export interface Profile {
   [field: string]: unknown;
 }
 
-/** A record the map places by its coordinates. */
+/** A record the map places by its own coordinates; also each place of the location service's reply. */
 export interface MapPlace {
   name?: string;
-  marker?: { latitude?: number; longitude?: number; [field: string]: unknown };
+  marker?: { latitude?: number | string; longitude?: number | string } | null;
   [field: string]: unknown;
 }
 
-/** The route parameters of the campus map. */
+/** The inputs of the campus map: route parameters, or properties of the same names when embedded. */
 export interface MapScreenParams {
-  target?: string[] | string;
-  datasource?: MapPlace[];
-  type?: 'SMALL' | 'LARGE' | string;
+  /** Location code or codes to look up on the server. */
+  target?: string | string[] | null;
+  /** Records that carry their own coordinates. */
+  datasource?: MapPlace[] | null;
+  /** "SMALL" or "LARGE"; anything else is the large map. */
+  type?: string;
   headertitle?: string;
 }
 
-/** The route parameters of the campus-access QR code. */
+/**
+ * The inputs of the QR code screen. The session token is not among them: the
+ * screen reads it from the store, so it never travels in navigation state.
+ */
 export interface QRCodeScreenParams {
+  /** The code source's path on the app server. */
   path?: string;
   showlogo?: boolean;
-  /** Seconds; 0 for none. */
-  refreshinterval?: number;
+  /** Seconds between refreshes; 0, absent or no number for none. */
+  refreshinterval?: number | string;
   headertitle?: string;
+}
+
+/** The server's statement on the map tile package (`pumap`). */
+export interface MapPackageVersion {
+  minversion?: unknown;
+  curversion?: unknown;
 }

@@ -66,6 +66,8 @@ function environmentTable(d: Deployment): Record<string, Record<Environment, str
     },
     API_PATH_MOBILE_PREFIX: { prod: '/qalm/mobi', dev: '/qalm-dev/mobi', uat: '/qalm-local/mobi', local: '/qalm-local/mobi' },
     CAMPUS_MAP_PAGE: { prod: d.TESSARO_CAMPUS_MAP_PAGE, ...nonProd(d.TESSARO_CAMPUS_MAP_PAGE) },
+    MAP_DEFAULT_CENTRE: { prod: d.TESSARO_MAP_CENTRE, ...nonProd(d.TESSARO_MAP_CENTRE) },
+    MAP_CAMPUS_LIST: { prod: d.TESSARO_MAP_CAMPUSES, ...nonProd(d.TESSARO_MAP_CAMPUSES) },
     CRYPTO_AES_SECRET: {
       prod: d.TESSARO_AES_SECRET_PROD,
       dev: d.TESSARO_AES_SECRET_DEV,

@@ -8,6 +8,7 @@ import { device } from './deviceUtils';
 import { fcm } from './fcmUtils';
 import { label } from './label';
 import { logger } from './logger';
+import { MAP_STATIC_PARM } from './mapParams';
 import { mapUtils } from './mapUtils';
 import { miscUtils } from './miscUtils';
 import { constant } from './packageInfo';
@@ -62,6 +63,9 @@ export const utils = {
   },
   get mapUtils() {
     return mapUtils;
+  },
+  get MAP_STATIC_PARM() {
+    return MAP_STATIC_PARM;
   },
   // The cipher takes its passphrase at its first use, not here.
   get aes() {

@@ -4,6 +4,7 @@ import { navigate, navigationRef } from './rootNavigation';
 export function exposeNavigationForTests(): void {
   (globalThis as { __tessaroNavigation?: unknown }).__tessaroNavigation = {
     navigate,
+    goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;

@@ -72,12 +72,12 @@ export type RootStackParams = {
   'app.screen_name.webview': undefined;
   'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
   'app.screen_name.webviewsecure': TitledParams & { url?: string };
-  'app.screen_name.map': MapScreenParams;
+  'app.screen_name.map': MapScreenParams | undefined;
   'app.screen_name.more': TabPressParams | undefined;
   'app.screen_name.networkscreen': undefined;
   'app.screen_name.info': TabPressParams | undefined;
   'app.screen_name.timelineflatlist': TimelineParams;
-  'app.screen_name.qrcodescreen': QRCodeScreenParams;
+  'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
   'app.screen_name.homemapscreen': TitledParams | undefined;
   'app.screen_name.roomenquiryscreen': TitledParams | undefined;
 };

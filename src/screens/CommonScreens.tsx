@@ -3,9 +3,9 @@ import { inAppBrowser } from '@/components/inAppBrowser';
 import { StudyScreen } from './study/StudyScreen';
 
 // The shared screens, for the registry and for screens that embed them.
-export { StudyScreen as MapScreen } from './study/StudyScreen';
+export { default as MapScreen } from './campus/MapScreen';
 export { NetworkScreen } from './network/NetworkScreen';
-export { StudyScreen as QRCodeScreen } from './study/StudyScreen';
+export { default as QRCodeScreen } from './campus/QRCodeScreen';
 export { StudyScreen as SearchScreen } from './study/StudyScreen';
 export { StudyScreen as WebviewOnlyScreen } from './study/StudyScreen';
 export { StudyScreen as WebviewScreen } from './study/StudyScreen';

@@ -1,3 +1,4 @@
+import type { MapConfig } from '@/core/mapPlaces';
 import type {
   AcadWeek,
   AcadYearSem,
@@ -8,6 +9,7 @@ import type {
   GlobalData,
   InfoEvent,
   LabelDef,
+  MapPlace,
   MessageRecord,
   NotificationItem,
   OpeningHours,
@@ -68,10 +70,6 @@ export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
   ...over,
 });
 
-/**
- * For tests: server records with what every record of the kind carries; a
- * test states only the fields its case is about.
- */
 export const makeConfigRecord = (skey: string, scode: string, over: Partial<ConfigRecord> = {}): ConfigRecord => ({
   skey,
   scode,
@@ -79,6 +77,13 @@ export const makeConfigRecord = (skey: string, scode: string, over: Partial<Conf
   sjson: null,
   image: null,
   ...over,
+});
+
+export const makeMapConfig = (sjson: MapConfig): ConfigRecord => makeConfigRecord('MAP_CONFIG', 'MAP', { sjson: sjson as Record<string, unknown> });
+
+export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown): MapPlace => ({
+  name,
+  marker: { latitude: latitude as number, longitude: longitude as number },
 });
 
 /** The configuration record of the label overrides of one language. */

@@ -1,3 +1,5 @@
+import { bytesToBase64 } from '@/core/base64';
+
 import { objectStore } from './indexedDb';
 
 /*
@@ -12,11 +14,7 @@ const withStore = objectStore('tessaro-biometrics', 'keys');
 const PAIR_ENTRY = 'signing-pair';
 const ALGORITHM = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const;
 
-function toBase64(buffer: ArrayBuffer): string {
-  let binary = '';
-  for (const byte of new Uint8Array(buffer)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+const toBase64 = (buffer: ArrayBuffer): string => bytesToBase64(new Uint8Array(buffer));
 
 const storedPair = () => withStore<CryptoKeyPair | undefined>('readonly', (store) => store.get(PAIR_ENTRY));
 

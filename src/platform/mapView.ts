@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { MapMarker, MapRegion } from '@/core/mapPlaces';
+
+export interface MapViewProps {
+  region: MapRegion;
+  markers: readonly MapMarker[];
+  /** The campus codes whose installed tiles lie over the base map, in order. */
+  campuses: readonly string[];
+  maxZoom: number;
+  showsUserLocation: boolean;
+  showsMyLocationButton: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A map over the base map with the installed campus tiles, pins with callouts and the user's location. */
+export interface MapViewAdapter {
+  Map: ComponentType<MapViewProps>;
+}
+
+// Resolved by the bundler to mapView.native.tsx or mapView.web.tsx.
+export declare const mapView: MapViewAdapter;

@@ -1,0 +1,2 @@
+// Style sheets that the web build loads as they are.
+declare module 'leaflet/dist/leaflet.css';
