@@ -7,13 +7,11 @@
  * Each case is opened in a fresh browser context, in turn, round after round;
  * each keeps its median, so other work on the machine weighs on both alike.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, ORIGIN, startServer } from '../e2e/support';
+import { ORIGIN } from '../e2e/support';
+
+import { benchInChromium, median } from './inChromium';
 
 const ROUNDS = 7;
 const STATE_BYTES = 5 * 1024 * 1024;
@@ -83,39 +81,21 @@ async function largeSavedState(browser: Browser): Promise<SavedState> {
   return { ...saved, 'persist:root.image': JSON.stringify({ storage }) };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function main() {
-  const root = path.join(__dirname, '..');
-  if (!existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
-    execFileSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
+benchInChromium(async (browser) => {
+  const large = await largeSavedState(browser);
+  const size = Object.values(large).reduce((sum, value) => sum + value.length, 0);
+  const empty: number[] = [];
+  const restored: number[] = [];
+  await timeStart(browser, null); // warms the server's file cache
+  for (let round = 0; round < ROUNDS; round += 1) {
+    empty.push(await timeStart(browser, null));
+    restored.push(await timeStart(browser, large));
   }
-  const server = await startServer();
-  const browser = await launchBrowser();
-  try {
-    const large = await largeSavedState(browser);
-    const size = Object.values(large).reduce((sum, value) => sum + value.length, 0);
-    const empty: number[] = [];
-    const restored: number[] = [];
-    await timeStart(browser, null); // warms the server's file cache
-    for (let round = 0; round < ROUNDS; round += 1) {
-      empty.push(await timeStart(browser, null));
-      restored.push(await timeStart(browser, large));
-    }
-    const [emptyMs, restoredMs] = [median(empty), median(restored)];
-    const added = restoredMs - emptyMs;
-    console.log(`start-up to the first drawn home route (median of ${ROUNDS}):`);
-    console.log(`  empty saved state:           ${emptyMs.toFixed(0)} ms`);
-    console.log(`  ${(size / 1024 / 1024).toFixed(1)} MB saved state:          ${restoredMs.toFixed(0)} ms`);
-    console.log(`  added by the restore:        ${added.toFixed(0)} ms (limit ${LIMIT_MS} ms)`);
-    if (added >= LIMIT_MS) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-main().catch((error: Error) => {
-  console.error(error);
-  process.exit(1);
+  const [emptyMs, restoredMs] = [median(empty), median(restored)];
+  const added = restoredMs - emptyMs;
+  console.log(`start-up to the first drawn home route (median of ${ROUNDS}):`);
+  console.log(`  empty saved state:           ${emptyMs.toFixed(0)} ms`);
+  console.log(`  ${(size / 1024 / 1024).toFixed(1)} MB saved state:          ${restoredMs.toFixed(0)} ms`);
+  console.log(`  added by the restore:        ${added.toFixed(0)} ms (limit ${LIMIT_MS} ms)`);
+  return added < LIMIT_MS;
 });

@@ -8,7 +8,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { HOME_ROUTE, launchBrowser, ORIGIN, PHONE_VIEWPORT, signInAtProvider, startServer } from '../e2e/support';
+import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, signInAtProvider } from '../e2e/support';
+
+import { benchInChromium, median } from './inChromium';
 
 const ROUNDS = 9;
 const RATIO_LIMIT = 3;
@@ -75,55 +77,41 @@ async function pickWeek(page: Page, week: number): Promise<number> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+benchInChromium(async (browser) => {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(INSTRUMENT);
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId(HOME_ROUTE).waitFor();
+  await page.getByTestId('home-sign-in').click();
+  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await page.getByTestId('tab-My Calendar').waitFor();
+  const classes = [...weekOfClasses(SMALL.week, SMALL.classes), ...weekOfClasses(LARGE.week, LARGE.classes)];
+  await page.evaluate((timetable) => {
+    const { __tessaroStore: store, __tessaroNavigation: navigation } = window as unknown as PageHandles;
+    const securedata = store.getState().list.securedata;
+    store.put('SECURE_DATA_LOADING_SUCCESS', { securedata: { ...securedata, eventvo: { ...securedata.eventvo, classtimetable: timetable } } });
+    navigation.navigate('My Calendar', { displayView: 'timetable' });
+  }, classes);
+  await page.getByTestId('timetable-header-week').click();
+  await page.getByTestId('timetable-week-picker-list').waitFor();
 
-async function main() {
-  const server = await startServer();
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await context.addInitScript(INSTRUMENT);
-    const page = await context.newPage();
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId(HOME_ROUTE).waitFor();
-    await page.getByTestId('home-sign-in').click();
-    await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
-    await page.getByTestId('tab-My Calendar').waitFor();
-    const classes = [...weekOfClasses(SMALL.week, SMALL.classes), ...weekOfClasses(LARGE.week, LARGE.classes)];
-    await page.evaluate((timetable) => {
-      const { __tessaroStore: store, __tessaroNavigation: navigation } = window as unknown as PageHandles;
-      const securedata = store.getState().list.securedata;
-      store.put('SECURE_DATA_LOADING_SUCCESS', { securedata: { ...securedata, eventvo: { ...securedata.eventvo, classtimetable: timetable } } });
-      navigation.navigate('My Calendar', { displayView: 'timetable' });
-    }, classes);
-    await page.getByTestId('timetable-header-week').click();
-    await page.getByTestId('timetable-week-picker-list').waitFor();
-
-    const small: number[] = [];
-    const large: number[] = [];
-    await pickWeek(page, LARGE.week); // warms the drawing code
-    await pickWeek(page, SMALL.week);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      large.push(await pickWeek(page, LARGE.week));
-      if ((await page.getByTestId('timetable-card').count()) !== LARGE.classes) throw new Error('the large week is not drawn whole');
-      small.push(await pickWeek(page, SMALL.week));
-      if ((await page.getByTestId('timetable-card').count()) !== SMALL.classes) throw new Error('the small week is not drawn whole');
-    }
-    const [smallMs, largeMs] = [median(small), median(large)];
-    const ratio = largeMs / smallMs;
-    console.log(`timetable: a week drawn after it is picked (median of ${ROUNDS}):`);
-    console.log(`  ${SMALL.classes} classes:  ${smallMs.toFixed(1)} ms`);
-    console.log(`  ${LARGE.classes} classes:  ${largeMs.toFixed(1)} ms`);
-    console.log(`  ratio:        ${ratio.toFixed(2)} (limit ${RATIO_LIMIT})`);
-    if (ratio > RATIO_LIMIT) process.exitCode = 1;
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+  const small: number[] = [];
+  const large: number[] = [];
+  await pickWeek(page, LARGE.week); // warms the drawing code
+  await pickWeek(page, SMALL.week);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    large.push(await pickWeek(page, LARGE.week));
+    if ((await page.getByTestId('timetable-card').count()) !== LARGE.classes) throw new Error('the large week is not drawn whole');
+    small.push(await pickWeek(page, SMALL.week));
+    if ((await page.getByTestId('timetable-card').count()) !== SMALL.classes) throw new Error('the small week is not drawn whole');
   }
-}
-
-main().catch((error: Error) => {
-  console.error(error);
-  process.exit(1);
+  const [smallMs, largeMs] = [median(small), median(large)];
+  const ratio = largeMs / smallMs;
+  console.log(`timetable: a week drawn after it is picked (median of ${ROUNDS}):`);
+  console.log(`  ${SMALL.classes} classes:  ${smallMs.toFixed(1)} ms`);
+  console.log(`  ${LARGE.classes} classes:  ${largeMs.toFixed(1)} ms`);
+  console.log(`  ratio:        ${ratio.toFixed(2)} (limit ${RATIO_LIMIT})`);
+  await context.close();
+  return ratio <= RATIO_LIMIT;
 });

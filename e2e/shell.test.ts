@@ -196,6 +196,8 @@ describe('the app shell in a browser', () => {
       await page.getByTestId('biometric-prompt-confirm').click();
       await page.waitForFunction(() => __tessaroStore.getState().session.biometrics?.enabled === true);
       await page.getByTestId('tab-My Calendar').waitFor();
+      // The reload that follows must find the enrolment saved, not only in the store.
+      await page.waitForFunction(() => /enabled\W*:\W*true/.test(window.localStorage.getItem('persist:root.session') ?? ''));
     });
 
     it('asks the prompt at a cold start and signs in through the biometric path', async () => {

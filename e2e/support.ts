@@ -99,6 +99,14 @@ export async function signInAtProvider(context: BrowserContext, start: () => Pro
   await popup.getByTestId('idp-signin').click();
 }
 
+/** Signs the student in from the home route's sign-in button. */
+export async function signInFromHome(page: Page) {
+  await signInAtProvider(page.context(), async () => {
+    await page.getByTestId('home-sign-in').click();
+    await page.getByTestId('account-login-netid').click();
+  });
+}
+
 export async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-version').waitFor();

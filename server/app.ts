@@ -11,10 +11,12 @@ import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './faults';
 import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
+import { OpenLogRecorder } from './openLogs';
 import { PushRelay } from './pushRelay';
 import { CampusMapService, campusMapControlRoutes, campusMapRoutes } from './routes/campusMap';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
+import { messageLogRoutes } from './routes/messageLog';
 import { placeDataRoutes, placePageRoutes } from './routes/places';
 import { publicDataRoutes } from './routes/publicData';
 import { secureDataRoutes } from './routes/secureData';
@@ -64,6 +66,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
     campusMap: new CampusMapService(),
+    openLogs: new OpenLogRecorder(),
     faults: options.testControls ? new FaultInjector() : null,
     log,
   };
@@ -104,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(secureDataRoutes);
   app.register(signInRoutes);
   app.register(campusRequestRoutes);
+  app.register(messageLogRoutes);
   app.register(identityProviderRoutes);
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) {

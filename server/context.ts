@@ -4,6 +4,7 @@ import type { EnrolmentRegistry } from './enrolments';
 import type { FaultInjector } from './faults';
 import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
+import type { OpenLogRecorder } from './openLogs';
 import type { PushRelay } from './pushRelay';
 import type { SessionRegistry } from './sessions';
 import type { CampusMapService } from './routes/campusMap';
@@ -23,6 +24,8 @@ export interface ServerContext {
   pushRelay: PushRelay;
   /** The map tile package and the places of location codes. */
   campusMap: CampusMapService;
+  /** The message-open logs received, for the tests to read. */
+  openLogs: OpenLogRecorder;
   /** Present only when the test-only controls are on. */
   faults: FaultInjector | null;
   log: (line: string) => void;

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { SemesterRole } from './semesterCalendar';
+import type { NoticeFixtures } from './notices';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -65,6 +66,8 @@ export interface Fixtures {
   accounts: Account[];
   rooms: RoomFixtures;
   locations: CampusLocation[];
+  /** The notices (msg_type 0), dated from the server's clock when sent. */
+  notices: NoticeFixtures;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
@@ -96,6 +99,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
+    notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);

@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { withDatedClasses } from './datedFixtures';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
 import type { Account } from './fixtures';
+import { withNotices } from './notices';
 import { bodyOf } from './requestBody';
 import { bearerOf, type SessionRecord } from './sessions';
 
@@ -49,7 +50,15 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
 }
 
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
-  return withDatedClasses(context, netid, context.fixtures.secureData(netid) ?? { mobimsgvo: [] });
+  const { fixtures, clock } = context;
+  const securedata = withDatedClasses(context, netid, fixtures.secureData(netid) ?? { mobimsgvo: [] });
+  return withNotices(securedata, fixtures.notices.accounts[netid], clock.now().getTime());
+}
+
+/** The public data as sent: notices dated now, and the passphrase of later runs (never in the fixture file). */
+export function globaldataOf(context: ServerContext): Record<string, unknown> {
+  const { fixtures, clock, settings } = context;
+  return { ...withNotices(fixtures.globaldata, fixtures.notices.public, clock.now().getTime()), secret: settings.passphrase };
 }
 
 /** What a NetID sign-in gives: a new session and every data set of the account. */
@@ -58,7 +67,7 @@ export function signInValue(context: ServerContext, account: Account, deviceId: 
   return {
     token,
     profile: account.profile,
-    globaldata: { ...context.fixtures.globaldata, secret: context.settings.passphrase },
+    globaldata: globaldataOf(context),
     securedata: secureDataOf(context, account.netid),
     instantdata: context.fixtures.instantdata,
   };

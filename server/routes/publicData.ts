@@ -3,10 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { failure, success } from '../apiReply';
 import { hasDeviceDetails, readDeviceDetails, UnreadableDeviceDetails } from '../deviceDetails';
 import { bodyOf, requireObjectBody } from '../requestBody';
+import { globaldataOf } from '../signInReplies';
 
 /** The public data loads, registered under the public path. */
 export const publicDataRoutes: FastifyPluginAsync = async (app) => {
-  const { settings, fixtures, devices } = app.tessaro;
+  const context = app.tessaro;
+  const { settings, fixtures, devices } = context;
 
   app.addHook('preHandler', requireObjectBody);
 
@@ -20,8 +22,7 @@ export const publicDataRoutes: FastifyPluginAsync = async (app) => {
         throw error;
       }
     }
-    // The passphrase of later runs travels with the data, never in the fixture file.
-    return success({ globaldata: { ...fixtures.globaldata, secret: settings.passphrase } });
+    return success({ globaldata: globaldataOf(context) });
   });
 
   app.post('/minstantdata', async () => success({ instantdata: fixtures.instantdata }));

@@ -47,7 +47,7 @@ const failSchema = {
   },
 };
 
-const networkConfigSchema = {
+const switchSchema = {
   body: {
     type: 'object',
     required: ['enable'],
@@ -58,15 +58,15 @@ const networkConfigSchema = {
 
 type Json = Record<string, unknown>;
 
-/** The global data with the "network_config"/"NETWORK_STATUS" record's `enable` set (the record is added when missing). */
-export function withNetworkStatus(globaldata: Json, enable: boolean): Json {
+/** The global data with the sjson member of one configuration record set (the record is added when missing). */
+export function withConfigMember(globaldata: Json, skey: string, scode: string, member: string, value: unknown): Json {
   const records = Array.isArray(globaldata.mobiconfigvo) ? (globaldata.mobiconfigvo as Json[]) : [];
-  const isNetwork = (record: Json) => record.skey === 'network_config' && record.scode === 'NETWORK_STATUS';
-  const found = records.some(isNetwork);
-  const network = { skey: 'network_config', scode: 'NETWORK_STATUS', sval: null, sjson: { enable }, image: null };
+  const matches = (record: Json) => record.skey === skey && record.scode === scode;
+  const found = records.some(matches);
+  const added = { skey, scode, sval: null, sjson: { [member]: value }, image: null };
   const mobiconfigvo = found
-    ? records.map((record) => (isNetwork(record) ? { ...record, sjson: { ...(record.sjson as Json), enable } } : record))
-    : [...records, network];
+    ? records.map((record) => (matches(record) ? { ...record, sjson: { ...(record.sjson as Json), [member]: value } } : record))
+    : [...records, added];
   return { ...globaldata, mobiconfigvo };
 }
 
@@ -95,7 +95,7 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices, sessions, pushRelay } = context;
+  const { faults, devices, sessions, pushRelay, openLogs } = context;
   const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
@@ -110,11 +110,20 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // Every reply that carries global data reads it from the fixtures at request time.
-  app.post<{ Body: { enable: boolean } }>('/network-config', { schema: networkConfigSchema }, async (request) => {
-    context.fixtures.globaldata = withNetworkStatus(fixtureGlobaldata, request.body.enable);
+  app.post<{ Body: { enable: boolean } }>('/network-config', { schema: switchSchema }, async (request) => {
+    context.fixtures.globaldata = withConfigMember(context.fixtures.globaldata, 'network_config', 'NETWORK_STATUS', 'enable', request.body.enable);
     redateFixtures(context);
     return success({ enable: request.body.enable });
   });
+
+  // The "MKT_CONFIG"/"MKT_SETTING" switch that asks the app to log opened messages.
+  app.post<{ Body: { enable: boolean } }>('/open-log-switch', { schema: switchSchema }, async (request) => {
+    const value = { log_enable: request.body.enable };
+    context.fixtures.globaldata = withConfigMember(context.fixtures.globaldata, 'MKT_CONFIG', 'MKT_SETTING', 'value', value);
+    return success(value);
+  });
+
+  app.get('/open-logs', async () => success(openLogs.list()));
 
   // Sends a push message to a push token, or to the token a device last registered.
   app.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request, reply) => {
@@ -132,6 +141,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     context.clock.reset();
     redateFixtures(context);
     pushRelay.clearWaiting();
+    openLogs.clear();
     return success(null);
   });
 

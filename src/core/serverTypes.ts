@@ -120,8 +120,8 @@ export interface MessageRecord {
   msg_type?: unknown;
   msg_status?: unknown;
   msg_seq?: unknown;
-  msg_push_date?: string;
-  msg_ui_code?: string;
+  msg_push_date?: unknown;
+  msg_ui_code?: unknown;
   msg_title?: unknown;
   msg_description?: unknown;
   msg_watermark?: unknown;

@@ -5,6 +5,7 @@ import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
 import HomeScreen from '@/screens/home/HomeScreenIndex';
+import NotificationScreen from '@/screens/notification/NotificationScreen';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
@@ -20,7 +21,7 @@ export const screens: ScreenTable = Object.freeze(
   Object.assign(Object.create(null) as ScreenTable, {
     [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
-    [screenName.APP_SCREEN_NAME_NOTIFICATION]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_NOTIFICATION]: NotificationScreen,
     [screenName.APP_SCREEN_NAME_STUDY]: StudyScreen,
     [screenName.APP_SCREEN_NAME_TIMETABLE]: TimetableScreen,
     [screenName.APP_SCREEN_NAME_CALENDAR]: CalendarHeaderIndex,

@@ -42,3 +42,20 @@ export function returnHome(): void {
   const drawer = home?.state;
   if (drawer?.type === 'drawer' && drawer.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
 }
+
+/**
+ * Runs `open` now when the navigation container is ready, else once it becomes
+ * ready: a message tapped while the app was closed arrives before any navigator
+ * is mounted. Gives the means to drop a call still waiting.
+ */
+export function whenNavigationReady(open: () => void): () => void {
+  if (navigationRef.isReady()) {
+    open();
+    return () => undefined;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    open();
+  });
+  return stop;
+}

@@ -54,7 +54,7 @@ export function selectUiConfig(code: string): (state: RootState) => UiConfig | u
 }
 
 /** The notification items, deleted ones included. */
-export const selectNotifications = (state: RootState): readonly NotificationItem[] => state.list.notidata ?? NO_ITEMS;
+export const selectNotifications = (state: RootState): readonly NotificationItem[] => listOf(state.list.notidata, NO_ITEMS);
 
 /** The messages of the public data and of the user's, public first. */
 export const selectMessages = createSelector(

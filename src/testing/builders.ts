@@ -10,7 +10,6 @@ import type {
   InfoEvent,
   LabelDef,
   MapPlace,
-  MessageRecord,
   NotificationItem,
   OpeningHours,
   SecureData,
@@ -86,25 +85,21 @@ export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown
   marker: { latitude: latitude as number, longitude: longitude as number },
 });
 
+export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}): NotificationItem => ({
+  key,
+  msg_type: 0,
+  msg_push_date: '2026-12-24T09:00:00',
+  msg_ui_code: 'IMPORTANT_NOTICE',
+  msg_title: `Notice ${String(key)}`,
+  read: 0,
+  ...over,
+});
+
 /** The configuration record of the label overrides of one language. */
 export const makeLabelOverrides = (texts: Record<string, string>, language = 'enUS'): ConfigRecord =>
   makeConfigRecord('LABEL_CONFIG', 'OVERRIDE', { sjson: { [language]: texts } });
 
 export const makeUiRecord = (name: string, over: Partial<UiRecord> = {}): UiRecord => ({ name, ...over });
-
-export const makeMessage = (key: string | number, over: Partial<MessageRecord> = {}): MessageRecord => ({
-  key,
-  msg_type: 0,
-  msg_push_date: '2026-12-24T09:00:00',
-  msg_ui_code: 'IMPORTANT_NOTICE',
-  msg_title: 'Notice',
-  ...over,
-});
-
-export const makeNotification = (key: string | number, read = 0, over: Partial<MessageRecord> = {}): NotificationItem => ({
-  ...makeMessage(key, over),
-  read,
-});
 
 export const makeInfoEvent = (key: string, over: Partial<InfoEvent> = {}): InfoEvent => ({
   key,

@@ -1,36 +1,132 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { CorvaneSpin } from '@/components/CorvaneSpin';
+import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
+import { VectorIcon } from '@/components/VectorIcon';
+import { label } from '@/core/label';
 import { logger } from '@/core/logger';
+import { messageDetailParams } from '@/core/messageDetail';
+import type { MessageRecord } from '@/core/serverTypes';
+import { navigate, navigateToRoute, whenNavigationReady } from '@/navigation/rootNavigation';
+import { screenName } from '@/navigation/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';
-import type { MessageRecord } from '@/core/serverTypes';
+import type { RootState } from '@/store/rootReducer';
+import { selectUiConfigs } from '@/store/selectors';
+import { Colors } from '@/theme';
 
-/** The message record a push message carries as JSON text in its data field `d`. */
-function recordOf(message: PushMessage): MessageRecord | null {
-  const text = message.data?.d;
-  if (typeof text !== 'string') return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as MessageRecord) : null;
-  } catch {
-    return null;
-  }
+export const BANNER_DELAY_MS = 3000;
+export const BANNER_MS = 2000;
+const RECEIVED = 0;
+const OPENED = 2;
+
+const asRecord = (value: unknown): MessageRecord | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as MessageRecord) : null;
+
+/** The record in the data field `d`: JSON text, or (for an opened message) the object itself. Throws on bad JSON. */
+function recordOf(message: PushMessage | null | undefined, objectAllowed: boolean): MessageRecord | null {
+  const d = message?.data?.d;
+  if (typeof d === 'string') return asRecord(JSON.parse(d));
+  return objectAllowed ? asRecord(d) : null;
 }
 
-/** The push-message handler: a message arriving in the foreground joins the notification items (and so the tab badge). It draws nothing. */
+function showBanner(onPress: () => void) {
+  CustomMessage.show(
+    label('notification_s.push_title') + label('notification_s.push_desc'),
+    MSG_TYPE.SUCCESS,
+    <VectorIcon type="material" name="notifications-active" size={20} color={Colors.black} />,
+    BANNER_MS,
+    onPress,
+  );
+}
+
+/**
+ * The push-message handler: stores each message that arrives while the app is
+ * open and announces it by a banner a little later (phones other than iPhones,
+ * and the browser); opens a message the user tapped, in its notification, in the
+ * banner, or when the tap started the app. It draws only a spinner while opening.
+ */
 export function FcmMaster() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [loading, setLoading] = useState(false);
+
   useEffect(() => {
-    try {
-      return pushMessaging.onMessage((message) => {
-        const record = recordOf(message);
-        if (record) void dispatch(actionCreators.addPushNotification(record, 0));
+    const banners = new Set<ReturnType<typeof setTimeout>>();
+    const waiting = new Set<() => void>();
+    let mounted = true;
+
+    const navigateToTarget = (message: PushMessage) => {
+      setLoading(true);
+      try {
+        const record = recordOf(message, true);
+        if (record) {
+          navigateToRoute(label('screen.label.notification'));
+          navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(record, selectUiConfigs(store.getState())));
+          void dispatch(actionCreators.addPushNotification(record, OPENED));
+        }
+      } catch (error) {
+        logger.error('error', error);
+      } finally {
+        setLoading(false);
+      }
+    };
+    // Until the navigators are mounted there is nothing to open the message in.
+    const openWhenReady = (message: PushMessage) => {
+      const stop = whenNavigationReady(() => {
+        waiting.delete(stop);
+        navigateToTarget(message);
       });
+      waiting.add(stop);
+    };
+
+    const onForeground = (message: PushMessage) => {
+      let record: MessageRecord | null;
+      try {
+        record = recordOf(message, false);
+      } catch {
+        return;
+      }
+      // A banner whose tap could open nothing is not shown.
+      if (!record) return;
+      if (Platform.OS !== 'ios') {
+        try {
+          const timer = setTimeout(() => {
+            banners.delete(timer);
+            showBanner(() => navigateToTarget(message));
+          }, BANNER_DELAY_MS);
+          banners.add(timer);
+        } catch (error) {
+          logger.error('FcmMaster banner error', error);
+        }
+      }
+      void dispatch(actionCreators.addPushNotification(record, RECEIVED));
+    };
+
+    const unsubscribes: (() => void)[] = [];
+    try {
+      unsubscribes.push(pushMessaging.onNotificationOpenedApp(openWhenReady));
+      pushMessaging
+        .getInitialNotification()
+        .then((message) => {
+          if (message && mounted) openWhenReady(message);
+        })
+        .catch((error: unknown) => logger.error('FcmMaster.componentDidMount Exception: \n', error));
+      unsubscribes.push(pushMessaging.onMessage(onForeground));
+      pushMessaging.setBackgroundMessageHandler(async () => undefined);
     } catch (error) {
       logger.error('FcmMaster.componentDidMount Exception: \n', error);
-      return undefined;
     }
-  }, [dispatch]);
-  return null;
+    return () => {
+      mounted = false;
+      unsubscribes.forEach((unsubscribe) => unsubscribe());
+      banners.forEach((timer) => clearTimeout(timer));
+      waiting.forEach((stop) => stop());
+    };
+  }, [dispatch, store]);
+
+  return loading ? <CorvaneSpin /> : null;
 }

@@ -1,18 +1,11 @@
+import { keyText } from '@/core/messageKeys';
 import type { MessageRecord, NotificationItem } from '@/core/serverTypes';
 
 export type { MessageRecord, NotificationItem } from '@/core/serverTypes';
+export { keyText } from '@/core/messageKeys';
 
 export const READ_UNREAD = 0;
 export const READ_DELETED = -1;
-
-/**
- * Keys are compared as text, so 7 and "7" are one message: a server that
- * sends a key once as a number and once as a text must not duplicate it.
- */
-export function keyText(key: unknown): string | null {
-  if (key === undefined || key === null || key === '') return null;
-  return String(key);
-}
 
 /**
  * The index form of a key: equal for two keys exactly when their texts are

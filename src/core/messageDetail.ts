@@ -1,0 +1,28 @@
+import { labelMapOf } from './labelMaps';
+import type { GenericDetailParams, LabelMap, MessageRecord, UiConfig } from './serverTypes';
+
+export const DEFAULT_MESSAGE_UI_CODE = 'IMPORTANT_NOTICE';
+
+/**
+ * The label map that draws a message, chosen by one rule wherever a message
+ * opens: the first UI configuration whose code is the message's `msg_ui_code`,
+ * else the first "IMPORTANT_NOTICE" one; its `itemlabeljson`, else its `labeljson`.
+ */
+export function messageLabelMap(uiConfigs: unknown, uiCode: unknown): LabelMap | undefined {
+  if (!Array.isArray(uiConfigs)) return undefined;
+  const configs = uiConfigs.filter((config): config is UiConfig => typeof config === 'object' && config !== null);
+  const chosen =
+    configs.find((config) => uiCode !== undefined && uiCode !== null && config.code === uiCode) ??
+    configs.find((config) => config.code === DEFAULT_MESSAGE_UI_CODE);
+  return chosen ? labelMapOf(chosen, 'detail') : undefined;
+}
+
+/** What the generic detail screen gets for a message. */
+export function messageDetailParams(record: MessageRecord, uiConfigs: unknown): GenericDetailParams {
+  const labeljson = messageLabelMap(uiConfigs, record.msg_ui_code);
+  return {
+    data: record,
+    ...(labeljson === undefined ? {} : { labeljson }),
+    headertitle: typeof record.msg_title === 'string' ? record.msg_title : '',
+  };
+}

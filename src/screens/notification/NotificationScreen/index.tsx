@@ -1,0 +1,62 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CustomImage } from '@/components/CustomImage';
+import { configUtils } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { dayjs } from '@/core/dayjs';
+import { messageDetailParams } from '@/core/messageDetail';
+import type { NotificationItem } from '@/core/serverTypes';
+import { submissionService } from '@/core/submissionService';
+import type { ScreenProps } from '@/navigation/routeParams';
+import { screenName } from '@/navigation/screenNames';
+import { actionCreators } from '@/store/actionCreators';
+import { selectConfigRecords, selectNotifications, selectUiConfigs, selectToken } from '@/store/selectors';
+import type { AppDispatch } from '@/store/store';
+
+import { notificationSections } from '../notificationSections';
+
+import { NotificationView } from './NotificationView';
+
+const READ = 1;
+const DELETED = -1;
+
+/** The notification tab: the stored messages by day; a tap opens one, a swipe deletes it. */
+export default function NotificationScreen({ navigation }: ScreenProps<typeof screenName.APP_SCREEN_NAME_NOTIFICATION>) {
+  const notidata = useSelector(selectNotifications);
+  const uiConfigs = useSelector(selectUiConfigs);
+  const records = useSelector(selectConfigRecords);
+  const token = useSelector(selectToken);
+  const dispatch = useDispatch<AppDispatch>();
+
+  // Ages and day headings are told afresh when the tab shows and when the messages change.
+  const [now, setNow] = useState(dayjs);
+  const [shownItems, setShownItems] = useState(notidata);
+  useFocusEffect(useCallback(() => setNow(dayjs()), []));
+  if (shownItems !== notidata) {
+    setShownItems(notidata);
+    setNow(dayjs());
+  }
+  const sections = useMemo(() => notificationSections(notidata, now), [notidata, now]);
+
+  const onOpen = (item: NotificationItem) => {
+    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
+    void submissionService.submitMarketingLog(records, token, item.key);
+    void dispatch(actionCreators.updateMessageStatus(item.key, READ));
+  };
+  const onDelete = (item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, DELETED));
+
+  const background = configUtils.getBackgroundImage(records);
+  return (
+    <NotificationView
+      sections={sections}
+      now={now}
+      onOpen={onOpen}
+      onDelete={onDelete}
+      emptyBackground={
+        background.isShow ? <CustomImage base64Path={dataUtils.getImagePath(background.imagePath)} isBg ratio={1} style={{ height: '100%' }} /> : null
+      }
+    />
+  );
+}
