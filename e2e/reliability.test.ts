@@ -46,7 +46,7 @@ describe('the app when things go wrong around it', () => {
       await popup.getByTestId('idp-signin').click();
       await closed;
 
-      await page.getByTestId('home-signed-in').waitFor();
+      await page.getByTestId('home-class').waitFor();
       const { session } = await page.evaluate(() => __tessaroStore.getState());
       assert.equal(session.profile?.netid, STUDENT.netid);
       assert.ok(session.token);

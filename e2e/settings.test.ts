@@ -67,7 +67,7 @@ describe('settings and profile in the browser', () => {
       await app.page.getByTestId('home-sign-in').click();
       await app.page.getByTestId('account-login-netid').click();
     });
-    await app.page.getByTestId('home-signed-in').waitFor();
+    await app.page.getByTestId('home-class').waitFor();
     await openFromDrawer('profile');
     const identity = app.page.getByTestId('profile-identity');
     await identity.waitFor();

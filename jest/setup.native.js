@@ -130,6 +130,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(() => jest.fn()),
     getInitialNotification: jest.fn(async () => null),
     setBackgroundMessageHandler: jest.fn(),
+    setOpenSettingsForNotificationsHandler: jest.fn(),
   };
 });
 

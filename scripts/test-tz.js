@@ -2,7 +2,14 @@
 const { spawnSync } = require('node:child_process');
 
 const ZONES = ['Asia/Hong_Kong', 'Asia/Tokyo', 'America/New_York', 'UTC'];
-const DATE_TESTS = ['src/core/dateUtils.test.ts', 'src/core/dataUtils.test.ts', 'src/core/openingHours.test.ts', 'src/core/messageDates.test.ts'];
+const DATE_TESTS = [
+  'src/core/dateUtils.test.ts',
+  'src/core/dataUtils.test.ts',
+  'src/core/openingHours.test.ts',
+  'src/core/messageDates.test.ts',
+  'src/core/classSchedule.test.ts',
+  'src/screens/home/homeWidgets.test.tsx',
+];
 
 for (const zone of ZONES) {
   console.log(`\n== TZ=${zone}`);

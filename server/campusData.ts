@@ -6,36 +6,43 @@ import type { SemesterWeek } from './semesterCalendar';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "20260112" plus some days, as the timetable writes dates: "14-Jan-2026". */
-function classDate(weekStart: string, offsetDays: number): string {
+export function classDate(weekStart: string, offsetDays: number): string {
   const date = new Date(Date.UTC(+weekStart.slice(0, 4), +weekStart.slice(4, 6) - 1, +weekStart.slice(6, 8) + offsetDays));
   return `${String(date.getUTCDate()).padStart(2, '0')}-${MONTHS[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
 }
 
+/** The short code of a year-semester key: "2026-1" gives "261". */
+export const semesterCode = (key: string) => key.replace(/\D/g, '').slice(2);
+
+/** What a class or exam record says of its course: the title parts and the course fields of `miscjson`. */
+export function courseFields(subcode: string, title: string) {
+  return {
+    titlejson: [
+      { seq: 1, subcode },
+      { seq: 2, title },
+    ],
+    misc: { eventtitle: `${subcode} ${title}`, subcode },
+  };
+}
+
 /** The class records of one semester: each weekly class once in every week the calendar gives it. */
 export function semesterClasses(key: string, classes: WeeklyClass[], weeks: Pick<SemesterWeek, 'wk' | 'fm'>[]) {
-  const code = key.replace(/\D/g, '').slice(2);
+  const code = semesterCode(key);
   return weeks.flatMap((week) =>
-    classes.map((item) => ({
-      key: `CT-${code}-${item.subcode}-${item.section}-W${String(week.wk).padStart(2, '0')}`,
-      eventdate: classDate(week.fm, item.dayofweek - 1),
-      dayofweek: item.dayofweek,
-      weeknum: week.wk,
-      starttime: item.starttime,
-      endtime: item.endtime,
-      venue: item.venue,
-      titlejson: [
-        { seq: 1, subcode: item.subcode },
-        { seq: 2, title: item.title },
-      ],
-      miscjson: {
-        eventtitle: `${item.subcode} ${item.title}`,
-        subtitle: item.title,
-        subcode: item.subcode,
-        clstype: item.clstype,
-        section: item.section,
-        lecturer: item.lecturer,
-      },
-    })),
+    classes.map((item) => {
+      const { titlejson, misc } = courseFields(item.subcode, item.title);
+      return {
+        key: `CT-${code}-${item.subcode}-${item.section}-W${String(week.wk).padStart(2, '0')}`,
+        eventdate: classDate(week.fm, item.dayofweek - 1),
+        dayofweek: item.dayofweek,
+        weeknum: week.wk,
+        starttime: item.starttime,
+        endtime: item.endtime,
+        venue: item.venue,
+        titlejson,
+        miscjson: { ...misc, subtitle: item.title, clstype: item.clstype, section: item.section, lecturer: item.lecturer },
+      };
+    }),
   );
 }
 

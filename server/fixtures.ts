@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DatedExam } from './datedExams';
 import type { SemesterRole } from './semesterCalendar';
 import type { NoticeFixtures } from './notices';
 
@@ -72,6 +73,8 @@ export interface Fixtures {
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
+  /** An account's exams, which the server dates around its clock; null when it has none. */
+  exams(netid: string): DatedExam[] | null;
 }
 
 const NETID = /^\d{8}$/;
@@ -91,6 +94,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     };
   };
   const timetables = perAccount('timetable');
+  const exams = perAccount('exams');
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
@@ -108,6 +112,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       return withOwnConfigs.get(netid) ?? null;
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
+    exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
   };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
+import { withDatedExams } from './datedExams';
 import { withDatedClasses } from './datedFixtures';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
 import type { Account } from './fixtures';
@@ -49,9 +50,10 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
   return context.sessions.lookup(bearerOf(request.headers.authorization));
 }
 
+/** An account's private data, its current semester's classes and its exams dated from the server's clock. */
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
   const { fixtures, clock } = context;
-  const securedata = withDatedClasses(context, netid, fixtures.secureData(netid) ?? { mobimsgvo: [] });
+  const securedata = withDatedExams(context, netid, withDatedClasses(context, netid, fixtures.secureData(netid) ?? { mobimsgvo: [] }));
   return withNotices(securedata, fixtures.notices.accounts[netid], clock.now().getTime());
 }
 

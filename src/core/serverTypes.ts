@@ -190,20 +190,42 @@ export interface AcadYearSem {
 
 export type AcadYearSemMap = Record<string, AcadYearSem | null | undefined>;
 
-/** One class of the timetable. */
+/** A text keyed by locale, read at `enUS`. */
+export type LocaleText = { enUS?: string; [locale: string]: string | undefined };
+
+/** One part of a record's title, joined in `seq` order. */
+export interface TitlePart {
+  seq?: number | string;
+  [field: string]: unknown;
+}
+
+/** One class of the timetable, or an exam. */
 export interface ClassRecord {
   key?: string;
   weeknum?: number | string;
+  /** "DD-MMM-YYYY", a calendar day. */
   eventdate?: string;
+  /** 1 Monday to 7 Sunday. */
   dayofweek?: number | string;
-  titlejson?: { seq?: number | string; [field: string]: unknown }[];
+  titlejson?: TitlePart[] | null;
+  /** "H:mm" or "HH:mm". */
   starttime?: string;
   endtime?: string;
-  venue?: string | string[];
-  miscjson?: { eventtitle?: string; subtitle?: string; subcode?: string; clstype?: string; [field: string]: unknown } | null;
+  venue?: string | string[] | null;
+  miscjson?: {
+    eventtitle?: string;
+    subtitle?: string;
+    subcode?: string;
+    clstype?: string;
+    openbookicon?: { name?: string; type?: string } | null;
+    [field: string]: unknown;
+  } | null;
   type?: string;
   [field: string]: unknown;
 }
+
+/** The user's events by type, as `eventvo` of the private data holds them. */
+export type EventsByType = Record<string, unknown[] | null | undefined>;
 
 /** One calendar category of the calendar tab; colours are palette names. */
 export interface CalendarCategory {

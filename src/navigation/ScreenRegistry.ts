@@ -4,7 +4,7 @@ import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
 import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
-import HomeScreen from '@/screens/home/HomeScreenIndex';
+import HomeScreen from '@/screens/home/HomeScreen';
 import NotificationScreen from '@/screens/notification/NotificationScreen';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';

@@ -6,7 +6,7 @@ export function exposeNavigationForTests(): void {
     navigate,
     goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => {
-      const route = navigationRef.getCurrentRoute();
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params } : null;
     },
   };

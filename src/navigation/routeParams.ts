@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -93,3 +94,10 @@ export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>
 
 /** The registry's shape: one screen per name, each taking its own parameters. */
 export type ScreenTable = { readonly [N in ScreenName]: ScreenComponent<N> };
+
+/**
+ * The navigation a screen hands to parts that also open a tab or drawer route
+ * by its label text (the home widgets open the calendar tab so): screen names
+ * keep their parameters, any other name is a route named at run time.
+ */
+export type AppNavigation = NavigationProp<RootStackParams & ParamListBase>;

@@ -10,6 +10,7 @@ import {
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
+  setOpenSettingsForNotificationsHandler,
 } from '@react-native-firebase/messaging';
 
 import type { PermissionStatus, PushMessaging } from './pushMessaging';
@@ -36,4 +37,5 @@ export const pushMessaging = {
   onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), listener),
   getInitialNotification: () => getInitialNotification(getMessaging()),
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
+  setOpenSettingsHandler: (handler) => setOpenSettingsForNotificationsHandler(getMessaging(), handler),
 } satisfies PushMessaging;

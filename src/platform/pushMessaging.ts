@@ -37,6 +37,8 @@ export interface PushMessaging {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Handles messages arriving while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Handles the entry to the app's own notification settings that the system settings offer (iOS). */
+  setOpenSettingsHandler(handler: () => void): void;
 }
 
 // Resolved by the bundler to pushMessaging.native.ts or pushMessaging.web.ts.

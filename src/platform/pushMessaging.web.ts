@@ -146,4 +146,6 @@ export const pushMessaging = {
   setBackgroundMessageHandler(handler) {
     background = handler;
   },
+  // A web page has no entry in the system settings.
+  setOpenSettingsHandler: () => undefined,
 } satisfies PushMessaging;

@@ -132,3 +132,20 @@ export const makeGlobalData = (over: Partial<GlobalData> = {}): GlobalData => ({
 
 /** The signed-in user's data holding only the given parts, with the lists the reducers require. */
 export const makeSecureData = (over: Partial<SecureData> = {}): SecureData => ({ mobimsgvo: [], ...over });
+
+/** A home widget configuration of the timetable group. */
+export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>
+  makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { homeflag: true, eventvo: 'classtimetable', ...misc }, ...over });
+
+let dated = 0;
+
+/** A class on a day "DD-MMM-YYYY" from one time to another, with a key of its own. */
+export const makeDatedClass = (eventdate: string, starttime: string, endtime: string, over: Partial<ClassRecord> = {}): ClassRecord =>
+  makeClass({
+    key: `CT-${(dated += 1)}`,
+    eventdate,
+    starttime,
+    endtime,
+    miscjson: { subcode: 'COMP2011', clstype: 'LEC', subtitle: 'Data Structures' },
+    ...over,
+  });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { CustomMessage } from '@/components/CustomMessage';
 import { aes } from '@/core/aes';
-import HomeScreen from '@/screens/home/HomeScreenIndex';
+import HomeScreen from '@/screens/home/HomeScreen';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import { AccountLogin } from '.';
@@ -57,7 +57,7 @@ async function openHome(state: Parameters<typeof shellStore>[0] = {}) {
   const recording = shellStore(state);
   render(
     <Provider store={recording.store}>
-      <HomeScreen />
+      <HomeScreen navigation={{ navigate: jest.fn() } as never} />
     </Provider>,
   );
   await settle();

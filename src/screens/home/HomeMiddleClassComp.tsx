@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { CONST_CUST_PACKAGE, getStyleFromPackage, setFrameFromPackage } from '@/components/generic/GenericItemConstants';
+import { VectorIcon } from '@/components/VectorIcon';
+import { campusNow, classVenueText, isLive, scrollIndex, timeText, type TimedRecord } from '@/core/classSchedule';
+import { dataUtils } from '@/core/dataUtils';
+import { label } from '@/core/label';
+import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
+import type { CalendarParams } from '@/navigation/routeParams';
+import { screenName } from '@/navigation/screenNames';
+import { AccountLogin } from '@/screens/account';
+import { isSignedIn } from '@/store/reducers/sessionReducer';
+import { Colors, Texts, Themes } from '@/theme';
+
+import { CARD_GAP, CardLine, HomeCard, TitleRow } from './HomeCardParts';
+import { classCards, classConfigs, NO_CARDS, type HomeCards } from './homeContent';
+import type { HomeWidgetProps } from './homeWidgetProps';
+import { HomeWidgetStyles } from './HomeWidgetStyles';
+import { useRecomputed } from './useRecomputed';
+
+const { ICON_SIZE, MARGIN } = HomeWidgetStyles;
+const LIVE_ICON_SIZE = 18;
+
+/** The code band: the course code, then its class type in brackets after two spaces. */
+const codeBand = ({ record }: TimedRecord) => {
+  const { subcode = '', clstype } = record.miscjson ?? {};
+  return `${subcode} ${clstype ? ` (${clstype})` : ''}`;
+};
+
+/** The signed-in user's classes of the day as cards, or a guest's sign-in button. */
+export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }: HomeWidgetProps) {
+  const signedIn = isSignedIn(session);
+  const cards = useRecomputed<HomeCards>(NO_CARDS, [globaldata, session, eventvo], (shown) =>
+    signedIn ? classCards(classConfigs(globaldata), eventvo, campusNow(), shown) : shown,
+  );
+  const [cardWidth, setCardWidth] = useState(0);
+  const [isShowBottomSheet, setAccountBottomSheet] = useState(false);
+  const strip = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const index = scrollIndex(cards.items, campusNow());
+    if (index === null || cardWidth === 0) return;
+    strip.current?.scrollTo({ x: index * (cardWidth + CARD_GAP), y: 0, animated: true });
+  }, [cards, cardWidth]);
+
+  if (!signedIn) {
+    return (
+      <View testID="home-class-guest">
+        <Pressable testID="home-sign-in" accessibilityRole="button" onPress={() => setAccountBottomSheet(true)}>
+          {setFrameFromPackage('hometopcomponent.signin.btn', CONST_CUST_PACKAGE.PKG_NEW_BOTTON, getStyleFromPackage(CONST_CUST_PACKAGE.PKG_NEW_BOTTON), {
+            caption: <CustomText style={styles.signInText}>{label('signin_tips.calendar')}</CustomText>,
+            icon:
+              label('signin_tips.isshowicon') === '1' ? (
+                <VectorIcon type={label('signin_tips.icon.type')} name={label('signin_tips.icon.name')} size={ICON_SIZE} color={Colors.designed_title} />
+              ) : null,
+          })}
+        </Pressable>
+        <AccountLogin
+          signinLabel=""
+          labelStyle={styles.signInLink}
+          isEnableNetId
+          isEnableAccountInfo
+          isShowBottomSheet={isShowBottomSheet}
+          setAccountBottomSheet={setAccountBottomSheet}
+        />
+      </View>
+    );
+  }
+
+  const now = campusNow();
+  const calendarRoute = label('screen.label.calendar');
+  const timetableView: CalendarParams = { headerTitle: calendarRoute, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE };
+  const onMeasure = (event: LayoutChangeEvent) => setCardWidth(Math.round(event.nativeEvent.layout.width));
+
+  return (
+    <View testID="home-class">
+      <TitleRow title={label('home.top.class.title')} count={cards.items.length} testID="home-class">
+        <Pressable
+          testID="home-class-timetable"
+          accessibilityRole="button"
+          style={[Themes.styles.iconButtonBgView, styles.chevron]}
+          onPress={() => navigation.navigate(calendarRoute, timetableView)}
+        >
+          <VectorIcon type="entypo" name="chevron-right" size={ICON_SIZE} color={Colors.designed_title} />
+        </Pressable>
+      </TitleRow>
+      <ScrollView ref={strip} testID="home-class-strip" horizontal showsHorizontalScrollIndicator={false}>
+        {cards.items.length === 0 ? (
+          <CustomText pkg="KEY_INFO" style={styles.empty} testID="home-class-empty">
+            {cards.emptyText}
+          </CustomText>
+        ) : (
+          cards.items.map((item, index) => {
+            const venue = classVenueText(item.record.venue);
+            const odd = index % 2 === 0;
+            return (
+              <HomeCard
+                key={`${item.record.key ?? ''}-${index}`}
+                testID="home-class-card"
+                bodyStyle={odd ? styles.bodyFirst : styles.bodySecond}
+                bandStyle={odd ? styles.bandFirst : styles.bandSecond}
+                band={codeBand(item)}
+                subtitle={item.record.miscjson?.subtitle ?? ''}
+                onLayout={onMeasure}
+                onPress={() =>
+                  navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, {
+                    labeljson: cards.labeljson,
+                    data: item.record,
+                    headertitle: dataUtils.getEventTitle(item.record.titlejson),
+                  })
+                }
+              >
+                <CardLine icon="clock-time-three" text={timeText(item)}>
+                  {isLive(item, now) ? (
+                    <VectorIcon testID="home-class-live" type="material-community" name="broadcast" size={LIVE_ICON_SIZE} color={Colors.designed_peach} />
+                  ) : null}
+                </CardLine>
+                {venue ? <CardLine icon="map-marker" text={venue} /> : null}
+              </HomeCard>
+            );
+          })
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signInText: { fontSize: Texts.DESIGNED_FONT_SIZE_S, marginLeft: MARGIN, color: Colors.designed_title },
+  signInLink: { fontSize: Texts.DESIGNED_FONT_SIZE_S, marginLeft: MARGIN, marginRight: MARGIN * 7, color: Colors.designed_title },
+  chevron: { width: ICON_SIZE + 4, height: ICON_SIZE + 4 },
+  empty: { marginLeft: MARGIN },
+  bodyFirst: { backgroundColor: Colors.designed_highlight_04, borderColor: Colors.designed_bright_lime_green },
+  bodySecond: { backgroundColor: Colors.white, borderColor: Colors.designed_bright_lime_green },
+  bandFirst: { backgroundColor: Colors.designed_bright_lime_green, borderColor: Colors.designed_bright_lime_green },
+  bandSecond: { backgroundColor: Colors.designed_highlight_04, borderColor: Colors.designed_bright_lime_green },
+});

@@ -1,0 +1,78 @@
+import { readTimedRecords, recordsOfDay, type CampusNow, type TimedRecord } from '@/core/classSchedule';
+import { logger } from '@/core/logger';
+import type { EventsByType, LabelMap, UiConfig } from '@/core/serverTypes';
+
+export const HOME_CLASS_TIMETABLE = 'HOME_CLASS_TIMETABLE';
+export const HOME_EXAM_TIMETABLE = 'HOME_EXAM_TIMETABLE';
+
+type GlobalData = Record<string, unknown> | null | undefined;
+
+/** What a home timetable widget shows. */
+export interface HomeCards {
+  items: TimedRecord[];
+  labeljson: LabelMap | undefined;
+  emptyText: string;
+}
+
+export const NO_CARDS: HomeCards = Object.freeze({ items: [], labeljson: undefined, emptyText: '' }) as HomeCards;
+
+/** The home widget configurations of a code: with a parent and `homeflag`, in the order of `mobiuivo`. */
+function homeConfigs(globaldata: GlobalData, code: string): UiConfig[] {
+  const listed = globaldata?.mobiuivo;
+  const all = Array.isArray(listed) ? (listed as UiConfig[]) : [];
+  return all.filter((config) => config && config.parent && config.code === code && config.miscjson?.homeflag);
+}
+
+const seqOf = (config: UiConfig) => (typeof config.seq === 'number' ? config.seq : Number.NEGATIVE_INFINITY);
+
+/** The class configurations in the order they are applied: by `seq`, those without one first. */
+export const classConfigs = (globaldata: GlobalData): UiConfig[] =>
+  homeConfigs(globaldata, HOME_CLASS_TIMETABLE).sort((a, b) => seqOf(a) - seqOf(b));
+
+/** The exam configuration: the first in `mobiuivo`, whatever its `seq`. */
+export const examConfig = (globaldata: GlobalData): UiConfig | undefined => homeConfigs(globaldata, HOME_EXAM_TIMETABLE)[0];
+
+const labelMapOf = (config: UiConfig): LabelMap | undefined => config.itemlabeljson ?? config.labeljson;
+
+/** The `enUS` text of a server text object; empty without one. */
+function englishText(value: unknown): string {
+  const text = value && typeof value === 'object' ? (value as { enUS?: unknown }).enUS : undefined;
+  return text === undefined || text === null ? '' : String(text);
+}
+
+function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): unknown[] {
+  const named = config.miscjson?.eventvo;
+  const key = typeof named === 'string' || typeof named === 'number' ? String(named) : undefined;
+  const list = key !== undefined && eventvo && Object.prototype.hasOwnProperty.call(eventvo, key) ? eventvo[key] : undefined;
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * The class cards: each configuration applied in turn, so the last decides. A configuration that
+ * fails changes nothing; with none, what was shown stays.
+ */
+export function classCards(configs: UiConfig[], eventvo: EventsByType | null | undefined, now: CampusNow, shown: HomeCards): HomeCards {
+  let cards = shown;
+  for (const config of configs) {
+    try {
+      const misc = config.miscjson ?? {};
+      const records = readTimedRecords(listOf(eventvo, config), 'HomeMiddleClassComp');
+      const items = misc.filtered ? recordsOfDay(records, Boolean(misc.showtodayonly), now) : records;
+      cards = { items, labeljson: labelMapOf(config), emptyText: englishText(misc.emptytoday) };
+    } catch (error) {
+      logger.debug('ERROR: EventDasHomeMiddleClassComp:getTimetableComponent', error);
+    }
+  }
+  return cards;
+}
+
+/** The exam cards: every exam in date and time order; without a configuration, what was shown stays. */
+export function examCards(config: UiConfig | undefined, eventvo: EventsByType | null | undefined, shown: HomeCards): HomeCards {
+  if (!config) return shown;
+  try {
+    return { items: readTimedRecords(listOf(eventvo, config), 'HomeMiddleExamComp'), labeljson: labelMapOf(config), emptyText: '' };
+  } catch (error) {
+    logger.debug('HomeMiddleExamComp:getTimetableComponent', error);
+    return shown;
+  }
+}
