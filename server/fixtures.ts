@@ -107,7 +107,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
-        withOwnConfigs.set(netid, data && withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)));
+        withOwnConfigs.set(netid, data && withTabItems(withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)), join(dir, 'tabitems', netid)));
       }
       return withOwnConfigs.get(netid) ?? null;
     },
@@ -116,22 +116,38 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   };
 }
 
+/** The lists that the JSON files of a folder hold, joined in file-name order; none without the folder. */
+function listsIn(folder: string, what: string): Json[] {
+  if (!existsSync(folder)) return [];
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  return files.flatMap((name) => {
+    const list = readJsonValue(join(folder, name));
+    if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of ${what}`);
+    return list as Json[];
+  });
+}
+
 /**
  * The data with the UI configurations of a folder added to its `mobiuivo`: each file there holds a
  * list of them, so that the configurations of one feature stay in a file of their own.
  */
 function withUiConfigs(data: Json, folder: string): Json {
-  if (!existsSync(folder)) return data;
-  const files = readdirSync(folder)
-    .filter((name) => name.endsWith('.json'))
-    .sort();
-  const added = files.flatMap((name) => {
-    const list = readJsonValue(join(folder, name));
-    if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of UI configurations`);
-    return list as Json[];
-  });
+  const added = listsIn(folder, 'UI configurations');
+  if (added.length === 0) return data;
   const own = Array.isArray(data.mobiuivo) ? (data.mobiuivo as Json[]) : [];
   return { ...data, mobiuivo: [...own, ...added] };
+}
+
+/** The data with the tab items of a folder's files added to the end of its tab configuration. */
+function withTabItems(data: Json, folder: string): Json {
+  const added = listsIn(folder, 'tab items');
+  if (added.length === 0) return data;
+  const config = (data.config ?? {}) as Json;
+  const tabs = (config.bottomtabconfig ?? {}) as Json;
+  const own = Array.isArray(tabs.tabItems) ? (tabs.tabItems as Json[]) : [];
+  return { ...data, config: { ...config, bottomtabconfig: { ...tabs, tabItems: [...own, ...added] } } };
 }
 
 function readJson(file: string): Json {

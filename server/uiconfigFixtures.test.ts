@@ -24,6 +24,16 @@ describe('UI configuration fixtures', () => {
     assert.equal(fixtures.secureData('../20261234'), null);
   });
 
+  it('add the tab items of their own files to the end of that account\'s tab configuration only', () => {
+    const tabsOf = (netid: string) => (fixtures.secureData(netid)?.config as { bottomtabconfig: { tabItems: { itemComponent: string; props?: { data?: UiConfig } }[] } }).bottomtabconfig.tabItems;
+    const staff = tabsOf('19870042');
+    const last = staff[staff.length - 1];
+    assert.equal(last.itemComponent, 'app.screen_name.genericlistheader');
+    assert.equal(last.props?.data?.code, 'CAMPUS_PLACES');
+    assert.ok(staff.some((item) => item.itemComponent === 'app.screen_name.home'));
+    assert.ok(!tabsOf('20261234').some((item) => item.itemComponent === 'app.screen_name.genericlistheader'));
+  });
+
   it('use every field type, frame, a row group and the array form in their detail maps', () => {
     const defs = added.flatMap((config) => Object.values(config.itemlabeljson ?? {}) as LabelDef[]);
     assert.deepEqual(FIELD_TYPES.filter((type) => !defs.some((def) => def.fieldtype === type)), []);

@@ -13,6 +13,8 @@ import { CustomTag } from './CustomTag';
 import { CustomText } from './CustomText';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
+import { GenericListBody } from './generic/GenericListBody';
+import { GenericListHeader } from './generic/GenericListHeader';
 import { GenericItemHideNumber } from './GenericItemHideNumber';
 
 // Each name with its defining module's own object. Components of the content
@@ -33,6 +35,8 @@ const DEFINED: Record<string, unknown> = {
   ExpandableHookView,
   ExpandableView,
   GenericItemHideNumber,
+  GenericListBody,
+  GenericListHeader,
   MSG_TYPE,
 };
 

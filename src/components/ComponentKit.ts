@@ -17,3 +17,5 @@ export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';
 // The campus map view; only the map screen draws it.
 export { CustomRnMap as CustomRnmap } from './CustomRnMap';
+export { GenericListBody } from './generic/GenericListBody';
+export { GenericListHeader } from './generic/GenericListHeader';

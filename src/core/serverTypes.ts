@@ -71,7 +71,6 @@ export interface UiRecord {
   name?: string;
   title?: string;
   seq?: number;
-  type?: string;
   image?: string;
   iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
   miscjson?: Record<string, unknown> & { openinghour?: OpeningHours };
@@ -135,9 +134,9 @@ export interface NotificationItem extends MessageRecord {
   read: number;
 }
 
-/** One info event (`mobiinfoeventvo`). */
+/** One info event of `mobiinfoeventvo`, listed in the tab of its group. */
 export interface InfoEvent {
-  key?: unknown;
+  key?: string;
   groupcode?: string;
   title?: string;
   shortdesc?: string;
@@ -145,6 +144,7 @@ export interface InfoEvent {
   category?: string;
   uicode?: string;
   navigationparamjson?: { componentName?: string } | null;
+  /** Its records, or the entries of a timeline. */
   data?: Record<string, unknown>[];
   [field: string]: unknown;
 }
@@ -334,4 +334,12 @@ export interface QRCodeScreenParams {
 export interface MapPackageVersion {
   minversion?: unknown;
   curversion?: unknown;
+}
+/** One entry of an info event's timeline. */
+export interface TimelineEntry {
+  title?: string;
+  date?: string;
+  isdue?: boolean;
+  shortdesc?: string;
+  [field: string]: unknown;
 }

@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { GenericListBody, GenericListHeader } from '@/components/ComponentKit';
+import { provideListMap } from '@/components/generic/ListMap';
 import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
 import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
 import GenericDetailScreen from '@/screens/content/GenericDetail';
+import MoreScreen from '@/screens/content/More';
 import HomeScreen from '@/screens/home/HomeScreen';
+import InfoScreen from '@/screens/info/InfoScreen';
+import TimelineFlatlist from '@/screens/info/TimelineFlatlist';
 import NotificationScreen from '@/screens/notification/NotificationScreen';
 import ProfileScreen from '@/screens/profile';
 import SettingScreen from '@/screens/settings';
@@ -14,6 +19,9 @@ import type { ScreenComponent, ScreenTable } from './routeParams';
 import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
+
+// Lists in map mode draw the campus map screen under their sheet.
+provideListMap(CommonScreens.MapScreen);
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
@@ -27,17 +35,17 @@ export const screens: ScreenTable = Object.freeze(
     [screenName.APP_SCREEN_NAME_CALENDAR]: CalendarHeaderIndex,
     [screenName.APP_SCREEN_NAME_SETTING]: SettingScreen,
     [screenName.APP_SCREEN_NAME_GENERICDETAIL]: GenericDetailScreen,
-    [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: GenericListHeader,
+    [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: GenericListBody,
     [screenName.APP_SCREEN_NAME_PROFILE]: ProfileScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW]: CommonScreens.WebviewScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW_ONLY]: CommonScreens.WebviewOnlyScreen,
     [screenName.APP_SCREEN_NAME_WEBVIEW_SECURE]: CommonScreens.WebviewSecureScreen,
     [screenName.APP_SCREEN_NAME_MAP]: CommonScreens.MapScreen,
-    [screenName.APP_SCREEN_NAME_MORE]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_MORE]: MoreScreen,
     [screenName.APP_SCREEN_NAME_NETWORKSCREEN]: CommonScreens.NetworkScreen,
-    [screenName.APP_SCREEN_NAME_INFO]: StudyScreen,
-    [screenName.APP_SCREEN_NAME_TIMELINEFLATLIST]: StudyScreen,
+    [screenName.APP_SCREEN_NAME_INFO]: InfoScreen,
+    [screenName.APP_SCREEN_NAME_TIMELINEFLATLIST]: TimelineFlatlist,
     [screenName.APP_SCREEN_NAME_QRCODE]: CommonScreens.QRCodeScreen,
     [screenName.APP_SCREEN_NAME_HOMEMAPSCREEN]: StudyScreen,
     [screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN]: StudyScreen,

@@ -3,14 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { GenericListParams } from '@/components/generic/GenericListBody';
+import type { GenericListHeaderParams } from '@/components/generic/GenericListHeader';
 import type {
   GenericDetailParams,
   InfoEvent,
-  LabelMap,
   MapScreenParams,
   QRCodeScreenParams,
-  UiConfig,
-  UiRecord,
 } from '@/core/serverTypes';
 
 import type { ScreenName } from './screenNames';
@@ -23,19 +22,6 @@ export interface BackParams {
 /** What the tab bar hands a tab's screen when it is pressed. */
 export interface TabPressParams {
   headerTitle?: string;
-}
-
-export interface GenericListHeaderParams {
-  data?: UiConfig | InfoEvent;
-  datatype?: string;
-}
-
-export interface GenericListBodyParams {
-  data?: UiRecord[];
-  label?: LabelMap;
-  listlabel?: LabelMap;
-  itemlabel?: LabelMap;
-  miscjson?: Record<string, unknown> | null;
 }
 
 export interface TimelineParams {
@@ -67,8 +53,8 @@ export type RootStackParams = {
   'app.screen_name.calendar': CalendarParams | undefined;
   'app.screen_name.setting': BackParams | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
-  'app.screen_name.genericlistheader': GenericListHeaderParams;
-  'app.screen_name.genericlistbody': GenericListBodyParams | undefined;
+  'app.screen_name.genericlistheader': GenericListHeaderParams | undefined;
+  'app.screen_name.genericlistbody': GenericListParams | undefined;
   'app.screen_name.accountprofile': BackParams | undefined;
   'app.screen_name.webview': undefined;
   'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
@@ -77,7 +63,7 @@ export type RootStackParams = {
   'app.screen_name.more': TabPressParams | undefined;
   'app.screen_name.networkscreen': undefined;
   'app.screen_name.info': TabPressParams | undefined;
-  'app.screen_name.timelineflatlist': TimelineParams;
+  'app.screen_name.timelineflatlist': TimelineParams | undefined;
   'app.screen_name.qrcodescreen': QRCodeScreenParams | undefined;
   'app.screen_name.homemapscreen': TitledParams | undefined;
   'app.screen_name.roomenquiryscreen': TitledParams | undefined;

@@ -6,7 +6,7 @@ import { StudyScreen } from './study/StudyScreen';
 export { default as MapScreen } from './campus/MapScreen';
 export { NetworkScreen } from './network/NetworkScreen';
 export { default as QRCodeScreen } from './campus/QRCodeScreen';
-export { StudyScreen as SearchScreen } from './study/StudyScreen';
+export { default as SearchScreen } from './search/SearchScreen';
 export { StudyScreen as WebviewOnlyScreen } from './study/StudyScreen';
 export { StudyScreen as WebviewScreen } from './study/StudyScreen';
 export { StudyScreen as WebviewSecureScreen } from './study/StudyScreen';

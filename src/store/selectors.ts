@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { configUtils } from '@/core/configUtils';
 import type { AcadYearSemMap, ConfigRecord, DashboardItem, MessageRecord, NotificationItem, Profile, SecureData, UiConfig } from '@/core/serverTypes';
 
 import { isEnrolled, isSignedIn } from './reducers/sessionReducer';
@@ -67,3 +68,6 @@ export const selectDashboard = createSelector(
   [(state: RootState) => state.list.globaldata?.dashboard, (state: RootState) => state.list.securedata?.dashboard],
   (open, own): DashboardItem[] => [...listOf<DashboardItem>(open, []), ...listOf<DashboardItem>(own, [])],
 );
+
+/** The first configuration coded "BTN_MORE": the items of the More list and the drawer. */
+export const selectMoreConfig = (state: RootState): UiConfig | undefined => selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE())(state);

@@ -5,7 +5,8 @@ import { makeLabelOverrides } from '@/testing/builders';
 import { recordingStore } from '@/testing/recordingStore';
 import { readStateFrom } from '@/testing/stateReading';
 
-type Slices = { [K in keyof RootState]?: Partial<RootState[K]> };
+// Server data in a test is as the server might send it: the list slice takes any value per part.
+type Slices = { list?: { [K in keyof RootState['list']]?: unknown }; session?: Partial<RootState['session']>; image?: Partial<RootState['image']> };
 
 /**
  * For tests of the shell: a recording store of the app's slices, holding the

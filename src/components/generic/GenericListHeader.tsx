@@ -1,0 +1,73 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useSelector } from 'react-redux';
+
+import { logger } from '@/core/logger';
+import type { InfoEvent, UiConfig } from '@/core/serverTypes';
+import { navParms } from '@/navigation/screenNames';
+import { selectUiConfigs } from '@/store/selectors';
+import { Colors, Texts } from '@/theme';
+
+import type { ItemNavigation } from './GenericItem';
+import { GenericListBody } from './GenericListBody';
+import { hasTopTabs, infoEventListOf, listParamsOf, listTabsOf } from './listTabs';
+
+export interface GenericListHeaderParams {
+  data?: UiConfig | InfoEvent;
+  datatype?: string;
+}
+
+export interface GenericListHeaderProps extends GenericListHeaderParams {
+  route?: { params?: GenericListHeaderParams };
+  navigation?: ItemNavigation;
+}
+
+const TopTabs = createMaterialTopTabNavigator();
+
+const FONT_SIZE = Texts.DESIGNED_FONT_SIZE_M;
+
+function InfoEventList({ event, navigation }: { event: InfoEvent; navigation?: ItemNavigation }) {
+  const configs = useSelector(selectUiConfigs);
+  let list;
+  try {
+    list = infoEventListOf(event, configs);
+  } catch (error) {
+    logger.debug('GenericListHeader: datatype===navParms.DATATYPE_INFOEVENT Exception.  Details:\n', error);
+    return null;
+  }
+  return list ? <GenericListBody {...list} navigation={navigation} /> : null;
+}
+
+/** A configuration's records as one list, or in top tabs by record type; or the records of an info event. */
+export function GenericListHeader({ route, navigation, ...props }: GenericListHeaderProps) {
+  const { data, datatype } = route?.params ?? props;
+  if (!data || typeof data !== 'object') return null;
+  if (datatype === navParms.DATATYPE_INFOEVENT) return <InfoEventList event={data as InfoEvent} navigation={navigation} />;
+
+  const config = data as UiConfig;
+  if (!hasTopTabs(config)) return <GenericListBody {...listParamsOf(config)} navigation={navigation} />;
+
+  const tabs = listTabsOf(config);
+  return (
+    <TopTabs.Navigator
+      screenOptions={{
+        swipeEnabled: false,
+        tabBarScrollEnabled: true,
+        tabBarItemStyle: { width: 'auto', paddingHorizontal: 12 },
+        tabBarActiveTintColor: Colors.themeColor,
+        tabBarInactiveTintColor: Colors.grey,
+        tabBarIndicatorStyle: { backgroundColor: Colors.themeColor, height: 3 },
+        tabBarLabelStyle: { textTransform: 'none', fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.38, fontFamily: Texts.FONT_FAMILY },
+      }}
+    >
+      {tabs.map((tab) => (
+        <TopTabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={GenericListBody}
+          initialParams={tab.params}
+          options={{ title: tab.title, tabBarLabel: tab.title, tabBarButtonTestID: tab.name }}
+        />
+      ))}
+    </TopTabs.Navigator>
+  );
+}

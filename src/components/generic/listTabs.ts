@@ -1,0 +1,61 @@
+import { label } from '@/core/label';
+import { labelMapOf } from '@/core/labelMaps';
+import { bySeq } from '@/core/miscUtils';
+import type { InfoEvent, UiConfig, UiRecord } from '@/core/serverTypes';
+
+import type { GenericListParams } from './GenericListBody';
+
+/** One top tab: its route name (by position, so no title can clash), its title and its list. */
+export interface ListTab {
+  name: string;
+  title: string;
+  params: GenericListParams;
+}
+
+const recordsOf = (config: UiConfig) => (Array.isArray(config.uirecord) ? config.uirecord : []);
+
+const typeCodeOf = (record: UiRecord) => (record?.type as { code?: unknown } | undefined)?.code;
+
+/** The list of a whole configuration. */
+export function listParamsOf(config: UiConfig, records: UiRecord[] = recordsOf(config)): GenericListParams {
+  return { data: records, label: config.labeljson, listlabel: config.listlabeljson, itemlabel: config.itemlabeljson, miscjson: config.miscjson };
+}
+
+/** Whether a configuration sorts its records into more than one record type. */
+export const hasTopTabs = (config: UiConfig) => Array.isArray(config.uirecordtypes) && config.uirecordtypes.length > 1;
+
+/** "All" first, then one tab per record type in ascending `seq`, each with the records of its type. */
+export function listTabsOf(config: UiConfig): ListTab[] {
+  const records = recordsOf(config);
+  const types = [...(config.uirecordtypes ?? [])].sort(bySeq);
+  return [
+    { name: 'toptab-0', title: label('toptab.options.all'), params: listParamsOf(config, records) },
+    ...types.map((type, index) => ({
+      name: `toptab-${index + 1}`,
+      title: type?.value === undefined || type?.value === null ? '' : String(type.value),
+      params: listParamsOf(
+        config,
+        records.filter((record) => typeCodeOf(record) === type?.code),
+      ),
+    })),
+  ];
+}
+
+/**
+ * The list of an info event's records, drawn with the label maps of the one UI configuration
+ * named by its `uicode`; none when no configuration, or more than one, has that code.
+ */
+export function infoEventListOf(event: InfoEvent, configs: readonly UiConfig[] | null | undefined): GenericListParams | null {
+  const matching = (Array.isArray(configs) ? configs : []).filter((config) => config?.code === event.uicode);
+  if (matching.length !== 1) return null;
+  const [config] = matching;
+  const map = labelMapOf(config, 'detail');
+  if (!map) return null;
+  return {
+    data: Array.isArray(event.data) ? (event.data as UiRecord[]) : [],
+    label: map,
+    listlabel: config.listlabeljson,
+    itemlabel: config.itemlabeljson,
+    miscjson: config.miscjson,
+  };
+}

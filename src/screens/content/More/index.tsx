@@ -1,0 +1,37 @@
+import { useSelector } from 'react-redux';
+
+import { configUtils } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { label } from '@/core/label';
+import { labelMapOf } from '@/core/labelMaps';
+import { version } from '@/core/packageInfo';
+import type { GenericDetailParams, UiRecord } from '@/core/serverTypes';
+import { screenName } from '@/navigation/screenNames';
+import { selectConfigRecords, selectMoreConfig } from '@/store/selectors';
+
+import { MoreView } from './MoreView';
+
+interface Props {
+  navigation?: { navigate(name: string, params?: object): void };
+}
+
+const NO_RECORDS: UiRecord[] = [];
+
+/** The records of the first "BTN_MORE" configuration, each opening in the detail screen. */
+export default function MoreScreen({ navigation }: Props) {
+  const config = useSelector(selectMoreConfig);
+  const records = Array.isArray(config?.uirecord) ? config.uirecord : NO_RECORDS;
+  const picture = configUtils.getAppIconUrl(useSelector(selectConfigRecords));
+  const open = (record: UiRecord) => {
+    const params: GenericDetailParams = { data: record as Record<string, unknown>, headertitle: record.name, labeljson: labelMapOf(config, 'detail') };
+    navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
+  };
+  return (
+    <MoreView
+      records={records}
+      imagePath={picture.isShow && picture.imagePath ? dataUtils.getImagePath(picture.imagePath) : undefined}
+      versionText={label('more_s.version').replace('%1', version)}
+      onOpen={open}
+    />
+  );
+}

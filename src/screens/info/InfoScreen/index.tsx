@@ -1,0 +1,55 @@
+import { useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { configUtils } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { logger } from '@/core/logger';
+import type { InfoEvent } from '@/core/serverTypes';
+import { navigateToRoute } from '@/navigation/rootNavigation';
+import type { RootState } from '@/store/rootReducer';
+import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
+
+import { eventRoute, infoTabsOf } from '../infoTabs';
+
+import { InfoScreenView } from './InfoScreenView';
+
+/** The info tabs: public and personal info events by group, rebuilt whenever the info data or the session changes. */
+export default function InfoScreen() {
+  const session = useSelector((state: RootState) => state.session);
+  const globalEvents = useSelector((state: RootState) => state.list.globaldata?.mobiinfoeventvo);
+  const globalGroups = useSelector((state: RootState) => state.list.globaldata?.infogroups);
+  const secureEvents = useSelector((state: RootState) => state.list.securedata?.mobiinfoeventvo);
+  const secureGroups = useSelector((state: RootState) => state.list.securedata?.infogroups);
+  const configs = useSelector(selectUiConfigs);
+  const records = useSelector(selectConfigRecords);
+  const [selected, setSelected] = useState(0);
+
+  const tabs = useMemo(
+    () => infoTabsOf({ mobiinfoeventvo: globalEvents, infogroups: globalGroups }, { mobiinfoeventvo: secureEvents, infogroups: secureGroups }),
+    // A new session rebuilds them too, as a sign-in or sign-out changes what is personal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [session, globalEvents, globalGroups, secureEvents, secureGroups],
+  );
+  // Fewer tabs than before (after a sign-out) keep a tab selected.
+  const index = Math.min(selected, Math.max(tabs.length - 1, 0));
+  const background = configUtils.getBackgroundImage(records);
+
+  const open = (event: InfoEvent) => {
+    try {
+      const route = eventRoute(event, configs);
+      if (route) navigateToRoute(route.name, route.params);
+    } catch (error) {
+      logger.debug('InfoScreenTab Navigation Exception.  Details:\n', error);
+    }
+  };
+
+  return (
+    <InfoScreenView
+      tabs={tabs}
+      index={index}
+      onIndexChange={setSelected}
+      onOpen={open}
+      emptyImagePath={background.isShow && background.imagePath ? dataUtils.getImagePath(background.imagePath) : undefined}
+    />
+  );
+}

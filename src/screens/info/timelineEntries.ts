@@ -1,0 +1,27 @@
+import { convertUnicodeTitle } from '@/core/miscUtils';
+import type { GenericDetailParams, InfoEvent, LabelMap, TimelineEntry } from '@/core/serverTypes';
+import { navParms } from '@/navigation/screenNames';
+
+/**
+ * The entries of a timeline event as the cards show them: deep copies of the server JSON (the store's event stays as
+ * it is), each without an `icon` of its own (the circle stands in that place) and with its title decoded.
+ * None when the screen is not given an info event with a list of entries.
+ */
+export function timelineEntriesOf(event: InfoEvent | null | undefined, datatype: unknown): TimelineEntry[] | null {
+  if (datatype !== navParms.DATATYPE_INFOEVENT || !event || !Array.isArray(event.data)) return null;
+  return event.data.map((raw) => {
+    const { icon: _circle, ...entry } = JSON.parse(JSON.stringify(raw ?? {})) as TimelineEntry;
+    return { ...entry, title: String(convertUnicodeTitle(entry.title)) };
+  });
+}
+
+/** The date text of a card: "Due " before a due date; nothing without a date. */
+export function dueText(entry: TimelineEntry, dueLabel: string): string | null {
+  if (entry.date === undefined || entry.date === null || entry.date === '') return null;
+  return `${entry.isdue === true ? dueLabel : ''}${String(entry.date)}`;
+}
+
+/** What the detail screen is given for a tapped entry. */
+export function entryDetailParams(entry: TimelineEntry, labeljson: LabelMap): GenericDetailParams {
+  return { headertitle: entry.title, data: entry, labeljson };
+}

@@ -1,0 +1,48 @@
+import { useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { configUtils } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { screenName } from '@/navigation/screenNames';
+import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
+
+import { buildCorpus, resultDetailParams, searchCorpus, type CorpusEntry } from '../searchCorpus';
+
+import { SearchView } from './SearchView';
+
+interface Props {
+  target?: string;
+  route?: { params?: { target?: string } };
+  navigation?: { navigate(name: string, params?: object): void };
+}
+
+/** A search over the public records' tags and settings, run on the phone at every keystroke. */
+export default function SearchScreen({ target, route, navigation }: Props) {
+  const configs = useSelector(selectUiConfigs);
+  const records = useSelector(selectConfigRecords);
+  const corpus = useMemo(() => buildCorpus(configs), [configs]);
+  // The term a tag hands over is read once, when the screen opens, and searched at once.
+  const [handed] = useState(() => {
+    const term = target ?? route?.params?.target;
+    return typeof term === 'string' ? term : '';
+  });
+  const [searchValue, setSearchValue] = useState(handed);
+  const [results, setResults] = useState<CorpusEntry[]>(() => searchCorpus(corpus, handed));
+
+  const searchFunction = (term: string) => {
+    setSearchValue(term);
+    setResults(searchCorpus(corpus, term));
+  };
+
+  const background = configUtils.getBackgroundImage(records);
+  return (
+    <SearchView
+      searchValue={searchValue}
+      results={results}
+      onChangeText={searchFunction}
+      onClear={() => searchFunction('')}
+      onOpen={(entry) => navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, resultDetailParams(entry))}
+      emptyImagePath={background.isShow && background.imagePath ? dataUtils.getImagePath(background.imagePath) : undefined}
+    />
+  );
+}

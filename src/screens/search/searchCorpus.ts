@@ -1,0 +1,67 @@
+import type { GenericDetailParams, LabelMap, UiConfig, UiRecord } from '@/core/serverTypes';
+
+/** One searchable record, with the upper-cased texts it is matched on. */
+export interface CorpusEntry {
+  name: unknown;
+  data: UiRecord;
+  labeljson: LabelMap | undefined;
+  itemlabeljson: LabelMap | '' | undefined;
+  tags: string;
+  misc: string[];
+}
+
+const TITLE_MAX = 30;
+
+/** A value as searched: a text as it is, anything else as its JSON text, none as nothing. */
+function tagsText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value) ?? '';
+}
+
+function miscTexts(miscjson: unknown): string[] {
+  if (!miscjson || typeof miscjson !== 'object') return [];
+  return Object.values(miscjson).flatMap((value) => {
+    const text = JSON.stringify(value);
+    return text === undefined ? [] : [text.toUpperCase()];
+  });
+}
+
+/** Every record of the public UI configurations, in order; a record in two configurations is in twice. */
+export function buildCorpus(configs: readonly UiConfig[] | null | undefined): CorpusEntry[] {
+  const list: readonly UiConfig[] = Array.isArray(configs) ? configs : [];
+  return list.flatMap((config) => {
+    const records: UiRecord[] = config && Array.isArray(config.uirecord) ? config.uirecord : [];
+    return records
+      .filter((record) => record && typeof record === 'object')
+      .map((record) => ({
+        name: record.name,
+        data: record,
+        labeljson: config.labeljson,
+        itemlabeljson: config.itemlabeljson,
+        tags: tagsText(record.tagsjson).toUpperCase(),
+        misc: miscTexts(record.miscjson),
+      }));
+  });
+}
+
+/**
+ * The entries whose tags, or one of whose settings' JSON texts, hold the term, case ignored; the
+ * term is taken as typed, blanks included. The empty term finds nothing.
+ */
+export function searchCorpus(corpus: readonly CorpusEntry[], term: string): CorpusEntry[] {
+  if (term === '') return [];
+  const wanted = term.toUpperCase();
+  return corpus.filter((entry) => entry.tags.includes(wanted) || entry.misc.some((text) => text.includes(wanted)));
+}
+
+/** What the detail screen is given for a result. */
+export function resultDetailParams(entry: CorpusEntry): GenericDetailParams {
+  const name = entry.name === undefined || entry.name === null ? '' : String(entry.name);
+  const labeljson = entry.itemlabeljson && typeof entry.itemlabeljson === 'object' ? entry.itemlabeljson : entry.labeljson;
+  return {
+    data: entry.data as Record<string, unknown>,
+    labeljson,
+    headertitle: name.length > TITLE_MAX ? `${name.slice(0, TITLE_MAX)}...` : name,
+  };
+}
