@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { WEB_PUSH_PATHS } from '../config/webPush.js';
+
 import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
@@ -258,8 +260,14 @@ describe('notifications in a browser', () => {
       };
       const sent = (await control('push', { deviceId, data: { d: JSON.stringify(message) }, opened: true })) as { value: { delivered: number } };
       assert.equal(sent.value.delivered, 0);
+      // The relay answers only once the home route draws: the message comes in after the navigators are ready.
+      await page.route(`${ORIGIN}${WEB_PUSH_PATHS.initial}`, async (route) => {
+        await page.getByTestId(HOME_ROUTE).waitFor();
+        await route.continue();
+      });
       await page.goto(`${ORIGIN}/`);
       await showsDetail(page, 'PUSH-8', 'Library closes early today', 'The Corvane Library closes at 17:00.');
+      await page.unroute(`${ORIGIN}${WEB_PUSH_PATHS.initial}`);
       const { notidata } = await stateOf(page);
       assert.equal(notidata?.find((item) => item.key === 'PUSH-8')?.read, 0);
     });

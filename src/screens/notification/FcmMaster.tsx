@@ -75,12 +75,17 @@ export function FcmMaster() {
       }
     };
     // Until the navigators are mounted there is nothing to open the message in.
+    // When they already are, the message opens within whenNavigationReady itself,
+    // before its stop is returned: only a call still waiting is kept.
     const openWhenReady = (message: PushMessage) => {
-      const stop = whenNavigationReady(() => {
-        waiting.delete(stop);
+      let stop: (() => void) | null = null;
+      let opened = false;
+      stop = whenNavigationReady(() => {
+        opened = true;
+        if (stop) waiting.delete(stop);
         navigateToTarget(message);
       });
-      waiting.add(stop);
+      if (!opened) waiting.add(stop);
     };
 
     const onForeground = (message: PushMessage) => {
