@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, DrawerActions, type ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParams } from './routeParams';
+import type { RootStackParams, RuntimeRouteName } from './routeParams';
 import { nestedParams, routePath } from './routePath';
 import { screenName, type ScreenName } from './screenNames';
 
@@ -15,7 +15,9 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  * not kept for later. A tab or drawer route is named by its label text, known
  * only at run time: `navigateToRoute` takes those names.
  */
-export function navigate<N extends ScreenName>(name: N, params?: RootStackParams[N]): void {
+export function navigate<N extends ScreenName>(name: N, params?: RootStackParams[N]): void;
+export function navigate(name: RuntimeRouteName, params?: object): void;
+export function navigate(name: string, params?: object): void {
   navigateToRoute(name, params);
 }
 

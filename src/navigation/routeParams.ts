@@ -87,3 +87,8 @@ export type ScreenTable = { readonly [N in ScreenName]: ScreenComponent<N> };
  * keep their parameters, any other name is a route named at run time.
  */
 export type AppNavigation = NavigationProp<RootStackParams & ParamListBase>;
+
+/** A route name known only at run time: a tab's or a drawer item's label text, a screen named by server data. */
+export type RuntimeRouteName = string & { readonly namedAtRunTime: true };
+
+export const runtimeRoute = (name: string): RuntimeRouteName => name as RuntimeRouteName;

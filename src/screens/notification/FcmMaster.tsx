@@ -9,7 +9,8 @@ import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { messageDetailParams } from '@/core/messageDetail';
 import type { MessageRecord } from '@/core/serverTypes';
-import { navigate, navigateToRoute, whenNavigationReady } from '@/navigation/rootNavigation';
+import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
+import { runtimeRoute } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
@@ -64,7 +65,7 @@ export function FcmMaster() {
       try {
         const record = recordOf(message, true);
         if (record) {
-          navigateToRoute(label('screen.label.notification'));
+          navigate(runtimeRoute(label('screen.label.notification')));
           navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(record, selectUiConfigs(store.getState())));
           void dispatch(actionCreators.addPushNotification(record, OPENED));
         }

@@ -6,8 +6,8 @@ import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import InfoScreen from '.';
 
-jest.mock('@/navigation/rootNavigation', () => ({ navigateToRoute: jest.fn() }));
-const { navigateToRoute: navigate } = jest.requireMock<{ navigateToRoute: jest.Mock }>('@/navigation/rootNavigation');
+jest.mock('@/navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('@/navigation/rootNavigation');
 
 const publicInfo = {
   infogroups: [

@@ -5,7 +5,8 @@ import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { logger } from '@/core/logger';
 import type { InfoEvent } from '@/core/serverTypes';
-import { navigateToRoute } from '@/navigation/rootNavigation';
+import { navigate } from '@/navigation/rootNavigation';
+import { runtimeRoute } from '@/navigation/routeParams';
 import type { RootState } from '@/store/rootReducer';
 import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
 
@@ -37,7 +38,7 @@ export default function InfoScreen() {
   const open = (event: InfoEvent) => {
     try {
       const route = eventRoute(event, configs);
-      if (route) navigateToRoute(route.name, route.params);
+      if (route) navigate(runtimeRoute(route.name), route.params);
     } catch (error) {
       logger.debug('InfoScreenTab Navigation Exception.  Details:\n', error);
     }
