@@ -1,6 +1,8 @@
 // The build reads its environment and deployment values here; the app reads
 // them back from `extra` (see src/core/setting.ts).
 const { readDeployment } = require('./config/deployment');
+// Only the version of the package manifest reaches the app, through the app config.
+const { version } = require('./package.json');
 
 module.exports = ({ config }) => {
   const productEnv = process.env.PRODUCT_ENV || 'local';
@@ -11,7 +13,7 @@ module.exports = ({ config }) => {
     ...config,
     name: 'Tessaro',
     slug: 'tessaro',
-    version: '3.0.0',
+    version,
     scheme: appId || 'tessaro',
     orientation: 'portrait',
     icon: './assets/icon.png',

@@ -1,24 +1,28 @@
 const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own.
-const TRANSPILE = 'react-redux|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
+// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own
+// (the month calendar's library pulls in recyclerlistview, whose sources import react-native).
+const TRANSPILE = 'recyclerlistview|react-redux|react-native-render-html|@native-html|@jsamr|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
 const withTranspiled = (preset) =>
   preset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${TRANSPILE}|`));
 
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
-  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
-  testTimeout: 20000,
 };
+
+// The browser's font files are assets too.
+const WEB_FONT = '^.+\\.woff2$';
 
 function withoutWatch(preset) {
   const { watchPlugins: _ignored, ...rest } = preset;
-  return rest;
+  return { ...rest, transform: { ...rest.transform, [WEB_FONT]: require.resolve('jest-expo/src/preset/assetFileTransformer.js') } };
 }
 
 module.exports = {
+  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...withoutWatch(ios),

@@ -44,4 +44,28 @@ describe('the exported web app', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('starts with its scripts compressed and its menu glyph drawn, asks for the push token once, then swaps its faces in', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const tokenRequests: string[] = [];
+    const scriptEncodings: (string | undefined)[] = [];
+    page.on('request', (request) => request.url().endsWith('/webpush/token') && tokenRequests.push(request.method()));
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scriptEncodings.push(response.headers()['content-encoding']);
+    });
+    await open(page);
+    // The menu button's set is in the start bundle: its glyph (private use area) is there with the first frame.
+    assert.match((await page.getByTestId('header-menu').textContent()) ?? '', /[\uE000-\uF8FF]/);
+    await page.waitForFunction(() => document.fonts.check('16px sf-pro-text-regular') && document.fonts.check('16px sf-pro-text-semibold'));
+    const faces = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.includes('sf-pro-text') && face.status === 'loaded').map((face) => face.display),
+    );
+    assert.deepEqual(faces, ['swap', 'swap']);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(tokenRequests, ['POST']);
+    assert.ok(scriptEncodings.length > 0);
+    assert.ok(scriptEncodings.every((encoding) => encoding === 'br'), String(scriptEncodings));
+    await context.close();
+  });
 });

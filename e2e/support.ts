@@ -35,13 +35,14 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** The local server with its test controls, serving the test build of the web app. */
-export async function startServer(): Promise<RunningServer> {
+/** The local server with its test controls, serving the test build of the web app (or another build, on another port). */
+export async function startServer({ dist = 'dist-e2e', port = PORT } = {}): Promise<RunningServer> {
   const root = path.join(__dirname, '..');
-  if (!existsSync(path.join(root, 'dist-e2e', 'index.html'))) throw new Error('Build the test app first: npm run build:e2e');
+  const origin = `http://127.0.0.1:${port}`;
+  if (!existsSync(path.join(root, dist, 'index.html'))) throw new Error(`Build the web app into ${dist} first`);
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
-    env: { ...process.env, TESSARO_PORT: String(PORT), TESSARO_TEST_CONTROLS: '1', TESSARO_DIST: 'dist-e2e' },
+    env: { ...process.env, TESSARO_PORT: String(port), TESSARO_TEST_CONTROLS: '1', TESSARO_DIST: dist },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const output: string[] = [];
@@ -49,7 +50,7 @@ export async function startServer(): Promise<RunningServer> {
   const deadline = Date.now() + 20_000;
   for (;;) {
     try {
-      const reply = await fetch(`${ORIGIN}/`);
+      const reply = await fetch(`${origin}/`);
       if (reply.ok) break;
     } catch {
       // not up yet

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
@@ -19,6 +20,8 @@ describe('web app', () => {
     mkdirSync(join(dist, '_expo'), { recursive: true });
     writeFileSync(join(dist, 'index.html'), INDEX);
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log("app")');
+    const BUNDLE = `${'console.log("a long enough bundle to be worth compressing");\n'.repeat(200)}`;
+    writeFileSync(join(dist, '_expo', 'bundle.js'), BUNDLE);
     const app = buildServer({ distDir: dist, log: quiet });
     after(() => app.close());
 
@@ -32,6 +35,23 @@ describe('web app', () => {
         const reply = await app.inject({ url });
         assert.equal(reply.statusCode, status);
         assert.equal(reply.body, body);
+      });
+    }
+
+    const encodings: [string, string | undefined, (body: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+    ];
+    for (const [accepted, sent, decode] of encodings) {
+      it(`answers Accept-Encoding "${accepted}" with ${sent ?? 'no'} compression`, async () => {
+        for (const url of ['/_expo/bundle.js', '/qalm-local/mobi/api/3.0.0/public/minstantdata']) {
+          const reply = await app.inject({ url, method: url.endsWith('.js') ? 'GET' : 'POST', headers: { 'accept-encoding': accepted } });
+          assert.equal(reply.headers['content-encoding'], sent, url);
+          const body = decode(reply.rawPayload).toString();
+          if (url.endsWith('.js')) assert.equal(body, BUNDLE);
+          else assert.equal(JSON.parse(body).result, '0');
+        }
       });
     }
 

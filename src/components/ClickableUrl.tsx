@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '@/theme';
 
 import { CustomText } from './CustomText';
-import { inAppBrowser } from './inAppBrowser';
+import { InAppBrowser } from './web/InAppBrowser';
 
 export interface ClickableUrlProps {
   url: string;
@@ -22,7 +22,7 @@ export function ClickableUrl({ url }: ClickableUrlProps) {
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => setOpen(true)}>
         <CustomText style={styles.title}>{url}</CustomText>
       </Pressable>
-      {open ? inAppBrowser.draw({ url, isShowWebView: true, onBack: () => setOpen(false) }) : null}
+      {open ? <InAppBrowser url={url} isShowWebView onBack={() => setOpen(false)} /> : null}
     </>
   );
 }

@@ -1,17 +1,17 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme';
 
 import { Expandable } from './Expandable';
+import { VectorIcon } from './VectorIcon';
 
 const DEFAULT_HEIGHT = 120;
 
 /** The default icon of a collapsible section: drawn only for a given, positive height. */
 export function sectionChevron(open: boolean, height: number | null | undefined) {
   if (!height || height <= 0) return null;
-  return <FontAwesome5 name={open ? 'angle-up' : 'angle-down'} size={18} color={Colors.themeColor} />;
+  return <VectorIcon type="font-awesome-5" name={open ? 'angle-up' : 'angle-down'} size={18} color={Colors.themeColor} />;
 }
 
 export interface CollapsibleSectionProps {

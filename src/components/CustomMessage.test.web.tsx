@@ -30,7 +30,7 @@ function open(...args: Parameters<typeof CustomMessage.show>) {
 const shown = () => screen.queryByTestId('flash-message');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const iconFont = (box: HTMLElement) =>
-  [...box.querySelectorAll<HTMLElement>('[dir="auto"]')].map((node) => node.style.fontFamily).find((family) => family !== 'sf-pro-text-regular');
+  [...box.querySelectorAll<HTMLElement>('[dir="auto"]')].map((node) => node.style.fontFamily).find((family) => !family.startsWith('sf-pro-text-regular'));
 
 describe('CustomMessage', () => {
   it('drops in at the top of the screen with the text in black', () => {

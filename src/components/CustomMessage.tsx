@@ -1,9 +1,10 @@
-import { Feather, FontAwesome } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { showMessage, type MessageType } from 'react-native-flash-message';
 
 import { Colors, Texts } from '@/theme';
+
+import { VectorIcon } from './VectorIcon';
 
 export const MSG_TYPE = {
   SUCCESS: 'success',
@@ -22,15 +23,15 @@ interface Look {
   icon?: () => ReactElement;
 }
 
-function kindLook(backgroundColor: string, Icons: typeof FontAwesome | typeof Feather, glyph: string): Look {
-  return { backgroundColor, icon: () => <Icons name={glyph as never} size={ICON_SIZE} color={Colors.black} /> };
+function kindLook(backgroundColor: string, type: string, glyph: string): Look {
+  return { backgroundColor, icon: () => <VectorIcon type={type} name={glyph} size={ICON_SIZE} color={Colors.black} /> };
 }
 
 const LOOKS: Record<string, Look> = {
-  [MSG_TYPE.SUCCESS]: kindLook(Colors.message_success_bg, FontAwesome, 'check-circle'),
-  [MSG_TYPE.INFO]: kindLook(Colors.message_info_bg, FontAwesome, 'info-circle'),
-  [MSG_TYPE.DANGER]: kindLook(Colors.message_error_bg, FontAwesome, 'times-circle'),
-  [MSG_TYPE.WARNING]: kindLook(Colors.message_warn_bg, Feather, 'alert-octagon'),
+  [MSG_TYPE.SUCCESS]: kindLook(Colors.message_success_bg, 'font-awesome', 'check-circle'),
+  [MSG_TYPE.INFO]: kindLook(Colors.message_info_bg, 'font-awesome', 'info-circle'),
+  [MSG_TYPE.DANGER]: kindLook(Colors.message_error_bg, 'font-awesome', 'times-circle'),
+  [MSG_TYPE.WARNING]: kindLook(Colors.message_warn_bg, 'feather', 'alert-octagon'),
 };
 const DEFAULT_LOOK: Look = { backgroundColor: Colors.themeColor };
 

@@ -1,4 +1,3 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import { useState, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
 import { useImageSource, type ImageCacheProps } from './useImageSource';
+import { VectorIcon } from './VectorIcon';
 import { ZoomableImage } from './ZoomableImage';
 
 export { IMAGE_PLACEHOLDER, type ImageCacheProps } from './useImageSource';
@@ -92,12 +92,12 @@ export function CustomNewImage({
         style={[styles.previewImage, style, styles.previewSize, { aspectRatio }]}
       />
       <Pressable accessibilityRole="button" testID="image-expand" style={styles.expand} onPress={() => setPreviewOpen(true)}>
-        <FontAwesome5 name="expand" size={20} color={Colors.themeColor} />
+        <VectorIcon type="font-awesome-5" name="expand" size={20} color={Colors.themeColor} />
       </Pressable>
       <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)}>
         <GestureHandlerRootView style={styles.zoomView}>
           <Pressable accessibilityRole="button" testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
-            <MaterialIcons name="close" size={28} color={Colors.black} />
+            <VectorIcon type="material" name="close" size={28} color={Colors.black} />
           </Pressable>
           <ZoomableImage uri={shown} />
         </GestureHandlerRootView>

@@ -1,10 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
+import { VectorIcon } from './VectorIcon';
 
 function bodyHeight() {
   return StyleSheet.flatten(screen.getByTestId('expandable-body').props.style).height;
@@ -17,7 +17,7 @@ function advance(ms: number) {
 }
 
 function chevron() {
-  return screen.UNSAFE_queryAllByType(FontAwesome5).map((icon) => icon.props.name);
+  return screen.UNSAFE_queryAllByType(VectorIcon).map((icon) => icon.props.name);
 }
 
 describe('collapsible sections', () => {

@@ -1,47 +1,28 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useReducer } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
-type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
-  getRawGlyphMap(): Record<string, number | string>;
-};
+import { glyphSetNow, loadGlyphSet, type GlyphSet } from './glyphSets';
 
-// The icon-set names that server data and label settings use.
-const SETS: Readonly<Record<string, GlyphSet>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, GlyphSet>, {
-    antdesign: AntDesign,
-    entypo: Entypo,
-    evilicon: EvilIcons,
-    feather: Feather,
-    'font-awesome': FontAwesome,
-    'font-awesome-5': FontAwesome5,
-    fontisto: Fontisto,
-    foundation: Foundation,
-    ionicon: Ionicons,
-    material: MaterialIcons,
-    'material-community': MaterialCommunityIcons,
-    octicon: Octicons,
-    'simple-line-icon': SimpleLineIcons,
-    zocial: Zocial,
-  }),
-);
+/** The set of an icon-set name, drawn once a set named only by data has loaded. */
+function useGlyphSet(type: string | null | undefined): GlyphSet | null | undefined {
+  const now = type ? glyphSetNow(type) : null;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (now !== undefined || !type) return;
+    let current = true;
+    loadGlyphSet(type).then(
+      () => current && redraw(),
+      (error: unknown) => logger.debug(`VectorIcon could not load the icon set ${type}: `, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [type, now]);
+  return now;
+}
 
 const DEFAULT_SIZE = 24;
 
@@ -69,13 +50,14 @@ export function VectorIcon({
   style,
   testID,
 }: VectorIconProps) {
-  const Set = type ? SETS[type] : undefined;
-  if (!Set || !name || !(name in Set.getRawGlyphMap())) return null;
-  if (!reverse) return <Set name={name as never} size={size} color={color} style={style} testID={testID} />;
+  const set = useGlyphSet(type);
+  if (!set || !name || !(name in set.getRawGlyphMap())) return null;
+  // The set is one of a fixed few, looked up rather than made here.
+  if (!reverse) return createElement(set, { name: name as never, size, color, style, testID });
   const side = size * 2;
   return (
     <View testID={testID} style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: color }, style as object]}>
-      <Set name={name as never} size={size} color={reverseColor} />
+      {createElement(set, { name: name as never, size, color: reverseColor })}
     </View>
   );
 }

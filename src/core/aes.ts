@@ -1,6 +1,7 @@
 // crypto-js draws its salt from crypto.getRandomValues, which React Native lacks.
 import 'react-native-get-random-values';
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { isJson } from './miscUtils';
 import { setting } from './setting';
@@ -31,7 +32,7 @@ export function createAes(readSecret: () => string | null | undefined): Aes {
       if (!key) return value;
       const source = value === undefined ? '' : value;
       const plain = isJson(source) ? JSON.stringify(source) : String(source);
-      return CryptoJS.AES.encrypt(plain, key).toString();
+      return AES.encrypt(plain, key).toString();
     },
     decrypt(text, parse = true) {
       if (text === undefined || text === null || text === '') return '';
@@ -40,7 +41,7 @@ export function createAes(readSecret: () => string | null | undefined): Aes {
       if (!text.startsWith(SALTED_PREFIX) || !BASE64.test(text) || text.length % 4 !== 0) {
         throw new Error('aes.decrypt: not a salted ciphertext');
       }
-      const plain = CryptoJS.AES.decrypt(text, key).toString(CryptoJS.enc.Utf8);
+      const plain = AES.decrypt(text, key).toString(Utf8);
       return parse ? JSON.parse(plain) : plain;
     },
   };

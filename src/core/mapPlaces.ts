@@ -3,7 +3,7 @@ import { logger } from './logger';
 import type { MapPlace } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
-import { isCampusCode } from './tilePackage';
+import { isCampusCode } from './campusCode';
 
 export interface MapRegion {
   latitude: number;

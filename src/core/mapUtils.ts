@@ -7,7 +7,6 @@ import { MAP_STATIC_PARM } from './mapParams';
 import type { MapPackageVersion } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
-import { readTilePackage } from './tilePackage';
 
 export { MAP_STATIC_PARM } from './mapParams';
 
@@ -44,6 +43,8 @@ async function install(version: unknown): Promise<void> {
   const downloaded = await tileStore.download(publicApiUrl(setting.get('API_PATH_MAP_FILE')));
   // Another status is the server's word that there is nothing to take now.
   if (downloaded.status !== 200) return;
+  // The unpacker is fetched with the first package: the start carries none of it.
+  const { readTilePackage } = await import('./tilePackage');
   const tiles = readTilePackage(await downloaded.bytes());
   const staging = await tileStore.stage();
   try {

@@ -1,7 +1,7 @@
-import packageInfo from '../../package.json';
+import Constants from 'expo-constants';
 
-/** The app version, from the package manifest. */
-export const version: string = packageInfo.version;
+/** The app version: the package manifest's, carried by the app config (nothing else of the manifest is bundled). */
+export const version: string = Constants.expoConfig?.version ?? '';
 
 export const constant = {
   CONST_TITLE_MAX_LEN: 30,

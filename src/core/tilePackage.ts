@@ -1,7 +1,5 @@
 import { Inflate } from 'fflate';
 
-/** Campus codes name folders and tile addresses: letters, digits, "_" and "-" only. */
-const CAMPUS_CODE = /^[A-Za-z0-9_-]+$/;
 const TILE_NAME = /^tiles\/([A-Za-z0-9_-]+)\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
 /** The most a package may unpack to, all tiles together. */
@@ -13,7 +11,8 @@ const S_IFMT = 0o170000;
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o040000;
 
-export const isCampusCode = (code: unknown): code is string => typeof code === 'string' && CAMPUS_CODE.test(code);
+// Kept apart from the unpacker (and its library), which the map screens do not need.
+export { isCampusCode } from './campusCode';
 
 export class RefusedPackage extends Error {
   constructor(reason: string) {

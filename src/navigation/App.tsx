@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showWarning } from '@/components/CustomMessage';
+import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
@@ -17,6 +18,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectConfigRecords, selectGlobalData, selectSession } from '@/store/selectors';
 
+import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
 import { initData, type StartupActions } from './startup';
@@ -52,6 +54,14 @@ export function App() {
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
     void initData(selectSession(store.getState()), actions, false);
+    // What only later screens need is fetched once the first frame is drawn.
+    let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      prefetchTimer = setTimeout(() => {
+        prefetchGlyphSets();
+        prefetchLaterScreens();
+      }, 0);
+    });
     const stopHandedSignIn = watchHandedSignIn(
       (outcome) =>
         void dispatch(completeNetIdSignIn(outcome)).then(({ warning }) => {
@@ -84,6 +94,8 @@ export function App() {
     }
 
     return () => {
+      cancelAnimationFrame(firstFrame);
+      clearTimeout(prefetchTimer);
       try {
         stopNetwork?.();
         stopHandedSignIn();

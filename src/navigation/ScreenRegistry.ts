@@ -1,24 +1,28 @@
 import type { ComponentType } from 'react';
 
-import { GenericListBody, GenericListHeader } from '@/components/ComponentKit';
 import { provideListMap } from '@/components/generic/ListMap';
-import CalendarHeaderIndex from '@/screens/calendar/CalendarHeader';
-import TimetableScreen from '@/screens/calendar/Timetable';
 import * as CommonScreens from '@/screens/CommonScreens';
-import GenericDetailScreen from '@/screens/content/GenericDetail';
-import MoreScreen from '@/screens/content/More';
 import HomeScreen from '@/screens/home/HomeScreen';
-import InfoScreen from '@/screens/info/InfoScreen';
-import TimelineFlatlist from '@/screens/info/TimelineFlatlist';
-import NotificationScreen from '@/screens/notification/NotificationScreen';
-import ProfileScreen from '@/screens/profile';
-import SettingScreen from '@/screens/settings';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent, ScreenTable } from './routeParams';
 import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
+
+// Screens opened from the drawer, a tab or a link, never at start: fetched when first shown.
+const SettingScreen = lazyScreen('SettingScreen');
+const ProfileScreen = lazyScreen('ProfileScreen');
+const GenericDetailScreen = lazyScreen('GenericDetailScreen');
+const CalendarHeaderIndex = lazyScreen('CalendarHeaderIndex');
+const TimetableScreen = lazyScreen('TimetableScreen');
+const NotificationScreen = lazyScreen('NotificationScreen');
+const MoreScreen = lazyScreen('MoreScreen');
+const InfoScreen = lazyScreen('InfoScreen');
+const TimelineFlatlist = lazyScreen('TimelineFlatlist');
+const GenericListHeader = lazyScreen('GenericListHeader');
+const GenericListBody = lazyScreen('GenericListBody');
 
 // Lists in map mode draw the campus map screen under their sheet.
 provideListMap(CommonScreens.MapScreen);

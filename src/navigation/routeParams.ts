@@ -53,12 +53,13 @@ export type RootStackParams = {
   'app.screen_name.calendar': CalendarParams | undefined;
   'app.screen_name.setting': BackParams | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
+  'app.screen_name.webview': { url?: string } | undefined;
+  'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
+  /** `url` is a path of the secure web area. */
+  'app.screen_name.webviewsecure': { url?: string; headertitle?: string } | undefined;
   'app.screen_name.genericlistheader': GenericListHeaderParams | undefined;
   'app.screen_name.genericlistbody': GenericListParams | undefined;
   'app.screen_name.accountprofile': BackParams | undefined;
-  'app.screen_name.webview': undefined;
-  'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
-  'app.screen_name.webviewsecure': TitledParams & { url?: string };
   'app.screen_name.map': MapScreenParams | undefined;
   'app.screen_name.more': TabPressParams | undefined;
   'app.screen_name.networkscreen': undefined;

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -11,7 +11,7 @@ import { alert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
 import { FcmMaster } from '@/screens/notification/FcmMaster';
 import { storeAccess } from '@/store/storeAccess';
-import { FONT_FILES } from '@/theme';
+import { useFontsReady } from '@/theme';
 
 import { App } from './App';
 
@@ -19,9 +19,10 @@ import { App } from './App';
 userNotice.connect(showWarning);
 
 function AppOnceFontsLoad() {
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-  return fontsLoaded || fontError ? <App /> : null;
+  const ready = useFontsReady();
+  // The same element, so that the faces arriving later do not redraw the whole app.
+  const app = useMemo(() => <App />, []);
+  return ready ? app : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { pushMessaging } from './pushMessaging.web';
+import type { pushMessaging as PushMessagingTwin } from './pushMessaging.web';
 
 /** A stand-in for the browser's EventSource that lets the test play the relay. */
 class FakeEventSource {
@@ -25,7 +25,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => {
   Object.assign(globalThis, { fetch: fetchMock, EventSource: FakeEventSource });
 });
+// A fresh module per test: the twin keeps its token for the page's life.
+let pushMessaging: typeof PushMessagingTwin;
 beforeEach(() => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module for each test
+    ({ pushMessaging } = require('./pushMessaging.web'));
+  });
   localStorage.clear();
   fetchMock.mockReset();
   FakeEventSource.opened = [];
@@ -34,11 +40,13 @@ beforeEach(() => {
 const relayAnswers = (body: unknown) => fetchMock.mockResolvedValue({ ok: true, json: async () => body });
 
 describe('the browser push messaging twin', () => {
-  it('takes its token from the relay, offering the one it holds, and keeps it', async () => {
+  it('asks the relay once for its token, offering the one it holds, and keeps it', async () => {
+    localStorage.setItem('tessaro.webpush.token', 'wp-0');
     relayAnswers({ token: 'wp-1' });
     expect(await pushMessaging.getToken()).toBe('wp-1');
-    await pushMessaging.getToken();
-    expect(JSON.parse(fetchMock.mock.calls[1][1].body)).toEqual({ token: 'wp-1' });
+    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({ token: 'wp-0' });
+    expect(await Promise.all([pushMessaging.getToken(), pushMessaging.getToken()])).toEqual(['wp-1', 'wp-1']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('tessaro.webpush.token')).toBe('wp-1');
   });
 
@@ -53,9 +61,11 @@ describe('the browser push messaging twin', () => {
   it.each([
     ['an unreachable relay', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
     ['a refusing relay', () => fetchMock.mockResolvedValue({ ok: false, json: async () => ({}) })],
-  ])('gives no token with %s', async (_name, arrange) => {
+  ])('gives no token with %s, and asks again next time', async (_name, arrange) => {
     arrange();
     expect(await pushMessaging.getToken()).toBe('');
+    relayAnswers({ token: 'wp-3' });
+    expect(await pushMessaging.getToken()).toBe('wp-3');
   });
 
   it('relays foreground and opened messages to their listeners, and stops listening when none is left', async () => {

@@ -54,13 +54,15 @@ async function requestToken(): Promise<string> {
   return token;
 }
 
-// Callers at start-up ask at once (the data load and the message listener):
-// they share one request, or a first start would be issued two tokens.
+// The token is asked for once per page: callers at start-up (the data load and
+// the message listener) and later ones share that request and its token; only
+// a failed request is tried again by the next caller.
 let tokenRequest: Promise<string> | null = null;
 
 function fetchToken(): Promise<string> {
-  tokenRequest ??= requestToken().finally(() => {
-    tokenRequest = null;
+  tokenRequest ??= requestToken().then((token) => {
+    if (!token) tokenRequest = null;
+    return token;
   });
   return tokenRequest;
 }

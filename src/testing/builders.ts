@@ -1,3 +1,4 @@
+import type { CalendarEvent } from '@/core/dataUtils';
 import type { MapConfig } from '@/core/mapPlaces';
 import type {
   AcadWeek,
@@ -66,6 +67,17 @@ export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
     { seq: 2, title: 'Data Structures' },
   ],
   miscjson: { eventtitle: 'COMP2011 Data Structures' },
+  ...over,
+});
+
+/** A calendar event as the calendar tab makes it from a server record. */
+export const makeEvent = (over: Partial<CalendarEvent> = {}): CalendarEvent => ({
+  id: 'acadcalendarAC-1',
+  date: '2026-11-02',
+  fulldate: '2026-11-02T00:00:00.000Z',
+  location: null,
+  title: 'Event',
+  type: 'acadcalendar',
   ...over,
 });
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-/** Family names of the packaged fonts; the files behind them are loaded at start (see `FONT_FILES`). */
+/** Family names of the packaged fonts; the files behind them are loaded at start (see `fontFiles`). */
 export const PACKAGED_REGULAR = 'sf-pro-text-regular';
 export const PACKAGED_SEMIBOLD = 'sf-pro-text-semibold';
 
@@ -14,11 +14,7 @@ export interface FontFaces {
 
 export function fontFaces(os: string): FontFaces {
   if (os === 'ios') return { FONT_FAMILY: IOS_FAMILY, defaultBold: { fontFamily: IOS_FAMILY, fontWeight: 'bold' } };
-  return { FONT_FAMILY: PACKAGED_REGULAR, defaultBold: { fontFamily: PACKAGED_SEMIBOLD } };
+  // A browser draws with the system face until the packaged one has arrived.
+  const fallback = os === 'web' ? ', System' : '';
+  return { FONT_FAMILY: PACKAGED_REGULAR + fallback, defaultBold: { fontFamily: PACKAGED_SEMIBOLD + fallback } };
 }
-
-// Freely licensed stand-ins shipped under the packaged family names (see the README).
-export const FONT_FILES = {
-  [PACKAGED_REGULAR]: require('../../assets/fonts/Inter-Regular.ttf'),
-  [PACKAGED_SEMIBOLD]: require('../../assets/fonts/Inter-SemiBold.ttf'),
-};

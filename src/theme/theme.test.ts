@@ -32,6 +32,7 @@ describe('fonts', () => {
   it.each([
     ['ios', 'SF Pro Text', { fontFamily: 'SF Pro Text', fontWeight: 'bold' }],
     ['android', 'sf-pro-text-regular', { fontFamily: 'sf-pro-text-semibold' }],
+    ['web', 'sf-pro-text-regular, System', { fontFamily: 'sf-pro-text-semibold, System' }],
   ])('on %s use the family %p and a bold face of its own', (os, family, bold) => {
     expect(fontFaces(os)).toEqual({ FONT_FAMILY: family, defaultBold: bold });
   });

@@ -1,10 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/ComponentKit';
 import { useBiometricsType } from '@/components/useBiometricsType';
+import { VectorIcon } from '@/components/VectorIcon';
 import { Biometrics } from '@/core/biometrics';
 import { label } from '@/core/label';
 import { devicePermissions } from '@/platform/devicePermissions';
@@ -30,7 +30,7 @@ export interface DeviceSettingRowProps {
 const UNREAD: DeviceStates = { notiVal: null, locVal: null, bioVal: null };
 
 export function getOsSettingIcon() {
-  return <FontAwesome5 name="chevron-right" size={18} color={Colors.designed_title} />;
+  return <VectorIcon type="font-awesome-5" name="chevron-right" size={18} color={Colors.designed_title} />;
 }
 
 const onOff = (on: boolean | null) => label(on ? 'setting_s.switch.on' : 'setting_s.switch.off');

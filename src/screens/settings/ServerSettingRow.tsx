@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components/ComponentKit';
+import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { Colors } from '@/theme';
 
@@ -80,7 +80,8 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
                 >
                   {/* The two glyphs differ in width: one box for both keeps the labels in line. */}
                   <View style={styles.checkGlyph}>
-                    <FontAwesome
+                    <VectorIcon
+                      type="font-awesome"
                       name={checked ? 'check-square-o' : 'square-o'}
                       size={CHECK_SIZE}
                       color={checked ? Colors.themeColor : Colors.light_grey}

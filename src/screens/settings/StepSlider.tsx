@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { VectorIcon } from '@/components/VectorIcon';
 import { Colors } from '@/theme';
 
 import { snapToStep, type FontScale } from './settingRules';
@@ -66,7 +66,7 @@ export function StepSlider({ value, scale, onValueChange, testID }: StepSliderPr
       <View pointerEvents="none" style={styles.line} />
       <View pointerEvents="none" testID={testID && `${testID}-thumb`} style={[styles.thumb, { left: fraction * travel }]}>
         <View style={styles.reversed}>
-          <Ionicons name="text" size={THUMB * 0.6} color={Colors.white} />
+          <VectorIcon type="ionicon" name="text" size={THUMB * 0.6} color={Colors.white} />
         </View>
       </View>
     </View>

@@ -5,7 +5,7 @@ import type { StoreAction } from '../createAction';
 
 import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
 
-import { findItem, keyText, mergeNotiData, READ_DELETED, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
+import { findItem, keyText, mergeNotiData, mergePushedMessage, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
 import { isRecord, reject } from './reject';
 
 export interface ListState {
@@ -61,14 +61,6 @@ function updateStatus(state: ListState, action: StoreAction): ListState {
   return { ...state, notidata: state.notidata.map((stored) => (stored === item ? { ...item, read } : stored)) };
 }
 
-function pushReadState(notidata: Stored, message: MessageRecord, count: number): number {
-  const stored = findItem(notidata, message.key);
-  if (!stored) return READ_UNREAD;
-  // A deleted item stays deleted, whatever pushes arrive for it.
-  if (stored.read === READ_DELETED) return READ_DELETED;
-  return (stored.read || 0) + count;
-}
-
 function addPush(state: ListState, action: StoreAction): ListState {
   const { payload } = action;
   const pushMsg: unknown = isRecord(payload) ? payload.pushMsg : undefined;
@@ -80,9 +72,8 @@ function addPush(state: ListState, action: StoreAction): ListState {
   if (Array.isArray(pushMsg)) {
     notidata = upsertNotiData(state.notidata, pushMsg);
   } else {
-    const message = pushMsg as MessageRecord;
-    const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
-    notidata = upsertNotiData(state.notidata, [{ ...message, read: pushReadState(state.notidata, message, count) }]);
+    // The path of every message that arrives while the app runs: one pass over the stored list.
+    notidata = mergePushedMessage(state.notidata, pushMsg as MessageRecord, isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0);
   }
   return notidata === state.notidata ? state : { ...state, notidata };
 }

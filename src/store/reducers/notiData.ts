@@ -26,13 +26,64 @@ function readOf(message: MessageRecord): number {
   return typeof message.read === 'number' && message.read ? message.read : READ_UNREAD;
 }
 
-/** Position of the first stored item of each key. */
-function indexByKey(items: readonly NotificationItem[]): Map<unknown, number> {
-  const index = new Map<unknown, number>();
-  // Backwards, so that the first item of a key is the one that stays.
-  for (let position = items.length - 1; position >= 0; position--) {
+const NO_POSITION = -1;
+
+const isInt32 = (key: unknown): key is number => typeof key === 'number' && (key | 0) === key;
+
+/**
+ * Positions by index key, keeping the first position of each. Whole-number
+ * keys, the usual kind, sit in one open-addressing table of two typed arrays:
+ * compact, so a long list's index stays in the processor's cache where a Map
+ * of the same entries would not. Other keys go to a Map. It has room for the
+ * `expected` keys it is made for, and at most half its slots fill.
+ */
+class KeyIndex {
+  private readonly keys: Int32Array;
+  private readonly positions: Int32Array;
+  private readonly mask: number;
+  private readonly others = new Map<unknown, number>();
+
+  constructor(expected: number) {
+    let size = 16;
+    while (size < expected * 2) size *= 2;
+    this.keys = new Int32Array(size);
+    this.positions = new Int32Array(size).fill(NO_POSITION);
+    this.mask = size - 1;
+  }
+
+  get(key: unknown): number | undefined {
+    if (!isInt32(key)) return this.others.get(key);
+    const position = this.positions[this.slot(key)];
+    return position === NO_POSITION ? undefined : position;
+  }
+
+  /** Notes a key's position unless the key has one already. */
+  add(key: unknown, position: number): void {
+    if (!isInt32(key)) {
+      if (!this.others.has(key)) this.others.set(key, position);
+      return;
+    }
+    const slot = this.slot(key);
+    if (this.positions[slot] !== NO_POSITION) return;
+    this.keys[slot] = key;
+    this.positions[slot] = position;
+  }
+
+
+  /** The slot of a key, or the empty one where it would go (linear probing). */
+  private slot(key: number): number {
+    let slot = (Math.imul(key, 0x9e3779b1) >>> 0) & this.mask;
+    while (this.positions[slot] !== NO_POSITION && this.keys[slot] !== key) slot = (slot + 1) & this.mask;
+    return slot;
+  }
+}
+
+/** Position of the first stored item of each key, with room for `more` keys to come. */
+function indexByKey(items: readonly NotificationItem[], more: number): KeyIndex {
+  const index = new KeyIndex(items.length + more);
+  for (let position = 0; position < items.length; position++) {
     const key = indexKey(items[position].key);
-    if (key !== null) index.set(key, position);
+    if (key !== null) index.add(key, position);
   }
   return index;
 }
@@ -52,7 +103,7 @@ export function mergeNotiData(
 ): NotificationItem[] {
   const base = stored ?? [];
   const result = base.slice();
-  const index = indexByKey(result);
+  const index = indexByKey(result, incoming.length);
   let changed = !stored;
   for (const message of incoming) {
     if (message === null || typeof message !== 'object') continue;
@@ -61,7 +112,7 @@ export function mergeNotiData(
     const read = readOf(message);
     const position = index.get(key);
     if (position === undefined) {
-      index.set(key, result.length);
+      index.add(key, result.length);
       result.push({ ...message, read });
       changed = true;
     } else if (upsert && result[position].read !== READ_DELETED && result[position].read !== read) {
@@ -70,6 +121,38 @@ export function mergeNotiData(
     }
   }
   return changed ? result : (base as NotificationItem[]);
+}
+
+/**
+ * One pushed message into the stored items, in a single pass over them (the
+ * new list is built while the key is looked for): the first stored item of
+ * its key counts the push, `count` added to its read state, unless it is
+ * deleted; a new key is appended unread. As with `mergeNotiData`, no change
+ * gives the stored list.
+ */
+export function mergePushedMessage(
+  stored: readonly NotificationItem[] | null | undefined,
+  message: MessageRecord,
+  count: number,
+): NotificationItem[] {
+  const base = stored ?? [];
+  const key = indexKey(message.key);
+  const result: NotificationItem[] = [];
+  let position = -1;
+  for (let i = 0; i < base.length; i++) {
+    const item = base[i];
+    if (position < 0 && indexKey(item.key) === key) position = i;
+    result.push(item);
+  }
+  if (position < 0) {
+    result.push({ ...message, read: READ_UNREAD });
+    return result;
+  }
+  const item = result[position];
+  const read = (item.read || 0) + count;
+  if (item.read === READ_DELETED || item.read === read) return base as NotificationItem[];
+  result[position] = { ...item, read };
+  return result;
 }
 
 /** The first stored item of a key, if any. */

@@ -11,10 +11,13 @@ import type { ClassRecord } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn, selectToken } from '@/store/selectors';
 
+import CalendarListScreen from '../CalendarListScreen';
+import CalendarScreen from '../CalendarScreen';
+import { GeneralFilter } from '../GeneralFilter';
 import TimetableScreen from '../Timetable';
 
 import { filterEvents, getEventCategory, initialView, isCalendarView, loadingDialogAllowed, seedCheckedItems, type CalendarView } from './calendarTabRules';
-import { CalendarHeaderView } from './CalendarHeaderView';
+import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
 import { createOtherSemestersLoader, type OtherSemesters } from './otherSemesters';
 
 export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
@@ -89,6 +92,16 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
 
   useEffect(() => hideHostHeader(navigation));
 
+  const filterOf = (props: SharedViewProps, isShowDate: boolean) => (
+    <GeneralFilter
+      categorys={props.eventCategory}
+      checkedItems={props.checkedItems}
+      onSelectedCategory={props.onSelectedCategory}
+      selectedDate={props.selectedDate}
+      isShowDate={isShowDate}
+    />
+  );
+
   return (
     <CalendarHeaderView
       view={view}
@@ -98,6 +111,8 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
       onDismissLoading={() => setLoading(false)}
       shared={shared}
       timetable={<TimetableScreen navigation={navigation} data={events as ClassRecord[]} studttdata={studttdata} />}
+      renderCalendar={(props) => <CalendarScreen navigation={navigation} {...props} filterComponent={filterOf(props, true)} />}
+      renderEventList={(props) => <CalendarListScreen navigation={navigation} {...props} filterComponent={filterOf(props, false)} />}
     />
   );
 }

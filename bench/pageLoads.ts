@@ -1,0 +1,94 @@
+/*
+ * What the browser benchmarks share: the production builds they time, and
+ * one cold load of a page in a fresh browser context, timed from navigation
+ * to the first drawn home route.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT } from '../e2e/support';
+
+/** The production build of the app (`npm run build:bench`, made for the bench's port) and the library stack's own. */
+export const APP_DIST = 'dist-bench';
+export const BASELINE_DIST = 'dist-baseline';
+export const ROOT = path.join(__dirname, '..');
+
+export function requireBuilds() {
+  for (const dist of [APP_DIST, BASELINE_DIST]) {
+    if (!existsSync(path.join(ROOT, dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run build:bench`);
+  }
+}
+
+export type SavedState = Record<string, string>;
+
+const HOME = '[data-testid="drawer-header-title"]';
+
+// Records when the home route is first in the page and drawn (the frame after it appears). A
+// source text: the runner's compiler would wrap nested functions in a helper the page lacks.
+const WATCH_FOR_HOME = `
+  new MutationObserver((records, observer) => {
+    if (!document.querySelector('${HOME}')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__homeDrawnAt = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+function seedStorage(entries: SavedState) {
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
+
+export interface TimedLoad {
+  /** Milliseconds from navigation to the first drawn home route. */
+  homeDrawnAt: number;
+  /** Paths of the scripts the page had asked for by then. */
+  scriptsBefore: string[];
+}
+
+/**
+ * One cold load in a fresh context (empty cache), with `saved` in the page's
+ * storage first and then `initScript`; `inspect` looks at the page after the time is taken.
+ */
+export async function timeLoad(
+  browser: Browser,
+  url: string,
+  { saved, initScript, inspect }: { saved?: SavedState; initScript?: string; inspect?: (page: Page) => Promise<void> } = {},
+): Promise<TimedLoad> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    if (saved) await context.addInitScript(seedStorage, saved);
+    if (initScript) await context.addInitScript(initScript);
+    await context.addInitScript(WATCH_FOR_HOME);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt !== undefined, null, {
+      timeout: 30000,
+    });
+    const timed = await page.evaluate(() => {
+      const drawnAt = (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime < drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
+      return { homeDrawnAt: drawnAt, scriptsBefore: scripts };
+    });
+    if (inspect) await inspect(page);
+    return timed;
+  } finally {
+    await context.close();
+  }
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The middle half of the values: first and third quartiles. */
+export function quartiles(values: number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) => sorted[Math.round(share * (sorted.length - 1))];
+  return [at(0.25), at(0.75)];
+}

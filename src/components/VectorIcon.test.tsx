@@ -1,0 +1,45 @@
+import Octicons from '@expo/vector-icons/Octicons';
+import Entypo from '@expo/vector-icons/Entypo';
+import { render, screen } from '@testing-library/react-native';
+
+import { VectorIcon } from './VectorIcon';
+
+const glyphOf = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
+
+describe('VectorIcon', () => {
+  it('draws a glyph of a set bundled with the app at once', () => {
+    render(<VectorIcon type="octicon" name="home" />);
+    expect(screen.getByText(glyphOf(Octicons.getRawGlyphMap(), 'home'))).toBeTruthy();
+  });
+
+  it('draws a glyph of a set named only by data once that set has loaded', async () => {
+    render(<VectorIcon type="entypo" name="megaphone" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(await screen.findByTestId('icon')).toHaveTextContent(glyphOf(Entypo.getRawGlyphMap(), 'megaphone'));
+  });
+
+  it.each([
+    ['an unknown set', 'wingdings', 'close'],
+    ['a glyph the bundled set lacks', 'octicon', 'no-such-glyph'],
+    ['no set', null, 'close'],
+    ['no glyph', 'octicon', null],
+  ])('draws nothing for %s', (_case, type, name) => {
+    expect(render(<VectorIcon type={type} name={name} />).toJSON()).toBeNull();
+  });
+
+  it('draws nothing for a glyph the loaded set lacks', async () => {
+    render(
+      <>
+        <VectorIcon type="entypo" name="megaphone" testID="known" />
+        <VectorIcon type="entypo" name="no-such-glyph" testID="unknown" />
+      </>,
+    );
+    await screen.findByTestId('known');
+    expect(screen.queryByTestId('unknown')).toBeNull();
+  });
+
+  it('draws the reversed form: the glyph on a disc of the colour', () => {
+    render(<VectorIcon type="octicon" name="x" reverse color="#123456" size={10} testID="disc" />);
+    expect(screen.getByTestId('disc')).toHaveStyle({ backgroundColor: '#123456', width: 20, borderRadius: 10 });
+  });
+});

@@ -1,0 +1,73 @@
+import Feather from '@expo/vector-icons/Feather';
+import Octicons from '@expo/vector-icons/Octicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
+  getRawGlyphMap(): Record<string, number | string>;
+};
+
+type Loader = () => Promise<{ default: unknown }>;
+
+const table = <T>(entries: Record<string, T>): Readonly<Record<string, T>> =>
+  Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
+
+// The sets the home route's first frame draws with (the menu button, the home tab) and the
+// no-connection screen's, which must draw without the network.
+// Each set's own type lists its glyph names; here a name is any text, checked against the glyph map.
+const BUNDLED = table({
+  feather: Feather,
+  octicon: Octicons,
+  'simple-line-icon': SimpleLineIcons,
+} as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
+
+// Every other set (those only server data or label settings name, and those of screens opened later):
+// each is a bundle of its own, fetched when first asked for.
+const ON_DEMAND = table<Loader>({
+  antdesign: () => import('@expo/vector-icons/AntDesign'),
+  entypo: () => import('@expo/vector-icons/Entypo'),
+  evilicon: () => import('@expo/vector-icons/EvilIcons'),
+  'font-awesome': () => import('@expo/vector-icons/FontAwesome'),
+  'font-awesome-5': () => import('@expo/vector-icons/FontAwesome5'),
+  fontisto: () => import('@expo/vector-icons/Fontisto'),
+  foundation: () => import('@expo/vector-icons/Foundation'),
+  ionicon: () => import('@expo/vector-icons/Ionicons'),
+  material: () => import('@expo/vector-icons/MaterialIcons'),
+  'material-community': () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  zocial: () => import('@expo/vector-icons/Zocial'),
+});
+
+const loaded: Record<string, GlyphSet> = Object.create(null);
+const loading: Record<string, Promise<GlyphSet | null>> = Object.create(null);
+
+/** The set of an icon-set name if it is at hand now; undefined when it must be loaded first, null when no such set exists. */
+export function glyphSetNow(type: string): GlyphSet | null | undefined {
+  const set = BUNDLED[type] ?? loaded[type];
+  if (set) return set;
+  return ON_DEMAND[type] ? undefined : null;
+}
+
+// The app's own sets that the first frame does not draw (the sign-in sheet, flash messages, tabs
+// of a signed-in user, screens opened later): fetched once the app has started.
+const LATER = ['font-awesome', 'font-awesome-5', 'ionicon', 'material', 'material-community'];
+
+/** Fetches the app's own later sets ahead of their first use. */
+export function prefetchGlyphSets(): void {
+  for (const type of LATER) loadGlyphSet(type).catch(() => undefined);
+}
+
+/** Loads a set named by data once, however many icons ask for it; a failed load may be tried again later. */
+export function loadGlyphSet(type: string): Promise<GlyphSet | null> {
+  const now = glyphSetNow(type);
+  if (now !== undefined) return Promise.resolve(now);
+  loading[type] ??= ON_DEMAND[type]()
+    .then((module) => {
+      loaded[type] = module.default as GlyphSet;
+      return loaded[type];
+    })
+    .finally(() => {
+      delete loading[type];
+    });
+  return loading[type];
+}

@@ -1,0 +1,44 @@
+import { keyText, mergeNotiData, READ_DELETED, type MessageRecord, type NotificationItem } from './notiData';
+
+/** The merge's rules written the plain way: the first stored item of a key by its text, new keys appended. */
+function reference(stored: NotificationItem[], incoming: MessageRecord[], upsert: boolean): NotificationItem[] {
+  const result = stored.map((item) => ({ ...item }));
+  for (const message of incoming) {
+    const text = keyText(message.key);
+    if (text === null) continue;
+    const read = typeof message.read === 'number' && message.read ? message.read : 0;
+    const found = result.find((item) => keyText(item.key) === text);
+    if (!found) result.push({ ...message, read });
+    else if (upsert && found.read !== READ_DELETED) found.read = read;
+  }
+  return result;
+}
+
+const item = (key: unknown, read: number): NotificationItem => ({ key, read, msg_title: `t${String(key)}` });
+
+describe('the notification merge on long lists and mixed keys', () => {
+  const stored = [
+    ...Array.from({ length: 3000 }, (_, i) => item(i * 7919, [0, 1, 2, -1][i % 4])),
+    item('x-1', 0),
+    item(-5, 1),
+    item(2 ** 40, 0),
+    item(1.5, 0),
+    item('42', 1),
+    item(42, 2),
+  ];
+  const incoming: MessageRecord[] = [
+    ...Array.from({ length: 3000 }, (_, i) => ({ key: (i + 1500) * 7919, read: i % 3 })),
+    { key: 'x-1', read: 1 },
+    { key: '-5', read: 2 },
+    { key: String(2 ** 40), read: 1 },
+    { key: '1.5', read: 1 },
+    { key: 42, read: 1 },
+    { key: 'new', read: 0 },
+    { key: 'new', read: 1 },
+    { key: null, read: 1 },
+  ];
+
+  it.each([false, true])('gives what the plain rules give (upsert %p)', (upsert) => {
+    expect(mergeNotiData(stored, incoming, upsert)).toEqual(reference(stored, incoming, upsert));
+  });
+});
