@@ -1,8 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layer = (name) => `./src/${name}`;
+
+/**
+ * Imports run one way: plain code below the store, the store below the drawing
+ * code, the kit below the screens. Each zone names a layer and what it may not
+ * import.
+ */
+const LAYER_ZONES = [
+  {
+    target: layer('core'),
+    from: ['store', 'navigation', 'components', 'screens', 'theme'].map(layer),
+    message: 'core is plain code: it reads the state only through the reader the store registers.',
+  },
+  {
+    target: layer('platform'),
+    from: ['store', 'navigation', 'components', 'screens', 'theme'].map(layer),
+    message: 'a platform adapter uses core alone.',
+  },
+  {
+    target: layer('store'),
+    from: ['navigation', 'components', 'screens', 'theme'].map(layer),
+    message: 'the store draws nothing: a flow returns its result, or tells the user through core/userNotice.',
+  },
+  {
+    target: layer('components'),
+    from: [layer('screens')],
+    message: 'the kit knows no screen.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their helpers put the layers together on purpose.
+    ignores: ['src/**/*.test.*', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
   },
@@ -22,3 +58,5 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+module.exports.LAYER_ZONES = LAYER_ZONES;

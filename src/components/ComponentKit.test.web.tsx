@@ -5,6 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { httpPost } from '@/core/http';
+// The screens hand the kit its in-app browser.
+import '@/screens/CommonScreens';
 import { rootReducer } from '@/store/rootReducer';
 
 import {

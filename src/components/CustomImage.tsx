@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { actionCreators } from '@/store/actionCreators';
-import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectImageCache } from '@/store/selectors';
 
 import { CustomNewImage, type CustomImageProps } from './CustomNewImage';
 
@@ -11,8 +10,8 @@ export type { CustomImageProps } from './CustomNewImage';
 
 /** The server image, connected to the store's image cache. */
 export function CustomImage(props: CustomImageProps) {
-  const storage = useSelector((state: RootState) => state.image.storage);
-  const dispatch = useDispatch<AppDispatch>();
+  const storage = useAppSelector(selectImageCache);
+  const dispatch = useAppDispatch();
   const storeImageData = useCallback(
     (index: string, base64: string) => void dispatch(actionCreators.storeImageData(index, base64)),
     [dispatch],

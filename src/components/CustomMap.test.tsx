@@ -15,7 +15,7 @@ const PAGE = 'https://maps.example.edu/place/KTC-LIB';
 
 function answer(reply: unknown) {
   let resolve: (value: unknown) => void = () => {};
-  post.mockReturnValueOnce(new Promise((done) => (resolve = done)) as ReturnType<typeof httpPost>);
+  post.mockReturnValueOnce(new Promise<unknown>((done) => (resolve = done)) as ReturnType<typeof httpPost>);
   return async () => {
     await act(async () => resolve(reply));
   };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { httpPost, type ApiReply } from '@/core/http';
-import { publicApiUrl } from '@/core/serverUrls';
+import { apiUtils } from '@/core/apiUtils';
+import type { ApiReply } from '@/core/http';
 import { setting } from '@/core/setting';
 import { hasScheme, openExternalLink, WEB_SCHEMES } from '@/platform/externalLink';
 import { webView } from '@/platform/webView';
@@ -11,7 +11,6 @@ import { Themes } from '@/theme';
 import { CorvaneSpin } from './CorvaneSpin';
 import { CustomText } from './CustomText';
 
-const LOOKUP_TIMEOUT_MS = 8000;
 const PAGE_SIZE = Themes.DEFAULT_WIDTH - 100;
 
 export interface CustomMapProps {
@@ -33,22 +32,26 @@ function pageOf(reply: unknown): LocationPage {
   return { url: value.url, name: typeof value.name === 'string' ? value.name : undefined };
 }
 
-/** Where a campus location is: its name above its map page in a small square web view. */
-export function CustomMap({ target }: CustomMapProps) {
+/** The page of a location, asked once for the code the caller first gives. */
+function useLocationPage(target: string | undefined): LocationPage {
   const [page, setPage] = useState<LocationPage>({});
-  // Asked once, for the code the view was created with.
   const [code] = useState(target);
-
   useEffect(() => {
     if (!code) return;
     let mounted = true;
-    httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeURIComponent(code)}`), {}, undefined, LOOKUP_TIMEOUT_MS).then((reply) => {
+    void apiUtils.getLocation(code).then((reply) => {
       if (mounted) setPage(pageOf(reply));
     });
     return () => {
       mounted = false;
     };
   }, [code]);
+  return page;
+}
+
+/** Where a campus location is: its name above its map page in a small square web view. */
+export function CustomMap({ target }: CustomMapProps) {
+  const page = useLocationPage(target);
 
   const displaySpinner = () => <CorvaneSpin />;
   const urlLinkAction = () => {

@@ -67,6 +67,9 @@ export const CustomMessage = {
   },
 };
 
+/** A warning, as code below the screens asks for one through `userNotice`. */
+export const showWarning = (text: string): void => CustomMessage.show(text, MSG_TYPE.WARNING);
+
 const styles = StyleSheet.create({
   box: { paddingTop: 30 },
   icon: { marginHorizontal: 5, alignSelf: 'center', justifyContent: 'center' },

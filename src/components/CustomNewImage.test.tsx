@@ -24,7 +24,7 @@ let cache: ImageCacheEntry[] = [];
 /** Replies the test hands out one by one, in the order the requests were made. */
 function pendingReplies() {
   const waiting = new Map<string, (reply: unknown) => void>();
-  post.mockImplementation((url) => new Promise((resolve) => waiting.set(url, resolve)) as ReturnType<typeof httpPost>);
+  post.mockImplementation((url) => new Promise<unknown>((resolve) => waiting.set(url, resolve)) as ReturnType<typeof httpPost>);
   return async (url: string, reply: unknown) => {
     await act(async () => waiting.get(url)?.(reply));
   };

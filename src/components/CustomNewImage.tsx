@@ -1,25 +1,20 @@
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
-import { httpPost } from '@/core/http';
 import { logger } from '@/core/logger';
-import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';
 import { Colors } from '@/theme';
 
+import { useImageSource, type ImageCacheProps } from './useImageSource';
 import { VectorIcon } from './VectorIcon';
 import { ZoomableImage } from './ZoomableImage';
 
-/** One pixel of the theme colour at half strength: what a failed server image shows. */
-export const IMAGE_PLACEHOLDER =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM0mlhbDwAD/gHB7c7z/QAAAABJRU5ErkJggg==';
+export { IMAGE_PLACEHOLDER, type ImageCacheProps } from './useImageSource';
 
 const SVG_PREFIX = 'data:image/svg+xml;base64,';
-const DEFAULT_RATIO = 0.36;
-const REQUEST_TIMEOUT_MS = 60000;
 
 export interface CustomImageProps {
   /** Full address of a server image: fetched once, then shown from the cache. */
@@ -36,12 +31,6 @@ export interface CustomImageProps {
   width?: number | string;
   height?: number | string;
   children?: ReactNode;
-}
-
-export interface ImageCacheProps {
-  storage: ImageCacheEntry[];
-  _storeImageData: (index: string, base64: string) => void;
-  _removeImageData: (folder: string) => void;
 }
 
 function svgMarkup(source: string): string | null {
@@ -69,69 +58,8 @@ export function CustomNewImage({
   _storeImageData,
   _removeImageData,
 }: CustomImageProps & ImageCacheProps) {
-  const [aspect, setAspect] = useState<number>();
-  const [source, setSource] = useState('');
+  const { source, aspect } = useImageSource({ url, base64Path, ratio, storage, _storeImageData, _removeImageData });
   const [previewOpen, setPreviewOpen] = useState(false);
-
-  // Reads the cache as it is when the load runs: a later change of the cache
-  // starts no load, so two images of one folder cannot evict each other for ever.
-  const fetchImage = useEffectEvent(async (isCurrent: () => boolean) => {
-    const handleImageSize = (shown: string) => {
-      const r = ratio || DEFAULT_RATIO;
-      Image.getSize(
-        shown,
-        (w, h) => {
-          if (isCurrent()) setAspect(w > 0 && h > 0 ? w / Math.min(w * r, h) : 1);
-        },
-        () => {
-          if (isCurrent()) setAspect(1);
-        },
-      );
-    };
-    try {
-      if (url) {
-        setSource(url);
-        handleImageSize(url);
-        return;
-      }
-      if (!base64Path) return;
-      const cached = storage.find((entry) => entry.index === base64Path);
-      if (cached) {
-        setSource(cached.base64);
-        handleImageSize(cached.base64);
-        return;
-      }
-      const folder = folderOf(base64Path);
-      if (storage.some((entry) => folderOf(entry.index) === folder)) _removeImageData(folder);
-
-      const reply = await httpPost<string>(base64Path, {}, undefined, REQUEST_TIMEOUT_MS);
-      if (typeof reply !== 'string') {
-        // A reply envelope is a failure, whatever its result code.
-        if (isCurrent()) {
-          setAspect(undefined);
-          setSource(IMAGE_PLACEHOLDER);
-        }
-        return;
-      }
-      if (reply.includes('data:image')) _storeImageData(base64Path, reply);
-      if (!isCurrent()) return;
-      setSource(reply);
-      handleImageSize(reply);
-    } catch (error) {
-      logger.debug('Exception: CustomNewImage.fetchImage.  Details:\n', error);
-    }
-  });
-
-  useEffect(() => {
-    let current = true;
-    // The load starts from the inputs and the cache as they are now; a plain
-    // address or a cached image is shown at once, the rest when the reply comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchImage(() => current);
-    return () => {
-      current = false;
-    };
-  }, [url, base64Path, ratio]);
 
   if ((!url && !base64Path) || !source) return null;
   const shown = url || source;

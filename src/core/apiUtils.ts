@@ -1,17 +1,16 @@
 import { fcm } from './fcmUtils';
-import { httpPost, type ApiReply } from './http';
+import { bearer, httpPost, replyOf, type ApiReply } from './http';
 import { logger } from './logger';
 import { version } from './packageInfo';
 import type { RoomBlock, RoomSlotData } from './serverTypes';
-import { mobileRoot, secureUrl } from './serverUrls';
+import { mobileRoot, publicApiUrl, secureUrl } from './serverUrls';
+import { setting } from './setting';
 
 export interface QrCodeData {
   qr?: string;
   errmessage?: string;
   isshowmsg?: boolean;
 }
-
-const bearer = (token: string | null | undefined) => ({ Authorization: `Bearer ${token ?? ''}` });
 
 // Segments of unreserved characters, none starting with ".": no scheme, no "..", no empty segment, no query.
 const PLAIN_PATH = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
@@ -37,8 +36,8 @@ async function getInternalQrUrl(token: string | null | undefined, path: string):
       logger.debug('apiUtils.getInternalQrUrl refused a path that is no plain app-server path: ', path);
       return null;
     }
-    const reply = (await httpPost(`${mobileRoot()}${plain}/${version}`, {}, bearer(token))) as ApiReply<QrCodeData>;
-    return reply?.result === '0' ? (reply.value ?? null) : null;
+    const reply = replyOf(await httpPost(`${mobileRoot()}${plain}/${version}`, {}, bearer(token)));
+    return reply.result === '0' ? ((reply.value as QrCodeData | undefined) ?? null) : null;
   } catch (error) {
     logger.debug('apiUtils.getInternalQrUrl Exception.  Details: \n', error);
     return null;
@@ -59,8 +58,8 @@ async function secureLookup<T>(
   if (!token) return '';
   try {
     const fcmToken = await (pushToken ?? fcm.getToken());
-    const reply = (await httpPost(url(), { fcmToken }, bearer(token))) as ApiReply;
-    return reply?.result === '0' ? read(reply) : '';
+    const reply = replyOf(await httpPost(url(), { fcmToken }, bearer(token)));
+    return reply.result === '0' ? read(reply as ApiReply) : '';
   } catch (error) {
     logger.debug(`apiUtils.${operation} Exception.  Details: \n`, error);
     return '';
@@ -74,7 +73,7 @@ const getStudTimetableData = (token: string | null | undefined) =>
     () => secureUrl('API_PATH_STUDTT_DATA'),
     (reply) => {
       if (!reply.value) throw new Error('timetable reply without a value');
-      return reply.value.studtimetabledata;
+      return (reply.value as { studtimetabledata?: unknown }).studtimetabledata;
     },
   );
 
@@ -93,5 +92,19 @@ const roomLookup =
 const getRoomBlockData = roomLookup<RoomBlock[]>('getRoomBlockData', 'API_PATH_REST_RMENQ_BLOCK', 'block');
 const getRoomSlotData = roomLookup<RoomSlotData>('getRoomSlotData', 'API_PATH_REST_RMENQ_SLOT', 'roomNo');
 
-/** The requests that screens make directly; each hands the reply's value back and stores nothing. */
-export const apiUtils = { getInternalQrUrl, getStudTimetableData, getRoomBlockData, getRoomSlotData };
+const IMAGE_TIMEOUT_MS = 60000;
+const LOCATION_TIMEOUT_MS = 8000;
+
+/** A server image as the data-URI text it is sent as; null when the server answered with an envelope or not at all. */
+async function getServerImage(url: string): Promise<string | null> {
+  const answer = await httpPost(url, {}, undefined, IMAGE_TIMEOUT_MS);
+  return typeof answer === 'string' ? answer : null;
+}
+
+/** The reply to a location look-up by its code; the caller reads the page from it. */
+function getLocation(code: string): Promise<unknown> {
+  return httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeURIComponent(code)}`), {}, undefined, LOCATION_TIMEOUT_MS);
+}
+
+/** The requests that screens and kit components make directly; each hands the reply's value back and stores nothing. */
+export const apiUtils = { getInternalQrUrl, getStudTimetableData, getRoomBlockData, getRoomSlotData, getServerImage, getLocation };

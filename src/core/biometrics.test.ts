@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { storeAccess } from '@/store/storeAccess';
+import { readStateFrom } from '@/testing/stateReading';
 import { takeBuildPassphrase } from '@/testing/buildPassphrase';
 
 import { Biometrics } from './biometrics';
@@ -147,9 +147,7 @@ describe('the type as a display text', () => {
   it('follows a server override of its label, so a text taken before matches nothing after', async () => {
     const before = await Biometrics.getBiometricsType();
     const override = { skey: 'LABEL_CONFIG', scode: 'OVERRIDE', sjson: { enUS: { 'biometrics.faceid': 'Face Scan' } } };
-    jest.spyOn(storeAccess, 'getStore').mockReturnValue({
-      getState: () => ({ list: { globaldata: { mobiconfigvo: [override] } }, session: {} }),
-    } as never);
+    readStateFrom(() => ({ list: { globaldata: { mobiconfigvo: [override] } }, session: {} }));
     await expect(Biometrics.getBiometricsType()).resolves.toBe('Face Scan');
     expect(Biometrics.getIconByBiometricsLabel('Face Scan')).toEqual({ type: 'material-community', name: 'face-recognition' });
     expect(Biometrics.getIconByBiometricsLabel(before)).toEqual({});

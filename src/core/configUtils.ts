@@ -1,14 +1,7 @@
 import { logger } from './logger';
+import type { ConfigRecord } from './serverTypes';
 
-/** One configuration record of `mobiconfigvo`. */
-export interface ConfigRecord {
-  skey?: string;
-  scode?: string;
-  sval?: string | null;
-  sjson?: Record<string, any> | null;
-  image?: string | null;
-  [field: string]: unknown;
-}
+export type { ConfigRecord } from './serverTypes';
 
 export interface ImageConfig {
   imagePath: string;
@@ -16,7 +9,7 @@ export interface ImageConfig {
 }
 
 type ConfigList = readonly ConfigRecord[] | null | undefined;
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export const CONFIG_SKEY = {
   URL_PREFIX: 'url_prefix',

@@ -3,7 +3,7 @@ import axios, { isAxiosError } from 'axios';
 import { logger } from './logger';
 
 /** The envelope of the app server's JSON replies and of this wrapper's failure replies. */
-export interface ApiReply<V = any> {
+export interface ApiReply<V = unknown> {
   result: string;
   value?: V;
   error?: string | null;
@@ -13,6 +13,16 @@ export interface ApiReply<V = any> {
 }
 
 export type RequestHeaders = Record<string, string>;
+
+/** What a request gives: the server's reply envelope, or a reply that is no JSON (an image's data URI) as its text. */
+export type HttpAnswer = ApiReply | string;
+
+/** The envelope of an answer; a text answer is no envelope. */
+export const replyOf = (answer: HttpAnswer | null | undefined): Partial<ApiReply> =>
+  answer && typeof answer === 'object' ? answer : {};
+
+/** The bearer header of a token. */
+export const bearer = (token: unknown): RequestHeaders => ({ Authorization: `Bearer ${String(token ?? '')}` });
 
 export const UNAUTHORIZED_CODE = 'EC_00401';
 export const NETWORK_FAILURE_CODE = 'EC_9999_NW_ERR';
@@ -53,13 +63,13 @@ function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
-async function send<T>(
+async function send(
   method: 'POST' | 'GET',
   url: string,
   body: unknown,
   callerHeaders: RequestHeaders | null | undefined,
   timeout: number,
-): Promise<T | ApiReply> {
+): Promise<HttpAnswer> {
   try {
     const reply = await axios.request({
       method,
@@ -71,7 +81,8 @@ async function send<T>(
       responseType: 'text',
       transformResponse: (data: unknown) => data,
     });
-    return readBody(reply.data) as T;
+    // The server's JSON is read as an envelope; what it holds stays unknown until a reader narrows it.
+    return readBody(reply.data) as HttpAnswer;
   } catch (error) {
     // Only the operation, the URL and the failure: headers and body may carry credentials.
     logger.debug(method === 'POST' ? `httpPost POST ${url} failed: ${describe(error)}` : `httpGet GET failed: ${describe(error)}`);
@@ -88,16 +99,11 @@ async function send<T>(
  * failure comes back as an `ApiReply` with the code "EC_00401" or "EC_9999_NW_ERR".
  * A `timeout` of 0 or none leaves the request without a limit of its own.
  */
-export function httpPost<T = ApiReply>(
-  url: string,
-  body?: object | null,
-  headers?: RequestHeaders | null,
-  timeout?: number,
-): Promise<T | ApiReply> {
-  return send<T>('POST', url, body ?? {}, headers, timeout ?? 0);
+export function httpPost(url: string, body?: object | null, headers?: RequestHeaders | null, timeout?: number): Promise<HttpAnswer> {
+  return send('POST', url, body ?? {}, headers, timeout ?? 0);
 }
 
 /** A GET without body and without time-out, answered as `httpPost` answers. */
-export function httpGet<T = ApiReply>(url: string, headers?: RequestHeaders | null): Promise<T | ApiReply> {
-  return send<T>('GET', url, undefined, headers, 0);
+export function httpGet(url: string, headers?: RequestHeaders | null): Promise<HttpAnswer> {
+  return send('GET', url, undefined, headers, 0);
 }

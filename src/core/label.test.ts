@@ -1,13 +1,10 @@
-import { storeAccess } from '@/store/storeAccess';
+import { readStateFrom } from '@/testing/stateReading';
 
 import { enUS } from './enUS';
 import { label } from './label';
 
-type State = ReturnType<ReturnType<typeof storeAccess.getStore>['getState']>;
-
 function withState(globaldata: Record<string, unknown> | null, session: Record<string, unknown> = {}) {
-  const state = { list: { globaldata }, session } as unknown as State;
-  jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState: () => state } as ReturnType<typeof storeAccess.getStore>);
+  readStateFrom(() => ({ list: { globaldata }, session }));
 }
 
 const overriding = (byLanguage: Record<string, unknown>) => ({

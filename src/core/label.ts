@@ -1,8 +1,7 @@
-import { storeAccess } from '@/store/storeAccess';
-
-import { configUtils, type ConfigRecord } from './configUtils';
+import { configUtils } from './configUtils';
 import { enUS } from './enUS';
 import { logger } from './logger';
+import { stateAccess } from './stateReader';
 
 const DEFAULT_LANGUAGE = 'enUS';
 const MISSING = '--';
@@ -21,17 +20,16 @@ function present(value: unknown): boolean {
 
 /**
  * The text of a label key: the server's override, else the built-in text, else "--".
- * Reads the store at each call, so a new override shows at the next draw.
+ * Reads the state at each call, so a new override shows at the next draw.
  */
 export function label(key: string): string {
   let language = DEFAULT_LANGUAGE;
   let override: unknown;
   try {
-    const { list, session } = storeAccess.getStore().getState();
-    const held = (session as { language?: unknown }).language;
+    const state = stateAccess.read();
+    const held = state?.language();
     if (typeof held === 'string' && held !== '') language = held;
-    const records = list.globaldata?.mobiconfigvo;
-    const byLanguage = list.globaldata ? configUtils.getLabelOverride(records as ConfigRecord[] | undefined) : undefined;
+    const byLanguage = state?.hasGlobalData() ? configUtils.getLabelOverride(state.configRecords()) : undefined;
     const texts = isRecord(byLanguage) ? byLanguage[language] : undefined;
     override = isRecord(texts) ? texts[key] : undefined;
   } catch (error) {
@@ -43,3 +41,9 @@ export function label(key: string): string {
   logger.error(`i18n-Util -- LABEL ID: ${key}@${language} undefined!`);
   return MISSING;
 }
+
+/** A text with every "{%1}" filled by `value`. */
+export const fillIn = (text: string, value: string): string => text.split('{%1}').join(value);
+
+/** The text of a label key with every "{%1}" filled by `value`. */
+export const labelWith = (key: string, value: string): string => fillIn(label(key), value);

@@ -1,4 +1,4 @@
-import { httpPost, type ApiReply } from './http';
+import { httpPost, replyOf } from './http';
 import { logger } from './logger';
 import type { MapPlace } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
@@ -100,13 +100,10 @@ export function markersOfPlaces(places: unknown, color: string, deltas: MapRegio
 /** The places of location codes from the server's location service, as markers; any failure gives none. */
 export async function getMarkers(codes: readonly string[], color: string, deltas: MapRegion): Promise<MarkerSet> {
   logger.debug('MapScreen getMarkers: ', codes);
-  const reply = (await httpPost(
-    publicApiUrl(setting.get('API_PATH_REST_MULT_CAMPUS')),
-    { locations: codes.join(',') },
-    undefined,
-    LOOKUP_TIMEOUT_MS,
-  )) as ApiReply<unknown>;
-  if (reply?.result !== '0') return { markers: [] };
+  const reply = replyOf(
+    await httpPost(publicApiUrl(setting.get('API_PATH_REST_MULT_CAMPUS')), { locations: codes.join(',') }, undefined, LOOKUP_TIMEOUT_MS),
+  );
+  if (reply.result !== '0') return { markers: [] };
   return markersOfPlaces(reply.value, color, deltas, codes);
 }
 

@@ -1,4 +1,9 @@
-// The records the app server sends, read by field name as received.
+/**
+ * The app server's records as the app reads them, by field name as received.
+ * Every field may be missing; a record keeps the fields the app does not name,
+ * for the screens that render a record field by field. A reply is `unknown`
+ * until a reader (a reducer, a selector) narrows it.
+ */
 
 /** The hours of one group of days, "HH:mm" each; "00:00" to "00:00" is closed on those days. */
 export interface OpeningPeriod {
@@ -48,7 +53,7 @@ export interface LabelDef {
   urlstr?: string;
   isarray?: boolean;
   values?: Record<string, ArrayColumn>;
-  fieldparm?: Record<string, any>;
+  fieldparm?: Record<string, unknown>;
   [key: string]: unknown;
 }
 
@@ -67,7 +72,8 @@ export interface UiRecord {
   title?: string;
   seq?: number;
   image?: string;
-  miscjson?: Record<string, any> & { openinghour?: OpeningHours };
+  iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
+  miscjson?: Record<string, unknown> & { openinghour?: OpeningHours };
   [field: string]: unknown;
 }
 
@@ -77,13 +83,13 @@ export interface UiConfig {
   parent?: { code?: string } | null;
   seq?: number;
   title?: string;
-  iconjson?: Record<string, any>;
+  iconjson?: Record<string, unknown>;
   uirecord?: UiRecord[];
   uirecordtypes?: { code?: string; value?: string; seq?: number }[];
   labeljson?: LabelMap;
   listlabeljson?: LabelMap;
   itemlabeljson?: LabelMap;
-  miscjson?: Record<string, any>;
+  miscjson?: Record<string, unknown>;
   navigationparamjson?: { componentName?: string; props?: Record<string, unknown> };
 }
 
@@ -95,6 +101,72 @@ export interface GenericDetailParams {
   isNavigateBack?: boolean;
   /** Set by the info tabs; the detail screen does not read it. */
   datatype?: string;
+}
+
+/** One configuration record of `mobiconfigvo`: family `skey`, code `scode`. */
+export interface ConfigRecord {
+  skey?: string;
+  scode?: string;
+  sval?: string | null;
+  sjson?: Record<string, unknown> | null;
+  image?: string | null;
+  [field: string]: unknown;
+}
+
+/** One message (`mobimsgvo`) as the server or a push message delivered it. */
+export interface MessageRecord {
+  key?: unknown;
+  msg_type?: unknown;
+  msg_status?: unknown;
+  msg_seq?: unknown;
+  msg_push_date?: unknown;
+  msg_ui_code?: unknown;
+  msg_title?: unknown;
+  msg_description?: unknown;
+  msg_watermark?: unknown;
+  msg_background_image?: unknown;
+  read?: unknown;
+  [field: string]: unknown;
+}
+
+/** A message in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
+export interface NotificationItem extends MessageRecord {
+  read: number;
+}
+
+/** One info event of `mobiinfoeventvo`, listed in the tab of its group. */
+export interface InfoEvent {
+  key?: string;
+  groupcode?: string;
+  title?: string;
+  shortdesc?: string;
+  longdesc?: string;
+  category?: string;
+  uicode?: string;
+  navigationparamjson?: { componentName?: string } | null;
+  /** Its records, or the entries of a timeline. */
+  data?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** One info group of the info tabs. */
+export interface InfoGroup {
+  scode?: string;
+  name?: string;
+  seq?: number | string;
+  [field: string]: unknown;
+}
+
+/** One element of a `dashboard` list. */
+export interface DashboardItem {
+  value?: string;
+  title?: string;
+  isshowtitle?: boolean;
+  suffix?: string;
+  isshowsuffix?: boolean;
+  percent?: number;
+  isshowchart?: boolean;
+  [field: string]: unknown;
 }
 
 /** One teaching week of a semester; dates are "YYYYMMDD". */
@@ -165,6 +237,66 @@ export interface CalendarCategory {
   dotcolor?: string;
   bgcolor?: string;
   isTopTab?: boolean;
+}
+
+/** The shared `config` of the global data. */
+export interface GlobalConfig {
+  acadyearsem?: AcadYearSemMap;
+  [field: string]: unknown;
+}
+
+/** The public data. */
+export interface GlobalData {
+  mobiconfigvo?: ConfigRecord[];
+  mobiuivo?: UiConfig[];
+  mobimsgvo?: MessageRecord[];
+  mobiinfoeventvo?: InfoEvent[];
+  infogroups?: InfoGroup[];
+  globaleventvo?: Record<string, Record<string, unknown>[] | null>;
+  mobiapiwayfindingvo?: unknown;
+  pumap?: MapPackageVersion | null;
+  rmenq?: Record<string, unknown> | null;
+  config?: GlobalConfig | null;
+  dashboard?: DashboardItem[];
+  secret?: string;
+  [field: string]: unknown;
+}
+
+/** The signed-in user's `config`, with the bottom tabs. */
+export interface SecureConfig {
+  bottomtabconfig?: unknown;
+  [field: string]: unknown;
+}
+
+/** The signed-in user's data. */
+export interface SecureData {
+  mobimsgvo?: MessageRecord[];
+  mobiinfoeventvo?: InfoEvent[];
+  infogroups?: InfoGroup[];
+  eventvo?: Record<string, Record<string, unknown>[] | null>;
+  dashboard?: DashboardItem[];
+  config?: SecureConfig | null;
+  [field: string]: unknown;
+}
+
+/** The instant data: the settings definitions. */
+export interface InstantData {
+  setting_component?: unknown;
+  setting_default?: unknown;
+  setting_personal?: unknown;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as the app server describes them. */
+export interface Profile {
+  netid?: unknown;
+  group?: unknown;
+  firstname?: unknown;
+  lastname?: unknown;
+  fullname?: unknown;
+  email?: unknown;
+  dept?: unknown;
+  [field: string]: unknown;
 }
 
 /** A record the map places by its own coordinates; also each place of the location service's reply. */
@@ -255,55 +387,6 @@ export interface RoomSlotData {
   url?: string;
   mapData?: string;
   data?: RoomSlot[];
-}
-
-/** One message (`mobimsgvo`) as the server or a push message delivered it. */
-export interface MessageRecord {
-  key?: unknown;
-  msg_type?: unknown;
-  msg_push_date?: unknown;
-  msg_ui_code?: unknown;
-  msg_title?: unknown;
-  read?: unknown;
-  [field: string]: unknown;
-}
-
-/** A message kept in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
-export interface NotificationItem extends MessageRecord {
-  read: number;
-}
-
-/** One key figure of the home dashboard. */
-export interface DashboardItem {
-  value?: string | number;
-  title?: string;
-  isshowtitle?: boolean;
-  suffix?: string;
-  isshowsuffix?: boolean;
-  percent?: number;
-  isshowchart?: boolean;
-}
-
-/** One info event of `mobiinfoeventvo`, listed in the tab of its group. */
-export interface InfoEvent {
-  key?: string;
-  groupcode?: string;
-  title?: string;
-  shortdesc?: string;
-  longdesc?: string;
-  category?: string;
-  uicode?: string;
-  navigationparamjson?: { componentName?: string } | null;
-  /** Its records, or the entries of a timeline. */
-  data?: Record<string, unknown>[];
-  [field: string]: unknown;
-}
-
-/** One info group of `infogroups`: a tab of the info screen. */
-export interface InfoGroup {
-  scode?: string;
-  name?: string;
-  seq?: number | string;
 }
 
 /** One entry of an info event's timeline. */

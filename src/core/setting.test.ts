@@ -1,4 +1,4 @@
-import { storeAccess } from '@/store/storeAccess';
+import { readStateFrom } from '@/testing/stateReading';
 
 import { readDeployment } from '../../config/deployment';
 
@@ -59,7 +59,7 @@ describe('getSecret', () => {
   let getState: jest.Mock;
   beforeEach(() => {
     getState = jest.fn();
-    jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState } as unknown as ReturnType<typeof storeAccess.getStore>);
+    readStateFrom(getState);
   });
   afterEach(() => jest.restoreAllMocks());
 

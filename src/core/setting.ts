@@ -1,9 +1,8 @@
 import Constants from 'expo-constants';
 
-import { storeAccess } from '@/store/storeAccess';
-
 import { IDP_PATHS } from './idpPaths';
 import { version } from './packageInfo';
+import { stateAccess } from './stateReader';
 
 type Environment = 'prod' | 'dev' | 'uat' | 'local';
 type Deployment = Record<string, string | undefined>;
@@ -103,8 +102,8 @@ export class Setting {
 
   /** The cipher's passphrase: the stored global data's `secret`, else the build's. */
   getSecret(): string | undefined {
-    const globaldata = storeAccess.getStore().getState().list.globaldata;
-    if (globaldata) return globaldata.secret;
+    const state = stateAccess.read();
+    if (state?.hasGlobalData()) return state.storedSecret();
     return this.get('CRYPTO_AES_SECRET');
   }
 }

@@ -1,21 +1,25 @@
-import type { Aes } from './aes';
+import { aes } from './aes';
+import { apiUtils } from './apiUtils';
 import { colorUtils } from './colorUtils';
 import { configUtils } from './configUtils';
 import { dataUtils } from './dataUtils';
 import { dateUtils } from './dateUtils';
+import { device } from './deviceUtils';
+import { fcm } from './fcmUtils';
 import { label } from './label';
 import { logger } from './logger';
 import { MAP_STATIC_PARM } from './mapParams';
+import { mapUtils } from './mapUtils';
 import { miscUtils } from './miscUtils';
 import { constant } from './packageInfo';
 import { ParmsUtils } from './parmsUtils';
+import { platformUtils } from './platformUtils';
 
 /**
- * The shared services under fixed names. Entries are looked up on every read;
- * `aes` and `storeAccess` are loaded at their first read, so the cipher takes
- * its passphrase only once the saved state is back, and so are `fcm`,
- * `device`, `platformUtils` and `apiUtils`, which reach platform services,
- * `mapUtils`, and `drawerNavigationUtils`, which draws with React.
+ * The shared services of plain code under fixed names. Entries are looked up
+ * on every read, so a test may replace the service behind one. The store's
+ * handle (`storeAccess`) and the header helper (`drawerNavigationUtils`) live
+ * in their own layers, above this one.
  */
 export const utils = {
   get logger() {
@@ -36,9 +40,8 @@ export const utils = {
   get dataUtils() {
     return dataUtils;
   },
-  get platformUtils(): typeof import('./platformUtils').platformUtils {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./platformUtils') as typeof import('./platformUtils')).platformUtils;
+  get platformUtils() {
+    return platformUtils;
   },
   get ParmsUtils() {
     return ParmsUtils;
@@ -49,35 +52,23 @@ export const utils = {
   get configUtils() {
     return configUtils;
   },
-  get fcm(): typeof import('./fcmUtils').fcm {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./fcmUtils') as typeof import('./fcmUtils')).fcm;
+  get fcm() {
+    return fcm;
   },
-  get device(): typeof import('./deviceUtils').device {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./deviceUtils') as typeof import('./deviceUtils')).device;
+  get device() {
+    return device;
   },
-  get apiUtils(): typeof import('./apiUtils').apiUtils {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./apiUtils') as typeof import('./apiUtils')).apiUtils;
+  get apiUtils() {
+    return apiUtils;
   },
-  get mapUtils(): typeof import('./mapUtils').mapUtils {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./mapUtils') as typeof import('./mapUtils')).mapUtils;
+  get mapUtils() {
+    return mapUtils;
   },
   get MAP_STATIC_PARM() {
     return MAP_STATIC_PARM;
   },
-  get drawerNavigationUtils(): typeof import('@/navigation/drawerNavigationUtils').drawerNavigationUtils {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('@/navigation/drawerNavigationUtils') as typeof import('@/navigation/drawerNavigationUtils')).drawerNavigationUtils;
-  },
-  get aes(): Aes {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./aes') as typeof import('./aes')).aes;
-  },
-  get storeAccess(): typeof import('@/store/storeAccess').storeAccess {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('@/store/storeAccess') as typeof import('@/store/storeAccess')).storeAccess;
+  // The cipher takes its passphrase at its first use, not here.
+  get aes() {
+    return aes;
   },
 };

@@ -3,18 +3,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { showWarning } from '@/components/CustomMessage';
 import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
-import { completeNetIDSignIn } from '@/screens/account/netIdSignIn';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
 import { watchHandedSignIn } from '@/store/adfsAuth';
+import { completeNetIdSignIn } from '@/store/flows/signIn';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
+import { selectConfigRecords, selectGlobalData, selectSession } from '@/store/selectors';
 
 import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
@@ -31,7 +33,7 @@ export function connectedOf(state: Pick<NetInfoState, 'isConnected'>): boolean |
 
 /** The app root: the data loads at start and on return to the foreground, and the root stack or the no-connection screen. */
 export function App() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [connected, setConnected] = useState(true);
 
@@ -46,12 +48,12 @@ export function App() {
     };
     let lastState: AppStateStatus = AppState.currentState;
     const onAppStateChange = async (next: AppStateStatus) => {
-      if (lastState === 'background' && next === 'active') await initData(store.getState().session, actions, true);
+      if (lastState === 'background' && next === 'active') await initData(selectSession(store.getState()), actions, true);
       lastState = next;
     };
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
-    void initData(store.getState().session, actions, false);
+    void initData(selectSession(store.getState()), actions, false);
     // What only later screens need is fetched once the first frame is drawn.
     let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
     const firstFrame = requestAnimationFrame(() => {
@@ -60,14 +62,19 @@ export function App() {
         prefetchLaterScreens();
       }, 0);
     });
-    const stopHandedSignIn = watchHandedSignIn((outcome) => void completeNetIDSignIn(outcome, dispatch));
+    const stopHandedSignIn = watchHandedSignIn(
+      (outcome) =>
+        void dispatch(completeNetIdSignIn(outcome)).then(({ warning }) => {
+          if (warning !== null) showWarning(warning);
+        }),
+    );
     SplashScreen.hideAsync().catch(() => {
       // No splash screen to hide (the web).
     });
 
     let stopNetwork: (() => void) | undefined;
     try {
-      const { enable } = configUtils.getNetworkStatusConfig(store.getState().list.globaldata?.mobiconfigvo);
+      const { enable } = configUtils.getNetworkStatusConfig(selectConfigRecords(store.getState()));
       if (enable) {
         stopNetwork = NetInfo.addEventListener((report) => {
           const reported = connectedOf(report);
@@ -79,7 +86,7 @@ export function App() {
     }
 
     try {
-      Promise.resolve(utils.mapUtils.checkMap(store.getState().list.globaldata?.pumap)).catch((error: unknown) =>
+      Promise.resolve(utils.mapUtils.checkMap(selectGlobalData(store.getState())?.pumap)).catch((error: unknown) =>
         logger.debug('Map Exception: ', error),
       );
     } catch (error) {

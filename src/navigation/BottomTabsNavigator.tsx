@@ -2,15 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { logger } from '@/core/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
 import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store/selectors';
 import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
@@ -61,16 +62,16 @@ export interface BottomTabsNavigatorProps {
 
 /** The tab bar of the home route: the server-configured tabs of the signed-in user, else the Home tab alone. */
 export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
-  const notidata = useSelector((state: RootState) => state.list.notidata);
-  const securedata = useSelector((state: RootState) => state.list.securedata);
-  const session = useSelector((state: RootState) => state.session);
+  const notidata = useAppSelector(selectNotifications);
+  const securedata = useAppSelector(selectSecureData);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const store = useStore<RootState>();
   // Redraw triggers besides the store: drawer navigation events and the recounts.
   const [, setNow] = useState(() => Date.now());
-  const [, setRecordSize] = useState(() => notidata?.length ?? 0);
+  const [, setRecordSize] = useState(() => notidata.length);
 
   useEffect(() => {
-    const countNow = () => setRecordSize(store.getState().list.notidata?.length ?? 0);
+    const countNow = () => setRecordSize(selectNotifications(store.getState()).length);
     let removeListeners: (() => void)[] = [];
     try {
       const touch = () => setNow(Date.now());
@@ -102,7 +103,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   }, [navigation, store]);
 
   const config = tabConfigOf(securedata);
-  const routes = tabRoutes(config, isSignedIn(session));
+  const routes = tabRoutes(config, signedIn);
   const unread = unreadCount(notidata);
 
   return (

@@ -1,20 +1,21 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
+import type { UiRecord } from '@/core/serverTypes';
 import { CustomDrawer } from '@/screens/account/CustomDrawer';
-import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
+import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
-import { getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME, type UiRecord } from './drawerRoutes';
+import { getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME } from './drawerRoutes';
 import { uniqueRouteNames } from './routeNames';
-import { screenName, screens } from './ScreenRegistry';
+import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
 
 const Drawer = createDrawerNavigator();
 
@@ -38,8 +39,8 @@ function drawerIconOf(record: UiRecord) {
 
 /** The side drawer of the home route: the tabs, then one route per "BTN_MORE" record. */
 export function DrawerNavigator() {
-  const session = useSelector((state: RootState) => state.session);
-  const globaldata = useSelector((state: RootState) => state.list.globaldata);
+  const session = useAppSelector(selectSession);
+  const globaldata = useAppSelector(selectGlobalData);
 
   // A server override of the title must not give the navigator an unsafe name either.
   const [tabsRouteName] = uniqueRouteNames([label('home.app.title')], () => TABS_ROUTE_DEFAULT_NAME);
@@ -47,7 +48,7 @@ export function DrawerNavigator() {
   const homeName = label('screen.label.home');
   const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;
   const greeting = getHeaderTitle(session);
-  const DetailScreen = screens[screenName.APP_SCREEN_NAME_GENERICDETAIL];
+  const DetailScreen = underOwnRouteName(screens[screenName.APP_SCREEN_NAME_GENERICDETAIL]);
 
   return (
     <Drawer.Navigator
@@ -74,17 +75,15 @@ export function DrawerNavigator() {
       }}
     >
       <Drawer.Screen name={tabsRouteName} component={BottomTabsNavigator} />
-      {DetailScreen
-        ? items.map((item) => (
-            <Drawer.Screen
-              key={item.name}
-              name={item.name}
-              component={DetailScreen}
-              initialParams={item.params}
-              options={{ drawerIcon: drawerIconOf(item.record) }}
-            />
-          ))
-        : null}
+      {items.map((item) => (
+        <Drawer.Screen
+          key={item.name}
+          name={item.name}
+          component={DetailScreen}
+          initialParams={item.params}
+          options={{ drawerIcon: drawerIconOf(item.record) }}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { screenName, screens } from './ScreenRegistry';
+import { screenName, screenNamed, screens } from './ScreenRegistry';
 
 describe('screen registry', () => {
   it('maps every registered name, all lower case, to a screen and holds nothing else', () => {
@@ -21,7 +21,7 @@ describe('screen registry', () => {
   it.each(['APP.SCREEN_NAME.HOME', 'app.screen_name.profile', 'app.screen_name.qrcode', 'constructor', 'toString', ''])(
     'finds nothing under %j',
     (name) => {
-      expect(screens[name]).toBeUndefined();
+      expect(screenNamed(name)).toBeUndefined();
     },
   );
 });

@@ -6,6 +6,7 @@ import HomeScreen from '@/screens/home/HomeScreen';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 
 import { lazyScreen } from './lazyScreen';
+import type { ScreenComponent, ScreenTable } from './routeParams';
 import { screenName, type ScreenName } from './screenNames';
 
 export { navParms, screenName, type ScreenName } from './screenNames';
@@ -30,9 +31,8 @@ provideListMap(CommonScreens.MapScreen);
 
 // Screens reach the table with names from server data, so it has no prototype:
 // a name such as "constructor" finds nothing rather than an object's method.
-// Screens not built yet are the placeholder until their own work replaces them.
-export const screens: Readonly<Record<string, ComponentType<any> | undefined>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, ComponentType<any>>, {
+export const screens: ScreenTable = Object.freeze(
+  Object.assign(Object.create(null) as ScreenTable, {
     [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,
     [screenName.APP_SCREEN_NAME_SERACH]: CommonScreens.SearchScreen,
     [screenName.APP_SCREEN_NAME_NOTIFICATION]: NotificationScreen,
@@ -55,5 +55,19 @@ export const screens: Readonly<Record<string, ComponentType<any> | undefined>> =
     [screenName.APP_SCREEN_NAME_QRCODE]: CommonScreens.QRCodeScreen,
     [screenName.APP_SCREEN_NAME_HOMEMAPSCREEN]: HomeMapScreen,
     [screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN]: RoomEnquiryScreen,
-  } satisfies Record<ScreenName, ComponentType<any>>),
+  } satisfies ScreenTable),
 );
+
+const isScreenName = (name: string): name is ScreenName => Object.prototype.hasOwnProperty.call(screens, name);
+
+/** A screen by a name from server data (a tab's `itemComponent`), if one is registered under it. */
+export function screenNamed(name: string): ScreenComponent<ScreenName> | undefined {
+  return isScreenName(name) ? (screens[name] as ScreenComponent<ScreenName>) : undefined;
+}
+
+/**
+ * A screen for a navigator that mounts it under a route name of its own (a
+ * tab, a drawer item): that navigator hands it the parameters its
+ * configuration gives, which no screen name can check.
+ */
+export const underOwnRouteName = <N extends ScreenName>(screen: ScreenComponent<N>): ComponentType<object> => screen as ComponentType<object>;

@@ -9,18 +9,19 @@ import { Colors } from '@/theme';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HeaderBackButton } from './HeaderBackButton';
-import { screenName } from './screenNames';
+import type { RootStackParams } from './routeParams';
+import { screenName, type ScreenName } from './screenNames';
 import { screens } from './ScreenRegistry';
-import { fixedTitles, STACK_ROUTES, stackTitle } from './stackTitles';
+import { fixedTitles, STACK_ROUTES, stackTitle, type FixedTitles, type StackRoute } from './stackTitles';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParams>();
 
 // Each screen sits in a gesture root of its own; the wrappers are made once so screens never remount.
-const wrapped = new Map<ComponentType<any>, ComponentType<any>>();
-function inGestureRoot(Screen: ComponentType<any>): ComponentType<any> {
-  let Wrapper = wrapped.get(Screen);
+const wrapped = new Map<unknown, unknown>();
+function inGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  let Wrapper = wrapped.get(Screen) as ComponentType<P> | undefined;
   if (!Wrapper) {
-    Wrapper = function GestureRootScreen(props: object) {
+    Wrapper = function GestureRootScreen(props: P) {
       return (
         <GestureHandlerRootView style={styles.fill}>
           <Screen {...props} />
@@ -30,6 +31,17 @@ function inGestureRoot(Screen: ComponentType<any>): ComponentType<any> {
     wrapped.set(Screen, Wrapper);
   }
   return Wrapper;
+}
+
+function stackScreen<N extends ScreenName>(route: StackRoute<N>, fixed: FixedTitles) {
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={inGestureRoot(screens[route.name])}
+      options={({ route: shown }) => ({ title: stackTitle(route, shown.params, fixed) })}
+    />
+  );
 }
 
 /** The app's own header: the library's standard layout, the back button always on the left. */
@@ -52,18 +64,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ header: (props) => <StackHeader {...props} />, contentStyle: styles.content }}>
       <Stack.Screen name={screenName.APP_SCREEN_NAME_HOME} component={inGestureRoot(DrawerNavigator)} options={{ headerShown: false }} />
-      {STACK_ROUTES.map(({ name, title }) => {
-        const Screen = screens[name];
-        if (!Screen) return null;
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={inGestureRoot(Screen)}
-            options={({ route }) => ({ title: stackTitle(title, name, route.params as Record<string, unknown>, fixed) })}
-          />
-        );
-      })}
+      {STACK_ROUTES.map((route) => stackScreen(route, fixed))}
     </Stack.Navigator>
   );
 }

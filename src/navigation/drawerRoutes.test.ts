@@ -1,8 +1,10 @@
+import type { UiConfig, UiRecord } from '@/core/serverTypes';
+import { makeUiConfig } from '@/testing/builders';
 import { shellStore, signedInSession, withLabelOverrides } from '@/testing/shellStore';
 
 import { getDrawerItem, getHeaderTitle, isGreetingRoute } from './drawerRoutes';
 
-const more = (uirecord: object[], extra: object = {}) => ({ code: 'BTN_MORE', uirecord, labeljson: { name: { seq: 1 } }, ...extra });
+const more = (uirecord: UiRecord[], extra: Partial<UiConfig> = {}) => makeUiConfig({ code: 'BTN_MORE', uirecord, labeljson: { name: { seq: 1 } }, ...extra });
 
 describe('the drawer routes of the "BTN_MORE" records', () => {
   beforeEach(() => shellStore());

@@ -1,44 +1,31 @@
 import { configUtils } from '@/core/configUtils';
-import { label } from '@/core/label';
+import { label, labelWith } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
+import type { GenericDetailParams, GlobalData, UiConfig, UiRecord } from '@/core/serverTypes';
 import { isSignedIn, type SessionState } from '@/store/reducers/sessionReducer';
 
 import { uniqueRouteNames } from './routeNames';
 import { HOME_TAB_LABEL } from './tabConfig';
 
-export interface UiRecord {
-  name?: string;
-  iconjson?: { icon?: { active?: string; inactive?: string; type?: string } };
-  [field: string]: unknown;
-}
-
-export interface UiConfig {
-  code?: string;
-  uirecord?: UiRecord[];
-  labeljson?: Record<string, unknown>;
-  itemlabeljson?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
 export interface DrawerItemRoute {
   name: string;
   record: UiRecord;
-  params: { data: UiRecord; isNavigateBack: true; headertitle: string; labeljson: Record<string, unknown> | undefined };
+  params: GenericDetailParams & { data: UiRecord };
 }
 
 const GREETING_MAX = 20;
 const GREETING_CUT = 17;
 
 /** The first UI configuration coded "BTN_MORE" in the global data, if any. */
-export function moreConfigOf(globaldata: Record<string, any> | null | undefined): UiConfig | undefined {
+export function moreConfigOf(globaldata: GlobalData | null | undefined): UiConfig | undefined {
   const configs: unknown = globaldata?.mobiuivo;
   if (!Array.isArray(configs)) return undefined;
-  return configs.find((config: UiConfig) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
+  return (configs as UiConfig[]).find((config) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
 }
 
 /** The detail-screen parameters of one "BTN_MORE" record. */
-export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string) {
-  return { data: record, isNavigateBack: true as const, headertitle, labeljson: labelMapOf(config as Parameters<typeof labelMapOf>[0], 'detail') };
+export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string): DrawerItemRoute['params'] {
+  return { data: record, isNavigateBack: true as const, headertitle, labeljson: labelMapOf(config, 'detail') };
 }
 
 /**
@@ -46,7 +33,7 @@ export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: 
  * a name cannot be reached by name and are left out; a repeated name, or one
  * equal to the tabs route's, is numbered so every route name is unique.
  */
-export function getDrawerItem(globaldata: Record<string, any> | null | undefined, tabsRouteName: string): DrawerItemRoute[] {
+export function getDrawerItem(globaldata: GlobalData | null | undefined, tabsRouteName: string): DrawerItemRoute[] {
   const config = moreConfigOf(globaldata);
   const records = (Array.isArray(config?.uirecord) ? config.uirecord : []).filter(
     (record): record is UiRecord => typeof record?.name === 'string' && record.name.trim() !== '',
@@ -65,9 +52,9 @@ export function getDrawerItem(globaldata: Record<string, any> | null | undefined
  * longer than 20.
  */
 export function getHeaderTitle(session: SessionState): string {
-  const profile = session.profile as { firstname?: string; fullname?: string } | null;
+  const { profile } = session;
   const name = isSignedIn(session) ? profile?.firstname || profile?.fullname || label('drawers.name.guest') : label('drawers.name.guest');
-  const greeting = label('btn.header').replace('{%1}', name);
+  const greeting = labelWith('btn.header', String(name));
   return greeting.length > GREETING_MAX ? `${greeting.slice(0, GREETING_CUT)}...` : greeting;
 }
 

@@ -1,7 +1,8 @@
 import { CommonActions, createNavigationContainerRef, DrawerActions, type ParamListBase } from '@react-navigation/native';
 
+import type { RootStackParams, RuntimeRouteName } from './routeParams';
 import { nestedParams, routePath } from './routePath';
-import { screenName } from './screenNames';
+import { screenName, type ScreenName } from './screenNames';
 
 /** The one handle on the app's navigation container; the app root attaches it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -11,9 +12,17 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  * stack route, a drawer route or a tab, wherever it is mounted. An existing
  * stack route of that name is returned to, not stacked again. While no
  * navigator is mounted, or when no route bears the name, the call is dropped,
- * not kept for later.
+ * not kept for later. A tab or drawer route is named by its label text, known
+ * only at run time: `navigateToRoute` takes those names.
  */
+export function navigate<N extends ScreenName>(name: N, params?: RootStackParams[N]): void;
+export function navigate(name: RuntimeRouteName, params?: object): void;
 export function navigate(name: string, params?: object): void {
+  navigateToRoute(name, params);
+}
+
+/** As `navigate`, for a route named at run time (a tab's or a drawer item's label text). */
+export function navigateToRoute(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   const path = routePath(navigationRef.getRootState(), name);
   if (!path) return;

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { biometricSignIn, decryptNetid, type BiometricSignInActions } from '@/screens/account/biometricSignIn';
+import { biometricSignIn, decryptNetid, type BiometricSignInActions } from '@/store/flows/biometricSignIn';
 import { isEnrolled, type SessionState } from '@/store/reducers/sessionReducer';
 
 /** What the start-up loads dispatch; each starts its action and returns at once. */

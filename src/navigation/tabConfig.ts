@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
-import type { NotificationItem } from '@/store/reducers/notiData';
+import type { NotificationItem, SecureData } from '@/core/serverTypes';
 
 import { uniqueRouteNames } from './routeNames';
-import { screenName, screens } from './ScreenRegistry';
+import { screenName, screenNamed, underOwnRouteName } from './ScreenRegistry';
 
 /** One tab of the server's tab configuration, as read. */
 export interface TabItem {
@@ -59,7 +59,7 @@ export const DEFAULT_TAB_CONFIG: TabConfig = Object.freeze({
 });
 
 /** The stored configuration of the signed-in user's data, else the built-in one. */
-export function tabConfigOf(securedata: Record<string, any> | null | undefined): TabConfig {
+export function tabConfigOf(securedata: SecureData | null | undefined): TabConfig {
   const stored = securedata?.config?.bottomtabconfig;
   return stored && typeof stored === 'object' ? (stored as TabConfig) : DEFAULT_TAB_CONFIG;
 }
@@ -72,7 +72,7 @@ export function unreadCount(notidata: readonly NotificationItem[] | null | undef
 export interface TabRoute {
   name: string;
   item: TabItem;
-  component: ComponentType<any>;
+  component: ComponentType<object>;
   params: Record<string, unknown>;
   caption: string;
 }
@@ -94,22 +94,25 @@ export function tabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
 }
 
 function configuredTabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
-  const items = (Array.isArray(config.tabItems) ? config.tabItems : [])
+  const found = (Array.isArray(config.tabItems) ? config.tabItems : [])
     .filter((item): item is TabItem => Boolean(item) && typeof item === 'object')
     .filter((item) => signedIn || !item.isSecure)
     .map((item, order) => ({ item, order }))
     .sort((a, b) => (a.item.itemIndex ?? 0) - (b.item.itemIndex ?? 0) || a.order - b.order)
     .map(({ item }) => item)
-    .filter((item) => {
-      const found = typeof item.itemComponent === 'string' && screens[item.itemComponent.toLowerCase()];
-      if (!found) logger.debug(`BottomTabsNavigator: no screen named "${String(item.itemComponent)}", tab left out`);
-      return Boolean(found);
+    .flatMap((item) => {
+      const screen = typeof item.itemComponent === 'string' ? screenNamed(item.itemComponent.toLowerCase()) : undefined;
+      if (!screen) logger.debug(`BottomTabsNavigator: no screen named "${String(item.itemComponent)}", tab left out`);
+      return screen ? [{ item, screen }] : [];
     });
-  const names = uniqueRouteNames(items.map(routeLabelOf), (index) => items[index].itemNameLabel || `tab ${String(items[index].itemKey ?? index)}`);
-  return items.map((item, index) => ({
+  const names = uniqueRouteNames(
+    found.map(({ item }) => routeLabelOf(item)),
+    (index) => found[index].item.itemNameLabel || `tab ${String(found[index].item.itemKey ?? index)}`,
+  );
+  return found.map(({ item, screen }, index) => ({
     name: names[index],
     item,
-    component: screens[(item.itemComponent as string).toLowerCase()] as ComponentType<any>,
+    component: underOwnRouteName(screen),
     params: item.props && typeof item.props === 'object' ? item.props : {},
     caption: item.itemTabBarLabel ? label(item.itemTabBarLabel) : '',
   }));

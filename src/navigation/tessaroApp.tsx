@@ -4,7 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { showWarning } from '@/components/CustomMessage';
 import { FlashMessageHost } from '@/components/FlashMessageHost';
+import { userNotice } from '@/core/userNotice';
 import { alert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
 import { FcmMaster } from '@/screens/notification/FcmMaster';
@@ -12,6 +14,9 @@ import { storeAccess } from '@/store/storeAccess';
 import { useFontsReady } from '@/theme';
 
 import { App } from './App';
+
+// What the store's actions must tell the user shows as a warning at the top of the screen.
+userNotice.connect(showWarning);
 
 function AppOnceFontsLoad() {
   const ready = useFontsReady();

@@ -1,4 +1,5 @@
-import { CustomMessage } from '@/components/CustomMessage';
+import { CustomMessage, showWarning } from '@/components/CustomMessage';
+import { userNotice } from '@/core/userNotice';
 import { setting } from '@/core/setting';
 import { takeBuildPassphrase } from '@/testing/buildPassphrase';
 
@@ -19,6 +20,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   takeBuildPassphrase();
   show = jest.spyOn(CustomMessage, 'show').mockImplementation(() => {});
+  userNotice.connect(showWarning);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   logError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,8 +1,8 @@
-import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
 import { Biometrics } from '@/core/biometrics';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { setting } from '@/core/setting';
+import { userNotice } from '@/core/userNotice';
 import { oauth, type EndSessionAnswer, type OAuthConfig, type TokenResponse } from '@/platform/oauth';
 
 import { isEnrolled, type SessionState } from './reducers/sessionReducer';
@@ -61,7 +61,7 @@ function warnLoginFailure(error: unknown) {
   const text = kindAndMessage(error);
   const { key } = LOGIN_WARNINGS.find((warning) => warning.test(text))!;
   if (key === null) return;
-  CustomMessage.show(label(key), MSG_TYPE.WARNING);
+  userNotice.warn(label(key));
   logger.debug('adfsAuth.login error:\n', messageOf(error));
 }
 

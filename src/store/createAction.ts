@@ -32,5 +32,5 @@ export function createErrorAction(reply: unknown, type: ActionTypeName, extra?: 
 /** What a slice reducer receives: any dispatched action, ours or the store's own. */
 export interface StoreAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
 }

@@ -1,53 +1,85 @@
-import { configUtils } from '@/core/configUtils';
-import type { AcadYearSemMap, NotificationItem, RoomEnquiryConfig, UiConfig, WayfindingCategory } from '@/core/serverTypes';
+import { createSelector } from '@reduxjs/toolkit';
 
-import { isSignedIn } from './reducers/sessionReducer';
+import { configUtils } from '@/core/configUtils';
+import type {
+  AcadYearSemMap,
+  ConfigRecord,
+  DashboardItem,
+  MessageRecord,
+  NotificationItem,
+  Profile,
+  RoomEnquiryConfig,
+  SecureData,
+  UiConfig,
+  WayfindingCategory,
+} from '@/core/serverTypes';
+
+import { isEnrolled, isSignedIn } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
 
-export { isSignedIn };
-
-type Json = Record<string, any>;
-
-const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
-const NO_CONFIGS: readonly Json[] = Object.freeze([]);
+// One empty value per kind, so a missing list reads the same at every draw.
+const NO_RECORDS: readonly ConfigRecord[] = Object.freeze([]);
+const NO_CONFIGS: readonly UiConfig[] = Object.freeze([]);
 const NO_ROOM_FINDER: RoomEnquiryConfig = Object.freeze({});
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
-const NO_UI_CONFIGS: readonly UiConfig[] = Object.freeze([]);
+const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 
-export const selectGlobaldata = (state: RootState): Json | null => state.list.globaldata;
+const listOf = <T>(value: unknown, empty: readonly T[]): readonly T[] => (Array.isArray(value) ? (value as T[]) : empty);
+
+export const selectSession = (state: RootState) => state.session;
+export const selectToken = (state: RootState) => state.session.token;
+export const selectIsSignedIn = (state: RootState): boolean => isSignedIn(state.session);
+export const selectIsEnrolled = (state: RootState): boolean => isEnrolled(state.session);
+/** The signed-in user's profile; null for a guest, whatever the session still holds. */
+export const selectProfile = (state: RootState): Profile | null => (isSignedIn(state.session) ? state.session.profile : null);
+
+export const selectGlobalData = (state: RootState) => state.list.globaldata;
+export const selectSecureData = (state: RootState) => state.list.securedata;
+export const selectInstantData = (state: RootState) => state.list.instdata;
+export const selectImageCache = (state: RootState) => state.image.storage;
+
+/** The configuration records (`mobiconfigvo`); none while no global data is stored. */
+export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =>
+  listOf(state.list.globaldata?.mobiconfigvo, NO_RECORDS);
 
 /** The academic calendar; an empty map while global data has none. */
 export const selectAcadYearSem = (state: RootState): AcadYearSemMap => {
   const semesters = state.list.globaldata?.config?.acadyearsem;
-  return semesters && typeof semesters === 'object' ? (semesters as AcadYearSemMap) : NO_SEMESTERS;
-};
-
-export const selectConfigRecords = (state: RootState): readonly Json[] => {
-  const records = state.list.globaldata?.mobiconfigvo;
-  return Array.isArray(records) ? records : NO_CONFIGS;
+  return semesters && typeof semesters === 'object' ? semesters : NO_SEMESTERS;
 };
 
 /** The signed-in user's events by type, or null for a guest. */
-export const selectEventvo = (state: RootState): Json | null => state.list.securedata?.eventvo ?? null;
+export const selectEventvo = (state: RootState): SecureData['eventvo'] | null => state.list.securedata?.eventvo ?? null;
 
-export const selectSession = (state: RootState) => state.session;
+/** The UI configurations (`mobiuivo`). */
+export const selectUiConfigs = (state: RootState): readonly UiConfig[] => listOf(state.list.globaldata?.mobiuivo, NO_CONFIGS);
 
-export const selectSessionToken = (state: RootState): string | null => state.session.token;
+const byCode = new Map<string, (state: RootState) => UiConfig | undefined>();
 
-export const selectSignedIn = (state: RootState): boolean => isSignedIn(state.session);
+/** The first UI configuration of a code; one selector per code, so each is memoised on its own. */
+export function selectUiConfig(code: string): (state: RootState) => UiConfig | undefined {
+  let selector = byCode.get(code);
+  if (!selector) {
+    selector = createSelector([selectUiConfigs], (configs) => configs.find((config) => config?.code === code));
+    byCode.set(code, selector);
+  }
+  return selector;
+}
 
-export const selectProfile = (state: RootState) => state.session.profile;
+/** The notification items, deleted ones included. */
+export const selectNotifications = (state: RootState): readonly NotificationItem[] => listOf(state.list.notidata, NO_ITEMS);
 
-export const selectNotidata = (state: RootState): readonly NotificationItem[] => {
-  const items = state.list.notidata;
-  return Array.isArray(items) ? items : NO_ITEMS;
-};
+/** The messages of the public data and of the user's, public first. */
+export const selectMessages = createSelector(
+  [(state: RootState) => state.list.globaldata?.mobimsgvo, (state: RootState) => state.list.securedata?.mobimsgvo],
+  (open, own): MessageRecord[] => [...listOf<MessageRecord>(open, []), ...listOf<MessageRecord>(own, [])],
+);
 
-/** The public UI configurations: messages draw with these only. */
-export const selectPublicUiConfigs = (state: RootState): readonly UiConfig[] => {
-  const configs = state.list.globaldata?.mobiuivo;
-  return Array.isArray(configs) ? configs : NO_UI_CONFIGS;
-};
+/** The dashboard: the public items, then the user's. */
+export const selectDashboard = createSelector(
+  [(state: RootState) => state.list.globaldata?.dashboard, (state: RootState) => state.list.securedata?.dashboard],
+  (open, own): DashboardItem[] => [...listOf<DashboardItem>(open, []), ...listOf<DashboardItem>(own, [])],
+);
 
 /** The wayfinding categories, or null when global data has no list of them. */
 export const selectWayfindingCategories = (state: RootState): readonly WayfindingCategory[] | null => {
@@ -61,8 +93,5 @@ export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => {
   return config && typeof config === 'object' && !Array.isArray(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
 };
 
-export const selectSecuredata = (state: RootState): Json | null => state.list.securedata;
-
-/** The first public configuration coded "BTN_MORE": the items of the More list and the drawer. */
-export const selectMoreConfig = (state: RootState): UiConfig | undefined =>
-  selectPublicUiConfigs(state).find((config) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
+/** The first configuration coded "BTN_MORE": the items of the More list and the drawer. */
+export const selectMoreConfig = (state: RootState): UiConfig | undefined => selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE())(state);

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
+import { label } from '@/core/label';
+import { setting } from '@/core/setting';
 import { secureStorage } from '@/platform/secureStorage';
+import { makeGlobalData, makeLabelOverrides } from '@/testing/builders';
 
 import { actionType } from './actionType';
 import { createPersistStorage } from './persistStorage';
@@ -247,6 +250,18 @@ describe('saving the store', () => {
     expect(keys).toContain('persist:root.session');
     expect(keys).not.toContain('persist:root.image');
     expect(keys).not.toContain('persist:root.list');
+  });
+});
+
+describe('what labels and the cipher read', () => {
+  it('is the state of the store created last: its label overrides and its passphrase', async () => {
+    const { store, persistor } = openStore();
+    await restored(persistor);
+    expect(label('auth.403')).toBe('Account expired');
+    const globaldata = { ...makeGlobalData({ mobiconfigvo: [makeLabelOverrides({ 'auth.403': 'Your account has ended' })] }), secret: 'from-server' };
+    store.dispatch({ type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata } });
+    expect(label('auth.403')).toBe('Your account has ended');
+    expect(setting.getSecret()).toBe('from-server');
   });
 });
 

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
+import { stateAccess } from '@/core/stateReader';
 import { secureStorage } from '@/platform/secureStorage';
 
+import { stateReaderOf } from './coreReader';
 import { createLateRestore } from './lateRestore';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
@@ -34,6 +36,8 @@ export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: num
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });
+  // Labels and the cipher read this store from now on.
+  stateAccess.register(stateReaderOf(store.getState));
   const persistor = persistStore(store);
   return { store, persistor };
 }

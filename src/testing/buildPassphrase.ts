@@ -1,7 +1,6 @@
-import { storeAccess } from '@/store/storeAccess';
-
 import { createAes } from '@/core/aes';
 import { setting } from '@/core/setting';
+import { readStateFrom } from '@/testing/stateReading';
 
 /**
  * For tests: lets the app's cipher take the build's passphrase (no global data
@@ -9,6 +8,6 @@ import { setting } from '@/core/setting';
  * back what it wrote.
  */
 export function takeBuildPassphrase() {
-  jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState: () => ({ list: { globaldata: null }, session: {} }) } as never);
+  readStateFrom(() => ({ list: { globaldata: null }, session: {} }));
   return createAes(() => setting.get('CRYPTO_AES_SECRET'));
 }

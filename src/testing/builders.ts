@@ -1,7 +1,22 @@
-import type { ConfigRecord } from '@/core/configUtils';
 import type { CalendarEvent } from '@/core/dataUtils';
 import type { MapConfig } from '@/core/mapPlaces';
-import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, NotificationItem, OpeningHours, UiConfig } from '@/core/serverTypes';
+import type {
+  AcadWeek,
+  AcadYearSem,
+  CalendarCategory,
+  ClassRecord,
+  ConfigRecord,
+  DashboardItem,
+  GlobalData,
+  InfoEvent,
+  LabelDef,
+  MapPlace,
+  NotificationItem,
+  OpeningHours,
+  SecureData,
+  UiConfig,
+  UiRecord,
+} from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
 
@@ -91,6 +106,44 @@ export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}):
   read: 0,
   ...over,
 });
+
+/** The configuration record of the label overrides of one language. */
+export const makeLabelOverrides = (texts: Record<string, string>, language = 'enUS'): ConfigRecord =>
+  makeConfigRecord('LABEL_CONFIG', 'OVERRIDE', { sjson: { [language]: texts } });
+
+export const makeUiRecord = (name: string, over: Partial<UiRecord> = {}): UiRecord => ({ name, ...over });
+
+export const makeInfoEvent = (key: string, over: Partial<InfoEvent> = {}): InfoEvent => ({
+  key,
+  groupcode: 'ACAD',
+  title: 'Event',
+  data: [],
+  ...over,
+});
+
+export const makeDashboardItem = (title: string, over: Partial<DashboardItem> = {}): DashboardItem => ({
+  title,
+  isshowtitle: true,
+  value: '0',
+  ...over,
+});
+
+export const makeCalendarCategory = (typecode: string, over: Partial<CalendarCategory> = {}): CalendarCategory => ({
+  id: typecode,
+  typecode: [typecode],
+  title: typecode,
+  color: 'themeColor',
+  dotcolor: 'themeColor',
+  bgcolor: 'white',
+  isTopTab: false,
+  ...over,
+});
+
+/** Global data holding only the given parts, with the lists the reducers require. */
+export const makeGlobalData = (over: Partial<GlobalData> = {}): GlobalData => ({ mobiconfigvo: [], mobiuivo: [], mobimsgvo: [], ...over });
+
+/** The signed-in user's data holding only the given parts, with the lists the reducers require. */
+export const makeSecureData = (over: Partial<SecureData> = {}): SecureData => ({ mobimsgvo: [], ...over });
 
 /** A home widget configuration of the timetable group. */
 export const makeHomeConfig = (code: string, misc: UiConfig['miscjson'] = {}, over: Partial<UiConfig> = {}): UiConfig =>

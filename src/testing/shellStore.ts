@@ -1,12 +1,17 @@
-import { recordingStore } from '@/testing/recordingStore';
+import { showWarning } from '@/components/CustomMessage';
+import { userNotice } from '@/core/userNotice';
 import type { RootState } from '@/store/rootReducer';
-import { storeAccess } from '@/store/storeAccess';
+import { makeLabelOverrides } from '@/testing/builders';
+import { recordingStore } from '@/testing/recordingStore';
+import { readStateFrom } from '@/testing/stateReading';
 
-type Slices = { [K in keyof RootState]?: Partial<RootState[K]> };
+// Server data in a test is as the server might send it: the list slice takes any value per part.
+type Slices = { list?: { [K in keyof RootState['list']]?: unknown }; session?: Partial<RootState['session']>; image?: Partial<RootState['image']> };
 
 /**
  * For tests of the shell: a recording store of the app's slices, holding the
- * given parts of state, that labels and the cipher read as the app's store.
+ * given parts of state, that labels and the cipher read as the app's store,
+ * with the notices of the store's actions shown as the app shows them.
  */
 export function shellStore(state: Slices = {}) {
   const { store: empty } = recordingStore();
@@ -17,7 +22,8 @@ export function shellStore(state: Slices = {}) {
     image: { ...initial.image, ...state.image },
   } as RootState;
   const recording = recordingStore(preloaded);
-  jest.spyOn(storeAccess, 'getStore').mockReturnValue(recording.store as never);
+  readStateFrom(recording.store.getState);
+  userNotice.connect(showWarning);
   return recording;
 }
 
@@ -28,5 +34,5 @@ export const signedInSession = (profile: Record<string, unknown> = { netid: '202
 
 /** Global data holding one label override per key given. */
 export const withLabelOverrides = (texts: Record<string, string>) => ({
-  mobiconfigvo: [{ skey: 'LABEL_CONFIG', scode: 'OVERRIDE', sjson: { enUS: texts } }],
+  mobiconfigvo: [makeLabelOverrides(texts)],
 });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { logger } from '@/core/logger';
 import type { InfoEvent, UiConfig } from '@/core/serverTypes';
 import { navParms } from '@/navigation/screenNames';
-import { selectPublicUiConfigs } from '@/store/selectors';
+import { selectUiConfigs } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
 
 import type { ItemNavigation } from './GenericItem';
@@ -26,7 +26,7 @@ const TopTabs = createMaterialTopTabNavigator();
 const FONT_SIZE = Texts.DESIGNED_FONT_SIZE_M;
 
 function InfoEventList({ event, navigation }: { event: InfoEvent; navigation?: ItemNavigation }) {
-  const configs = useSelector(selectPublicUiConfigs);
+  const configs = useSelector(selectUiConfigs);
   let list;
   try {
     list = infoEventListOf(event, configs);

@@ -150,7 +150,13 @@ export function QrUrlField({ element, entry, record, textpkg, navigation }: Link
       if (!confirmed) return;
     }
     // The session token is not among them: the QR code screen reads it from the store.
-    const params: QRCodeScreenParams = { headertitle: parm.header ?? '', showlogo: parm.showlogo, refreshinterval: parm.qr_refresh_interval ?? 0, path };
+    const interval = parm.qr_refresh_interval;
+    const params: QRCodeScreenParams = {
+      headertitle: typeof parm.header === 'string' ? parm.header : '',
+      showlogo: typeof parm.showlogo === 'boolean' ? parm.showlogo : undefined,
+      refreshinterval: typeof interval === 'number' || typeof interval === 'string' ? interval : 0,
+      path,
+    };
     navigation?.navigate(screenName.APP_SCREEN_NAME_QRCODE, params);
   };
   return (

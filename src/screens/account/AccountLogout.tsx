@@ -1,18 +1,12 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
 import { CustomText } from '@/components/CustomText';
 import { label } from '@/core/label';
-import { logger } from '@/core/logger';
-import { actionCreators } from '@/store/actionCreators';
-import { authStatusCode } from '@/store/adfsAuth';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
-import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
-
-import { endProviderSession, hasAccessToken, tellServerLogout } from './logoutFlow';
+import { endProviderSignOut, tellServerAfterEndSession } from '@/store/flows/signOut';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsSignedIn, selectSession } from '@/store/selectors';
 
 export interface AccountLogoutProps {
   labelStyle?: StyleProp<TextStyle>;
@@ -25,37 +19,25 @@ export interface AccountLogoutProps {
  * after a successful end-session.
  */
 export function AccountLogout({ labelStyle, onLogoutSuccess }: AccountLogoutProps) {
-  const session = useSelector((state: RootState) => state.session);
-  const dispatch = useDispatch<AppDispatch>();
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const { adfsObj, token } = useAppSelector(selectSession);
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
-  const { adfsObj, token } = session;
 
   const handleLogout = async () => {
-    if (!hasAccessToken(adfsObj)) {
-      logger.debug('Logout: Token Not Found:\n');
-      return;
-    }
-    const outcome = await endProviderSession(adfsObj);
-    void dispatch(actionCreators.revokeADFSAction(outcome));
+    const outcome = await dispatch(endProviderSignOut());
+    if (!outcome) return;
     onLogoutSuccess();
     setLoading(true);
-    try {
-      if (outcome.result === authStatusCode.LOGOUT_SUCCESS) await tellServerLogout(token);
-    } catch (error) {
-      logger.error('Exception: AccountLogout.handleLogout', error);
-    }
+    await tellServerAfterEndSession(outcome, token);
     setLoading(false);
   };
 
-  const getLogoutArea = () => {
-    if (loading) return <CorvaneSpin />;
-    if (!isSignedIn(session) && !adfsObj) return <CustomText />;
-    return (
-      <Pressable accessibilityRole="button" testID="account-logout" onPress={() => void handleLogout()}>
-        <CustomText style={labelStyle}>{label('button.drawer.logout')}</CustomText>
-      </Pressable>
-    );
-  };
-
-  return getLogoutArea();
+  if (loading) return <CorvaneSpin />;
+  if (!signedIn && !adfsObj) return <CustomText />;
+  return (
+    <Pressable accessibilityRole="button" testID="account-logout" onPress={() => void handleLogout()}>
+      <CustomText style={labelStyle}>{label('button.drawer.logout')}</CustomText>
+    </Pressable>
+  );
 }

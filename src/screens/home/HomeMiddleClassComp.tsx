@@ -11,7 +11,7 @@ import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
 import type { CalendarParams } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { AccountLogin } from '@/screens/account';
-import { isSignedIn } from '@/store/selectors';
+import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors, Texts, Themes } from '@/theme';
 
 import { CARD_GAP, CardLine, HomeCard, TitleRow } from './HomeCardParts';

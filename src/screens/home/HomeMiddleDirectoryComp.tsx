@@ -5,7 +5,7 @@ import { CustomImage, CustomText } from '@/components/ComponentKit';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
 import { VectorIcon } from '@/components/VectorIcon';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
-import { dataUtils } from '@/core/dataUtils';
+import { dataUtils, jsonObject } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { UiConfig } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
@@ -28,8 +28,8 @@ const ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 /** An item's icon: the configured picture when it is shown, else its glyph in a round holder. */
 export function getIconByIconjson(iconjson: UiConfig['iconjson'], config: readonly ConfigRecord[]): ReactNode {
-  const icon = iconjson?.icon;
-  const img = icon?.img;
+  const icon = jsonObject(jsonObject(iconjson)?.icon);
+  const img = jsonObject(icon?.img);
   if (img) {
     const picture = configUtils.getImageByKeyCode(config, String(img.config_key ?? ''), String(img.config_code ?? ''));
     if (picture.isShow && picture.imagePath) {
@@ -45,7 +45,7 @@ export function getIconByIconjson(iconjson: UiConfig['iconjson'], config: readon
   }
   return (
     <View style={styles.holder}>
-      {icon ? <VectorIcon type={icon.type} name={icon.active} size={SIZES.glyph} color={Colors.themeColor} /> : null}
+      {icon ? <VectorIcon type={String(icon.type ?? '')} name={String(icon.active ?? '')} size={SIZES.glyph} color={Colors.themeColor} /> : null}
     </View>
   );
 }

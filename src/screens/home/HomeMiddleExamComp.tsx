@@ -5,7 +5,7 @@ import { examDateText, examVenueText, timeText } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { screenName } from '@/navigation/screenNames';
-import { isSignedIn } from '@/store/selectors';
+import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors } from '@/theme';
 
 import { CardLine, HomeCard, TitleRow } from './HomeCardParts';

@@ -34,8 +34,15 @@ export const examConfig = (globaldata: GlobalData): UiConfig | undefined => home
 
 const labelMapOf = (config: UiConfig): LabelMap | undefined => config.itemlabeljson ?? config.labeljson;
 
+/** The `enUS` text of a server text object; empty without one. */
+function englishText(value: unknown): string {
+  const text = value && typeof value === 'object' ? (value as { enUS?: unknown }).enUS : undefined;
+  return text === undefined || text === null ? '' : String(text);
+}
+
 function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): unknown[] {
-  const key = config.miscjson?.eventvo;
+  const named = config.miscjson?.eventvo;
+  const key = typeof named === 'string' || typeof named === 'number' ? String(named) : undefined;
   const list = key !== undefined && eventvo && Object.prototype.hasOwnProperty.call(eventvo, key) ? eventvo[key] : undefined;
   return Array.isArray(list) ? list : [];
 }
@@ -51,7 +58,7 @@ export function classCards(configs: UiConfig[], eventvo: EventsByType | null | u
       const misc = config.miscjson ?? {};
       const records = readTimedRecords(listOf(eventvo, config), 'HomeMiddleClassComp');
       const items = misc.filtered ? recordsOfDay(records, Boolean(misc.showtodayonly), now) : records;
-      cards = { items, labeljson: labelMapOf(config), emptyText: misc.emptytoday?.enUS ?? '' };
+      cards = { items, labeljson: labelMapOf(config), emptyText: englishText(misc.emptytoday) };
     } catch (error) {
       logger.debug('ERROR: EventDasHomeMiddleClassComp:getTimetableComponent', error);
     }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
 import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
@@ -10,12 +10,13 @@ import { logger } from '@/core/logger';
 import { messageDetailParams } from '@/core/messageDetail';
 import type { MessageRecord } from '@/core/serverTypes';
 import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
+import { runtimeRoute } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { selectPublicUiConfigs } from '@/store/selectors';
-import type { AppDispatch } from '@/store/store';
+import { selectUiConfigs } from '@/store/selectors';
 import { Colors } from '@/theme';
 
 export const BANNER_DELAY_MS = 3000;
@@ -50,7 +51,7 @@ function showBanner(onPress: () => void) {
  * banner, or when the tap started the app. It draws only a spinner while opening.
  */
 export function FcmMaster() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
 
@@ -64,8 +65,8 @@ export function FcmMaster() {
       try {
         const record = recordOf(message, true);
         if (record) {
-          navigate(label('screen.label.notification'));
-          navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(record, selectPublicUiConfigs(store.getState())));
+          navigate(runtimeRoute(label('screen.label.notification')));
+          navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(record, selectUiConfigs(store.getState())));
           void dispatch(actionCreators.addPushNotification(record, OPENED));
         }
       } catch (error) {

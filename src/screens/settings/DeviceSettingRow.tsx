@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/ComponentKit';
+import { useBiometricsType } from '@/components/useBiometricsType';
 import { VectorIcon } from '@/components/VectorIcon';
 import { Biometrics } from '@/core/biometrics';
 import { label } from '@/core/label';
 import { devicePermissions } from '@/platform/devicePermissions';
 import { AccountLogin } from '@/screens/account';
 import { actionCreators } from '@/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
+import { selectSession } from '@/store/selectors';
 import { Colors } from '@/theme';
 
 import { getBioStatus, readDeviceStates, requestLocationService, type DeviceStates } from './deviceStates';
@@ -40,17 +42,17 @@ const onOff = (on: boolean | null) => label(on ? 'setting_s.switch.on' : 'settin
  * settings shows when the user comes back.
  */
 export function DeviceSettingRow({ record, desc, style }: DeviceSettingRowProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const session = useSelector((state: RootState) => state.session);
+  const session = useAppSelector(selectSession);
   const [states, setStates] = useState<DeviceStates>(UNREAD);
-  const [biometricsType, setBiometricsType] = useState<string | null>(null);
+  const biometricsType = useBiometricsType();
   const [isShowAccountLogin, setAccountBottomSheet] = useState(false);
 
   const mounted = useRef(true);
 
   const refresh = useCallback(async (save: boolean) => {
-    const next = await readDeviceStates(store.getState().session);
+    const next = await readDeviceStates(selectSession(store.getState()));
     if (!mounted.current) return;
     setStates(next);
     if (save) {
@@ -65,11 +67,7 @@ export function DeviceSettingRow({ record, desc, style }: DeviceSettingRowProps)
   useEffect(() => {
     mounted.current = true;
     const subscription = AppState.addEventListener('change', () => void refresh(true));
-    void (async () => {
-      await refresh(false);
-      const type = await Biometrics.getBiometricsType();
-      if (mounted.current) setBiometricsType(type);
-    })();
+    void refresh(false);
     return () => {
       mounted.current = false;
       subscription.remove();

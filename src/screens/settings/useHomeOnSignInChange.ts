@@ -1,18 +1,17 @@
 import { useEffect, useRef } from 'react';
 
 import { returnHome } from '@/navigation/rootNavigation';
-import { isEnrolled, isSignedIn, type SessionState } from '@/store/reducers/sessionReducer';
-
-/** The part of the session that decides what the settings offer: signed in, enrolled. */
-export const signInState = (session: SessionState): string => `${isSignedIn(session)}/${isEnrolled(session)}`;
+import { useAppSelector } from '@/store/hooks';
+import { selectIsEnrolled, selectIsSignedIn } from '@/store/selectors';
 
 /**
- * Returns to the home route, its drawer closed, once the sign-in state really
- * changes while the settings are open. The session slice becomes a new object on every
- * private-data load too, which must not send the user away.
+ * Returns to the home route, its drawer closed, once the sign-in state
+ * (signed in, enrolled) really changes while the settings are open. The
+ * session becomes a new object on every private-data load too, which must not
+ * send the user away.
  */
-export function useHomeOnSignInChange(session: SessionState): void {
-  const state = signInState(session);
+export function useHomeOnSignInChange(): void {
+  const state = `${useAppSelector(selectIsSignedIn)}/${useAppSelector(selectIsEnrolled)}`;
   const shown = useRef(state);
   useEffect(() => {
     if (state === shown.current) return;

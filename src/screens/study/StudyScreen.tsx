@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 
-/** A placeholder screen; it also stands in, ignoring their inputs, for screens that are not built yet. */
-export function StudyScreen(_props: Record<string, unknown>) {
+/** The registry's screen for names with no screen of their own: a title, whatever its inputs. */
+export function StudyScreen(_props: object) {
   return (
     <View style={styles.container}>
       <CustomText>Study Screen</CustomText>

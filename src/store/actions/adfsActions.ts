@@ -21,7 +21,7 @@ export function recordProviderSignIn(dispatch: Dispatch, outcome: AuthResult): v
  * even when the app server refused.
  */
 export const storeADFSAction =
-  (outcome: AuthResult, reply?: ApiReply | null): AsyncAction =>
+  (outcome: AuthResult, reply?: Partial<ApiReply> | null): AsyncAction =>
   (dispatch) =>
     authWork(
       dispatch,

@@ -1,4 +1,5 @@
-import { CustomMessage } from '@/components/CustomMessage';
+import { CustomMessage, showWarning } from '@/components/CustomMessage';
+import { userNotice } from '@/core/userNotice';
 import { aes } from '@/core/aes';
 import { recordingStore } from '@/testing/recordingStore';
 import { takeBuildPassphrase } from '@/testing/buildPassphrase';
@@ -44,6 +45,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   takeBuildPassphrase();
   show = jest.spyOn(CustomMessage, 'show').mockImplementation(() => {});
+  userNotice.connect(showWarning);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   serverAnswers({ result: '0', value: null });

@@ -1,10 +1,10 @@
-import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
 import { getDeviceDetails } from '@/core/deviceUtils';
-import { httpPost, type ApiReply } from '@/core/http';
-import { label } from '@/core/label';
+import { httpPost, replyOf, type ApiReply } from '@/core/http';
+import { label, labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
 import { version } from '@/core/packageInfo';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
+import { userNotice } from '@/core/userNotice';
 
 import { actionType } from '../actionType';
 import type { AuthResult } from '../adfsAuth';
@@ -13,7 +13,7 @@ import { createAction, createErrorAction } from '../createAction';
 import { recordProviderSignIn } from './adfsActions';
 import { privateWork, type AsyncAction } from './asyncAction';
 
-const warn = (text: string) => CustomMessage.show(text, MSG_TYPE.WARNING);
+const warn = (text: string) => userNotice.warn(text);
 
 /** The body of the biometric calls: the device details, made afresh, and the app version. */
 export async function getApiBody() {
@@ -22,7 +22,7 @@ export async function getApiBody() {
 
 /** Records a completed enrolment: the provider's sign-in and the app server's registration reply. */
 export const storeBiometricsEnablement =
-  (outcome: AuthResult, reply?: ApiReply | null): AsyncAction =>
+  (outcome: AuthResult, reply?: Partial<ApiReply> | null): AsyncAction =>
   (dispatch) =>
     privateWork(
       dispatch,
@@ -68,10 +68,10 @@ export const handleBiometricsAuthentication =
           return;
         }
         const body = await getApiBody();
-        const reply = await httpPost<ApiReply>(secureUrl('API_PATH_AUTH_BIOMETRICS_AUTHENTICATION'), body, {
+        const reply = await httpPost(secureUrl('API_PATH_AUTH_BIOMETRICS_AUTHENTICATION'), body, {
           Authorization: `Basic ${signature}`,
         });
-        const result: unknown = reply?.result;
+        const result: unknown = replyOf(reply).result;
         if (typeof result !== 'string') throw new Error('biometric sign-in reply without a result');
         if (result === '0') {
           dispatch(createAction(reply, actionType.APP_SERVER_BIO_AUTH_SUCCESS));
@@ -83,7 +83,7 @@ export const handleBiometricsAuthentication =
         } else if (result.includes('AE99B')) {
           dispatch(createAction(reply, actionType.APP_SERVER_BIO_REVOKE_SUCCESS));
           await httpPost(mobileUrl('API_PATH_AUTH_LOGOUT'), body).catch(() => undefined);
-          warn(label(`biometrics.auth.errmsg.${result}`).split('{%1}').join(type ?? ''));
+          warn(labelWith(`biometrics.auth.errmsg.${result}`, type ?? ''));
         } else {
           warn(label('auth.secure.connection_error'));
           dispatch(createErrorAction(reply, actionType.APP_SERVER_BIO_AUTH_ERROR));

@@ -1,5 +1,5 @@
 import { getDeviceDetails } from '@/core/deviceUtils';
-import { httpPost, type ApiReply } from '@/core/http';
+import { httpPost, replyOf } from '@/core/http';
 import { logger } from '@/core/logger';
 import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
@@ -26,11 +26,11 @@ export const retrieveGlobalData =
       dispatch,
       async () => {
         const body = await globalDataBody(withDeviceDetails);
-        const reply = await httpPost<ApiReply>(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body);
-        if (reply?.result === SUCCESS) {
+        const reply = await httpPost(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body);
+        if (replyOf(reply).result === SUCCESS) {
           dispatch(createAction(reply, actionType.GLOBAL_DATA_LOADING_SUCCESS));
         } else {
-          logger.debug(`retrieveGlobalData response.result: ${reply?.result}`);
+          logger.debug(`retrieveGlobalData response.result: ${replyOf(reply).result}`);
           dispatch(createErrorAction(reply, actionType.GLOBAL_DATA_LOADING_ERROR));
         }
       },
@@ -47,8 +47,8 @@ export const retrieveInstantData =
     publicWork(
       dispatch,
       async () => {
-        const reply = await httpPost<ApiReply>(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {});
-        if (reply?.result === SUCCESS) {
+        const reply = await httpPost(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {});
+        if (replyOf(reply).result === SUCCESS) {
           dispatch(createAction(reply, actionType.INSTANT_DATA_LOADING_SUCCESS));
         } else {
           dispatch(createErrorAction(reply, actionType.INSTANT_DATA_LOADING_ERROR));

@@ -1,5 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { showWarning } from '@/components/CustomMessage';
+import { userNotice } from '@/core/userNotice';
 import { takeBuildPassphrase } from '@/testing/buildPassphrase';
 import { answerJson, serveAsAppServer, startHttpServer, type SeenRequest } from '@/testing/httpServer';
 import { recordingStore } from '@/testing/recordingStore';
@@ -27,6 +29,7 @@ beforeAll(async () => {
   });
   serveAsAppServer(server.origin);
   cipher = takeBuildPassphrase();
+  userNotice.connect(showWarning);
 });
 afterAll(async () => {
   jest.restoreAllMocks();

@@ -1,9 +1,9 @@
-import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
 import { getDeviceDetails } from '@/core/deviceUtils';
-import { httpPost, type ApiReply } from '@/core/http';
+import { bearer, httpPost, replyOf } from '@/core/http';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
+import { userNotice } from '@/core/userNotice';
 
 import { actionType } from '../actionType';
 import { createAction, createErrorAction } from '../createAction';
@@ -14,7 +14,7 @@ const SUCCESS = '0';
 // Every code holding it means the session has run out; "AE99B…" codes do not hold it.
 const SESSION_EXPIRED_MARK = 'AE999';
 
-const warn = (key: string) => CustomMessage.show(label(key), MSG_TYPE.WARNING);
+const warn = (key: string) => userNotice.warn(label(key));
 
 /** Tells the server the device has signed out; its answer changes nothing here. */
 async function logoutAtServer(body: object) {
@@ -40,8 +40,8 @@ export const retrieveSecureData =
           return;
         }
         const body = await getDeviceDetails();
-        const reply = await httpPost<ApiReply>(secureUrl('API_PATH_SECUREDATA'), body, { Authorization: `Bearer ${token}` });
-        const result: unknown = reply?.result;
+        const reply = await httpPost(secureUrl('API_PATH_SECUREDATA'), body, bearer(token));
+        const result: unknown = replyOf(reply).result;
         if (typeof result !== 'string') throw new Error('secure data reply without a result code');
         if (result === SUCCESS) {
           dispatch(createAction(reply, actionType.SECURE_DATA_LOADING_SUCCESS));

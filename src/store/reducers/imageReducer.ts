@@ -22,22 +22,22 @@ export function folderOf(index: string): string {
   return slash < 0 ? '' : index.slice(0, slash);
 }
 
-function indexOf(action: StoreAction): string {
+function entryOf(action: StoreAction): { index: string; base64: unknown } {
   if (!isRecord(action.payload) || typeof action.payload.index !== 'string') reject('image', action.type, 'an index text');
-  return action.payload.index;
+  return { index: action.payload.index, base64: action.payload.base64 };
 }
 
 export function image(state: ImageState = initialImageState, action: StoreAction): ImageState {
   switch (action.type) {
     case actionType.IMAGE_DATA_LOADING_SUCCESS: {
-      const index = indexOf(action);
+      const { index, base64 } = entryOf(action);
       const folder = folderOf(index);
       // One image per folder: a folder's stored image stays until the folder is removed.
       if (state.storage.some((entry) => folderOf(entry.index) === folder)) return state;
-      return { ...state, storage: [...state.storage, { index, base64: action.payload.base64 }] };
+      return { ...state, storage: [...state.storage, { index, base64: base64 as string }] };
     }
     case actionType.IMAGE_DATA_REMOVE: {
-      const folder = indexOf(action);
+      const folder = entryOf(action).index;
       const storage = state.storage.filter((entry) => folderOf(entry.index) !== folder);
       return storage.length === state.storage.length ? state : { ...state, storage };
     }

@@ -3,16 +3,16 @@ import { logger } from '@/core/logger';
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
+import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
+
 import { findItem, keyText, mergeNotiData, mergePushedMessage, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
 import { isRecord, reject } from './reject';
 
-export type Record_ = Record<string, any>;
-
 export interface ListState {
-  globaldata: (Record_ & { secret?: string }) | null;
-  securedata: Record_ | null;
+  globaldata: GlobalData | null;
+  securedata: SecureData | null;
   notidata: NotificationItem[] | null;
-  instdata: Record_ | null;
+  instdata: InstantData | null;
 }
 
 export const initialListState: ListState = { globaldata: null, securedata: null, notidata: null, instdata: null };
@@ -37,11 +37,17 @@ export function upsertNotiData(stored: Stored, incoming: unknown): NotificationI
   return mergeNotiData(stored, incoming, true);
 }
 
-/** The messages of a payload part that become notification items: `msg_type` the number 0. */
-function noticesOf(part: Record_ | undefined, type: string, name: string): MessageRecord[] {
+/** A payload part that must be a record holding a `mobimsgvo` list. */
+function dataPart<T extends GlobalData | SecureData>(part: unknown, type: string, name: string): T {
   if (!isRecord(part) || !Array.isArray(part.mobimsgvo)) reject('list', type, `${name} with a mobimsgvo list`);
-  return (part.mobimsgvo as MessageRecord[]).filter((message) => isRecord(message) && message.msg_type === 0);
+  return part as T;
 }
+
+/** The messages of a payload part that become notification items: `msg_type` the number 0. */
+const noticesOf = (part: GlobalData | SecureData): MessageRecord[] =>
+  (part.mobimsgvo ?? []).filter((message) => isRecord(message) && message.msg_type === 0);
+
+const payloadOf = (action: StoreAction): Record<string, unknown> => (isRecord(action.payload) ? action.payload : {});
 
 function updateStatus(state: ListState, action: StoreAction): ListState {
   const { payload } = action;
@@ -49,9 +55,10 @@ function updateStatus(state: ListState, action: StoreAction): ListState {
   if (!isRecord(payload) || keyText(payload.id) === null || typeof payload.actCode !== 'number') {
     reject('list', action.type, 'an id and a numeric actCode');
   }
+  const read = payload.actCode;
   const item = findItem(state.notidata, payload.id);
-  if (!item || payload.actCode === READ_UNREAD || item.read === payload.actCode) return state;
-  return { ...state, notidata: state.notidata.map((stored) => (stored === item ? { ...item, read: payload.actCode } : stored)) };
+  if (!item || read === READ_UNREAD || item.read === read) return state;
+  return { ...state, notidata: state.notidata.map((stored) => (stored === item ? { ...item, read } : stored)) };
 }
 
 function addPush(state: ListState, action: StoreAction): ListState {
@@ -66,40 +73,41 @@ function addPush(state: ListState, action: StoreAction): ListState {
     notidata = upsertNotiData(state.notidata, pushMsg);
   } else {
     // The path of every message that arrives while the app runs: one pass over the stored list.
-    notidata = mergePushedMessage(state.notidata, pushMsg as MessageRecord, typeof payload.count === 'number' ? payload.count : 0);
+    notidata = mergePushedMessage(state.notidata, pushMsg as MessageRecord, isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0);
   }
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
 export function list(state: ListState = initialListState, action: StoreAction): ListState {
-  const { payload } = action;
   switch (action.type) {
     case actionType.APP_SERVER_BIO_REG_SUCCESS:
     case actionType.APP_SERVER_AUTH_SUCCESS: {
-      const notices = [
-        ...noticesOf(payload?.globaldata, action.type, 'globaldata'),
-        ...noticesOf(payload?.securedata, action.type, 'securedata'),
-      ];
+      const payload = payloadOf(action);
+      const globaldata = dataPart<GlobalData>(payload.globaldata, action.type, 'globaldata');
+      const securedata = dataPart<SecureData>(payload.securedata, action.type, 'securedata');
       return {
         ...state,
-        notidata: addNotiData(state.notidata, notices),
-        globaldata: payload.globaldata,
-        securedata: payload.securedata,
-        instdata: payload.instantdata ?? null,
+        notidata: addNotiData(state.notidata, [...noticesOf(globaldata), ...noticesOf(securedata)]),
+        globaldata,
+        securedata,
+        // Stored as received: the settings screen reads what it can of it.
+        instdata: (payload.instantdata ?? null) as InstantData | null,
       };
     }
     case actionType.GLOBAL_DATA_LOADING_SUCCESS: {
-      const notices = noticesOf(payload?.globaldata, action.type, 'globaldata');
-      return { ...state, notidata: addNotiData(state.notidata, notices), globaldata: payload.globaldata };
+      const globaldata = dataPart<GlobalData>(payloadOf(action).globaldata, action.type, 'globaldata');
+      return { ...state, notidata: addNotiData(state.notidata, noticesOf(globaldata)), globaldata };
     }
     case actionType.APP_SERVER_BIO_AUTH_SUCCESS:
     case actionType.SECURE_DATA_LOADING_SUCCESS: {
-      const notices = noticesOf(payload?.securedata, action.type, 'securedata');
-      return { ...state, notidata: addNotiData(state.notidata, notices), securedata: payload.securedata };
+      const securedata = dataPart<SecureData>(payloadOf(action).securedata, action.type, 'securedata');
+      return { ...state, notidata: addNotiData(state.notidata, noticesOf(securedata)), securedata };
     }
-    case actionType.INSTANT_DATA_LOADING_SUCCESS:
-      if (!isRecord(payload?.instantdata)) reject('list', action.type, 'instantdata');
-      return { ...state, instdata: payload.instantdata };
+    case actionType.INSTANT_DATA_LOADING_SUCCESS: {
+      const instantdata = payloadOf(action).instantdata;
+      if (!isRecord(instantdata)) reject('list', action.type, 'instantdata');
+      return { ...state, instdata: instantdata };
+    }
     case actionType.APP_CLIENT_AUTH_FAIL:
     case actionType.APP_SERVER_BIO_REVOKE_SUCCESS:
     case actionType.LOGOUT_SUCCESS:

@@ -1,4 +1,5 @@
 import { aes } from '@/core/aes';
+import type { Profile } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
@@ -14,7 +15,7 @@ export interface Biometrics {
 export interface SessionState {
   adfsObj: Record<string, unknown> | null;
   token: string | null;
-  profile: Record<string, unknown> | null;
+  profile: Profile | null;
   biometrics: Biometrics | null;
   status: number;
 }
@@ -30,7 +31,8 @@ export const isEnrolled = (session: SessionState): boolean => Boolean(session.bi
 /** The token and profile of a sign-in reply, which must carry them. */
 function signedIn(state: SessionState, action: StoreAction): SessionState {
   if (!isRecord(action.payload)) reject('session', action.type, 'a payload');
-  return { ...state, token: action.payload.token ?? null, profile: action.payload.profile ?? null };
+  // Stored as the reply carries them.
+  return { ...state, token: (action.payload.token ?? null) as string | null, profile: (action.payload.profile ?? null) as Profile | null };
 }
 
 export function session(state: SessionState = initialSessionState, action: StoreAction): SessionState {
@@ -38,7 +40,7 @@ export function session(state: SessionState = initialSessionState, action: Store
   switch (action.type) {
     case actionType.LOGIN_SUCCESS:
       // A new NetID sign-in ends any biometric enrolment.
-      return { ...state, adfsObj: payload ?? null, biometrics: null };
+      return { ...state, adfsObj: (payload ?? null) as SessionState['adfsObj'], biometrics: null };
     case actionType.LOGOUT_SUCCESS:
     case actionType.SESSION_EXPIRED:
       // An enrolled user keeps what the next biometric sign-in needs.
@@ -46,7 +48,7 @@ export function session(state: SessionState = initialSessionState, action: Store
     case actionType.APP_SERVER_AUTH_SUCCESS:
     case actionType.SECURE_DATA_LOADING_SUCCESS: {
       const token = isRecord(payload) && payload.token ? (payload.token as string) : null;
-      const profile = isRecord(payload) && payload.profile ? (payload.profile as Record<string, unknown>) : null;
+      const profile = isRecord(payload) && payload.profile ? (payload.profile as Profile) : null;
       if (!token && !profile) return state;
       return { ...state, token: token ?? state.token, profile: profile ?? state.profile };
     }

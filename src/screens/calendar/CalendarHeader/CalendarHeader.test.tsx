@@ -34,7 +34,7 @@ function renderTab(signedIn: boolean, params?: { displayView?: string }) {
   const navigation = fakeNavigation();
   const tree = (displayView?: string) => (
     <Provider store={store}>
-      <CalendarHeader navigation={navigation as never} route={{ key: 'calendar', name: 'My Calendar', params: { displayView } }} />
+      <CalendarHeader navigation={navigation as never} route={{ key: 'calendar', name: 'app.screen_name.calendar', params: { displayView } }} />
     </Provider>
   );
   const view = render(tree(params?.displayView));

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -8,8 +8,8 @@ import { dataUtils } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import type { ClassRecord } from '@/core/serverTypes';
-import type { CalendarParams } from '@/navigation/routeParams';
-import { selectConfigRecords, selectEventvo, selectGlobaldata, selectSessionToken, selectSignedIn } from '@/store/selectors';
+import type { ScreenProps } from '@/navigation/routeParams';
+import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn, selectToken } from '@/store/selectors';
 
 import CalendarListScreen from '../CalendarListScreen';
 import CalendarScreen from '../CalendarScreen';
@@ -20,10 +20,7 @@ import { filterEvents, getEventCategory, initialView, isCalendarView, loadingDia
 import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
 import { createOtherSemestersLoader, type OtherSemesters } from './otherSemesters';
 
-export interface CalendarHeaderProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: CalendarParams };
-}
+export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
 
 /** Hides the hosting navigator's header while this tab is its second bottom tab. */
 function hideHostHeader(navigation: NavigationProp<ParamListBase>) {
@@ -39,11 +36,11 @@ function hideHostHeader(navigation: NavigationProp<ParamListBase>) {
 
 /** The calendar tab: the user's schedule in one of three views, and what they share. */
 export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
-  const globaldata = useSelector(selectGlobaldata);
+  const globaldata = useSelector(selectGlobalData);
   const eventvo = useSelector(selectEventvo);
   const records = useSelector(selectConfigRecords);
-  const token = useSelector(selectSessionToken);
-  const signedIn = useSelector(selectSignedIn);
+  const token = useSelector(selectToken);
+  const signedIn = useSelector(selectIsSignedIn);
   const asked = route?.params?.displayView;
 
   const [view, setView] = useState<CalendarView>(() => initialView(asked));

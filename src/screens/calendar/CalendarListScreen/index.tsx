@@ -6,7 +6,7 @@ import type { CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import type { CalendarCategory } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
-import { selectGlobaldata } from '@/store/selectors';
+import { selectGlobalData } from '@/store/selectors';
 
 import { categoryOf, eventDetailParams, eventLabelMap, paletteColor } from '../calendarEvents';
 import { useEmptyEventPicture } from '../emptyEventPicture';
@@ -24,7 +24,7 @@ export interface CalendarListScreenProps {
 
 /** The event list view of the calendar tab. */
 export default function CalendarListScreen({ navigation, data, eventCategory, filterComponent }: CalendarListScreenProps) {
-  const globaldata = useSelector(selectGlobaldata);
+  const globaldata = useSelector(selectGlobalData);
   const picture = useEmptyEventPicture();
   const [isShowAllRecord, setIsShowAllRecord] = useState(false);
   const today = dateUtils.getHongKongDate();

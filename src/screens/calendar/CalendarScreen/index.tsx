@@ -6,7 +6,7 @@ import type { CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { CalendarCategory } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
-import { selectAcadYearSem, selectGlobaldata } from '@/store/selectors';
+import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { useEmptyEventPicture } from '../emptyEventPicture';
 import { agendaOf, categoryOf, eventDetailParams, eventLabelMap, getMultiDotMarkedDates, getYearSemByDate, paletteColor } from '../calendarEvents';
@@ -25,7 +25,7 @@ export interface CalendarScreenProps {
 
 /** The month calendar view of the calendar tab. */
 export default function CalendarScreen({ navigation, selectedDate, onSelectedDate, data, eventCategory, filterComponent }: CalendarScreenProps) {
-  const globaldata = useSelector(selectGlobaldata);
+  const globaldata = useSelector(selectGlobalData);
   const semesters = useSelector(selectAcadYearSem);
   const picture = useEmptyEventPicture();
 

@@ -1,10 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { label } from '@/core/label';
 import type { ClassRecord, GenericDetailParams, LabelMap } from '@/core/serverTypes';
+import type { RootStackParams } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
-import { selectAcadYearSem, selectGlobaldata } from '@/store/selectors';
+import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { eventLabelMap } from '../calendarEvents';
 
@@ -12,7 +13,7 @@ import type { GridClass } from './timetableData';
 import { TimetableView } from './TimetableView';
 
 export interface TimetableScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParams>, 'navigate'>;
   data?: ClassRecord[] | null;
   studttdata?: Record<string, ClassRecord[] | null | undefined> | null;
 }
@@ -25,7 +26,7 @@ export const classLabelMap = (globaldata: Json | null): LabelMap => eventLabelMa
 /** The timetable view: as the calendar tab's view it gets the classes, as a screen of its own none. */
 export default function TimetableScreen({ navigation, data, studttdata }: TimetableScreenProps) {
   const semesters = useSelector(selectAcadYearSem);
-  const globaldata = useSelector(selectGlobaldata);
+  const globaldata = useSelector(selectGlobalData);
   const labeljson = classLabelMap(globaldata);
   const open = (record: GridClass) => {
     const params: GenericDetailParams = { labeljson, data: record, headertitle: record.miscjson?.eventtitle ?? '' };

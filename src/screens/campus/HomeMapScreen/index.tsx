@@ -8,7 +8,7 @@ import type { WayfindingPlace } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import MapScreen from '@/screens/campus/MapScreen';
-import { selectPublicUiConfigs, selectWayfindingCategories } from '@/store/selectors';
+import { selectUiConfigs, selectWayfindingCategories } from '@/store/selectors';
 import { Themes } from '@/theme';
 
 import { HomeMapScreenView } from './HomeMapScreenView';
@@ -19,7 +19,7 @@ const RAISED = -(Themes.DEFAULT_HEIGHT / 2);
 /** The wayfinding map: category chips over the campus map, the chosen categories' places in a sheet. */
 export default function HomeMapScreen({ navigation }: ScreenProps<'app.screen_name.homemapscreen'>) {
   const categories = useSelector(selectWayfindingCategories);
-  const uiconfigs = useSelector(selectPublicUiConfigs);
+  const uiconfigs = useSelector(selectUiConfigs);
   const [selected, setSelected] = useState<string[]>([]);
   const sheet = useRef<BottomSheetHandle>(null);
 

@@ -4,7 +4,7 @@ import { configUtils, CONFIG_SCODE } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import type { QRCodeScreenParams } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { selectConfigRecords, selectProfile, selectSessionToken } from '@/store/selectors';
+import { selectConfigRecords, selectProfile, selectToken } from '@/store/selectors';
 
 import { QRCodeScreenView } from './QRCodeScreenView';
 import { useQrCode } from './useQrCode';
@@ -14,7 +14,7 @@ type QRCodeScreenProps = QRCodeScreenParams & Partial<Pick<ScreenProps<'app.scre
 /** The campus-access code: the session token from the store, the code's source and refresh from the route or the properties. */
 export default function QRCodeScreen({ route, ...properties }: QRCodeScreenProps) {
   const { path, showlogo, refreshinterval } = route ? (route.params ?? {}) : properties;
-  const token = useSelector(selectSessionToken);
+  const token = useSelector(selectToken);
   const profile = useSelector(selectProfile);
   const records = useSelector(selectConfigRecords);
   const code = useQrCode(token, path, refreshinterval);

@@ -16,7 +16,7 @@ export default function GenericDetailScreen({ route, navigation, ...props }: Pro
   const params: GenericDetailParams = route?.params ?? props;
 
   useEffect(() => {
-    drawerNavigationUtils.setHeader(route as never, navigation as never);
+    drawerNavigationUtils.setHeader(route, navigation);
     // Once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

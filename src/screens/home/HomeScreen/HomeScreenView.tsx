@@ -2,7 +2,7 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 
 import type { ConfigRecord } from '@/core/configUtils';
 import type { DashboardItem, MessageRecord } from '@/core/serverTypes';
-import { isSignedIn } from '@/store/selectors';
+import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors, Themes } from '@/theme';
 
 import { CommunicationComponent } from '../CommunicationComponent';

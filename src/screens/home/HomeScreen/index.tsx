@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { AppNavigation } from '@/navigation/routeParams';
-import { selectConfigRecords, selectEventvo, selectGlobaldata, selectSecuredata, selectSession } from '@/store/selectors';
+import { selectConfigRecords, selectEventvo, selectGlobalData, selectSecureData, selectSession } from '@/store/selectors';
 
 import { useNotificationSettingsEntry } from '../useNotificationSettingsEntry';
 
@@ -9,10 +9,10 @@ import { HomeScreenView } from './HomeScreenView';
 
 /** The home tab's screen: the store's data for the widgets; it loads nothing itself. */
 export default function HomeScreen({ navigation }: { navigation: AppNavigation }) {
-  const globaldata = useSelector(selectGlobaldata);
+  const globaldata = useSelector(selectGlobalData);
   const session = useSelector(selectSession);
   const eventvo = useSelector(selectEventvo);
-  const securedata = useSelector(selectSecuredata);
+  const securedata = useSelector(selectSecureData);
   const config = useSelector(selectConfigRecords);
   useNotificationSettingsEntry();
   return (

@@ -6,8 +6,9 @@ import { dataUtils } from '@/core/dataUtils';
 import { logger } from '@/core/logger';
 import type { InfoEvent } from '@/core/serverTypes';
 import { navigate } from '@/navigation/rootNavigation';
+import { runtimeRoute } from '@/navigation/routeParams';
 import type { RootState } from '@/store/rootReducer';
-import { selectConfigRecords, selectPublicUiConfigs } from '@/store/selectors';
+import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
 
 import { eventRoute, infoTabsOf } from '../infoTabs';
 
@@ -20,7 +21,7 @@ export default function InfoScreen() {
   const globalGroups = useSelector((state: RootState) => state.list.globaldata?.infogroups);
   const secureEvents = useSelector((state: RootState) => state.list.securedata?.mobiinfoeventvo);
   const secureGroups = useSelector((state: RootState) => state.list.securedata?.infogroups);
-  const configs = useSelector(selectPublicUiConfigs);
+  const configs = useSelector(selectUiConfigs);
   const records = useSelector(selectConfigRecords);
   const [selected, setSelected] = useState(0);
 
@@ -37,7 +38,7 @@ export default function InfoScreen() {
   const open = (event: InfoEvent) => {
     try {
       const route = eventRoute(event, configs);
-      if (route) navigate(route.name, route.params);
+      if (route) navigate(runtimeRoute(route.name), route.params);
     } catch (error) {
       logger.debug('InfoScreenTab Navigation Exception.  Details:\n', error);
     }

@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 import type { InfoEvent, TimelineEntry } from '@/core/serverTypes';
 import { navigate } from '@/navigation/rootNavigation';
 import { screenName } from '@/navigation/screenNames';
-import { selectPublicUiConfigs } from '@/store/selectors';
+import { selectUiConfigs } from '@/store/selectors';
 
 import { eventLabelMap } from '../infoTabs';
 import { entryDetailParams, timelineEntriesOf } from '../timelineEntries';
@@ -24,7 +24,7 @@ interface Props extends TimelineParams {
 /** The dated entries of one info event; a card opens its entry when the event's configuration has a label map. */
 export default function TimelineFlatlist({ route, ...props }: Props) {
   const { data, datatype } = route?.params ?? props;
-  const configs = useSelector(selectPublicUiConfigs);
+  const configs = useSelector(selectUiConfigs);
   const entries = timelineEntriesOf(data, datatype);
   if (!entries || !data) return null;
   const labeljson = eventLabelMap(data, configs);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate } from '@/navigation/rootNavigation';
+import { navigateToRoute } from '@/navigation/rootNavigation';
 import { makeMessage } from '@/testing/builders';
 import { NOTICE_MAPS, notificationShellState, renderWithPushHandler, shownRoutes } from '@/testing/notificationShell';
 import { settle } from '@/testing/renderShell';
@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function openTab(notidata = items) {
   const shell = await renderWithPushHandler(notificationShellState(notidata));
-  act(() => navigate('My Notification'));
+  act(() => navigateToRoute('My Notification'));
   await settle();
   return shell;
 }

@@ -12,7 +12,7 @@ import { submissionService } from '@/core/submissionService';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { actionCreators } from '@/store/actionCreators';
-import { selectConfigRecords, selectNotidata, selectPublicUiConfigs, selectSessionToken } from '@/store/selectors';
+import { selectConfigRecords, selectNotifications, selectUiConfigs, selectToken } from '@/store/selectors';
 import type { AppDispatch } from '@/store/store';
 
 import { notificationSections } from '../notificationSections';
@@ -24,10 +24,10 @@ const DELETED = -1;
 
 /** The notification tab: the stored messages by day; a tap opens one, a swipe deletes it. */
 export default function NotificationScreen({ navigation }: ScreenProps<typeof screenName.APP_SCREEN_NAME_NOTIFICATION>) {
-  const notidata = useSelector(selectNotidata);
-  const uiConfigs = useSelector(selectPublicUiConfigs);
+  const notidata = useSelector(selectNotifications);
+  const uiConfigs = useSelector(selectUiConfigs);
   const records = useSelector(selectConfigRecords);
-  const token = useSelector(selectSessionToken);
+  const token = useSelector(selectToken);
   const dispatch = useDispatch<AppDispatch>();
 
   // Ages and day headings are told afresh when the tab shows and when the messages change.

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { screenName } from '@/navigation/screenNames';
-import { selectConfigRecords, selectPublicUiConfigs } from '@/store/selectors';
+import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
 
 import { buildCorpus, resultDetailParams, searchCorpus, type CorpusEntry } from '../searchCorpus';
 
@@ -18,7 +18,7 @@ interface Props {
 
 /** A search over the public records' tags and settings, run on the phone at every keystroke. */
 export default function SearchScreen({ target, route, navigation }: Props) {
-  const configs = useSelector(selectPublicUiConfigs);
+  const configs = useSelector(selectUiConfigs);
   const records = useSelector(selectConfigRecords);
   const corpus = useMemo(() => buildCorpus(configs), [configs]);
   // The term a tag hands over is read once, when the screen opens, and searched at once.

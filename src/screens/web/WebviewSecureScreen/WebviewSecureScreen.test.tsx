@@ -28,7 +28,7 @@ afterEach(() => {
 
 async function openSecurePage(url: unknown, session: object = signedInSession()) {
   const recording = await renderShell({ session });
-  act(() => navigate('app.screen_name.webviewsecure', { url, headertitle: 'Student Portal' }));
+  act(() => navigate('app.screen_name.webviewsecure', { url: url as string, headertitle: 'Student Portal' }));
   await settle();
   return recording;
 }

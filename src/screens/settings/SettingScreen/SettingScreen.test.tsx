@@ -7,7 +7,7 @@ import { actionType } from '@/store/actionType';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
 import { signedInSession } from '@/testing/shellStore';
 
-import type { SettingRecord } from './settingRules';
+import type { SettingRecord } from '../settingRules';
 
 const biometricsLibrary: { __calls: Record<string, jest.Mock> } = jest.requireMock('react-native-biometrics');
 

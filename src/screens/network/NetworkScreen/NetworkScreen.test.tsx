@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { storeAccess } from '@/store/storeAccess';
+import { readStateFrom } from '@/testing/stateReading';
 
-import { NetworkScreen } from './NetworkScreen';
+import { NetworkScreen } from '.';
 
 function withGlobalData(globaldata: Record<string, unknown> | null) {
-  const state = { list: { globaldata }, session: {} };
-  jest.spyOn(storeAccess, 'getStore').mockReturnValue({ getState: () => state } as unknown as ReturnType<typeof storeAccess.getStore>);
+  readStateFrom(() => ({ list: { globaldata }, session: {} }));
 }
 
 describe('NetworkScreen', () => {

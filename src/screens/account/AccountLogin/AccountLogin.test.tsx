@@ -7,7 +7,7 @@ import { aes } from '@/core/aes';
 import HomeScreen from '@/screens/home/HomeScreen';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
-import { AccountLogin } from './AccountLogin';
+import { AccountLogin } from '.';
 
 // The request wrapper's HTTP client: each test says what the server answers, by path.
 jest.mock('axios', () => {

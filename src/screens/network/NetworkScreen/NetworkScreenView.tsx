@@ -2,15 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { label } from '@/core/label';
 import { Colors } from '@/theme';
 
-/** What the app shows in place of its navigator while the network is reported lost. */
-export function NetworkScreen() {
+/** The no-connection message under a crossed-out signal. */
+export function NetworkScreenView({ message }: { message: string }) {
   return (
     <View style={styles.container} testID="network-screen">
       <Feather name="wifi-off" size={50} color={Colors.themeColor} style={styles.mirrored} />
-      <CustomText style={styles.message}>{label('networkscreen_s.noconnectionmessage')}</CustomText>
+      <CustomText style={styles.message}>{message}</CustomText>
     </View>
   );
 }

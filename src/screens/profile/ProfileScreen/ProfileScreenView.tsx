@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { CustomText } from '@/components/ComponentKit';
+import { initialsWithBlanks } from '@/core/initials';
 import { label } from '@/core/label';
-import type { RootState } from '@/store/rootReducer';
+import type { Profile } from '@/core/serverTypes';
 import { Colors } from '@/theme';
 
-import { identityLine, profileField, profileInitials } from './profileIdentity';
+import { identityLine, profileField } from './profileIdentity';
 
 const ENTRIES = [
   { key: 'profile_s.label.name', field: 'fullname' },
@@ -17,17 +17,20 @@ const ENTRIES = [
 
 const AVATAR = 64;
 
+export interface ProfileScreenViewProps {
+  /** The signed-in user's profile; null for a guest. */
+  profile: Profile | null;
+}
+
 /** The signed-in user's own record; a guest sees the band and the panel empty. */
-export default function ProfileScreen() {
-  const session = useSelector((state: RootState) => state.session);
-  const profile = session.profile && session.token ? session.profile : null;
+export function ProfileScreenView({ profile }: ProfileScreenViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="profile-screen">
       <View style={styles.band}>
         {profile ? (
           <>
             <View style={styles.avatar} testID="profile-avatar">
-              <CustomText style={styles.initials}>{profileInitials(profile)}</CustomText>
+              <CustomText style={styles.initials}>{initialsWithBlanks(profile)}</CustomText>
             </View>
             <CustomText style={styles.identity} testID="profile-identity">
               {identityLine(profile)}

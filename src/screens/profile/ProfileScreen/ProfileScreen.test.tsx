@@ -4,8 +4,10 @@ import { Provider } from 'react-redux';
 import { actionType } from '@/store/actionType';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
-import { identityLine, profileInitials } from './profileIdentity';
-import ProfileScreen from './ProfileScreen';
+import { initialsWithBlanks } from '@/core/initials';
+
+import ProfileScreen from '.';
+import { identityLine } from './profileIdentity';
 
 describe('the profile identity', () => {
   it.each([
@@ -24,7 +26,7 @@ describe('the profile identity', () => {
     [{ firstname: 'Mei Ling' }, ' M'],
     [{}, '  '],
   ])('gives the initials of %j', (profile, initials) => {
-    expect(profileInitials(profile)).toBe(initials);
+    expect(initialsWithBlanks(profile)).toBe(initials);
   });
 });
 

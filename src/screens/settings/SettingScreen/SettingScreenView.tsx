@@ -1,17 +1,11 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
-import { AppState, FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomText, ExpandableHookView } from '@/components/ComponentKit';
-import { Biometrics } from '@/core/biometrics';
-import { utils } from '@/core/utils';
-import { devicePermissions } from '@/platform/devicePermissions';
-import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/theme';
 import { windowAtStart } from '@/theme/window';
 
-import SettingItems from './SettingItems';
+import SettingItems from '../SettingItems';
 import {
   descriptionText,
   groupRecords,
@@ -19,21 +13,19 @@ import {
   keptChildren,
   openHeight,
   type SettingRecord,
+  type SettingSystem,
   type SettingValues,
-} from './settingRules';
-import { useHomeOnSignInChange } from './useHomeOnSignInChange';
+} from '../settingRules';
 
-export { SETTING_ITEMS } from './settingRules';
-
-interface InstantSettings {
-  setting_component?: SettingRecord[];
-  setting_default?: SettingValues;
-  setting_personal?: SettingValues;
-}
-
-export interface SettingScreenProps {
-  route?: RouteProp<ParamListBase>;
-  navigation?: NavigationProp<ParamListBase>;
+export interface SettingScreenViewProps {
+  records: SettingRecord[];
+  settingDefault?: SettingValues;
+  settingPersonal?: SettingValues;
+  hasToken: boolean;
+  system: SettingSystem;
+  biometricsType: string | null;
+  /** Anything whose change must redraw the rows (the app state, the sensor, the token). */
+  redrawOn: unknown[];
 }
 
 /** A description in the settings' grey text, or nothing for an empty one. */
@@ -42,38 +34,13 @@ export function getDescText(text: string | null) {
 }
 
 /** The settings the server defines in the instant data, each group a collapsible row. */
-export default function SettingScreen({ route, navigation }: SettingScreenProps) {
-  const instdata = useSelector((state: RootState) => state.list.instdata) as InstantSettings | null;
-  const session = useSelector((state: RootState) => state.session);
-  const token = session.token ?? null;
-  const [appState, setAppState] = useState(AppState.currentState);
-  const [biometricsType, setBiometricsType] = useState<string | null>(null);
-
-  useHomeOnSignInChange(session);
-
-  useEffect(() => {
-    let mounted = true;
-    const subscription = AppState.addEventListener('change', setAppState);
-    void Biometrics.getBiometricsType().then((type) => {
-      if (mounted && type !== null) setBiometricsType(type);
-    });
-    utils.drawerNavigationUtils.setHeader(route, navigation);
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, [route, navigation]);
-
-  const records = Array.isArray(instdata?.setting_component) ? instdata.setting_component : [];
-  const system = devicePermissions.system;
-  const hasToken = Boolean(token);
-
+export function SettingScreenView({ records, settingDefault, settingPersonal, hasToken, system, biometricsType, redrawOn }: SettingScreenViewProps) {
   const item = (record: SettingRecord, style: object) => (
     <SettingItems
       settingComponent={record}
       desc={getDescText(descriptionText(record, system))}
-      settingDefault={instdata?.setting_default}
-      settingPersonal={instdata?.setting_personal}
+      settingDefault={settingDefault}
+      settingPersonal={settingPersonal}
       style={style}
     />
   );
@@ -106,7 +73,7 @@ export default function SettingScreen({ route, navigation }: SettingScreenProps)
       testID="setting-screen"
       style={styles.page}
       data={groupRecords(records)}
-      extraData={[appState, biometricsType, token]}
+      extraData={redrawOn}
       keyExtractor={(group, index) => `${group.code}-${index}`}
       renderItem={({ item: group }) => renderSettingItem(group)}
       showsVerticalScrollIndicator={false}

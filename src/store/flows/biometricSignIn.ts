@@ -1,9 +1,10 @@
 import { aes } from '@/core/aes';
 import { Biometrics } from '@/core/biometrics';
-import { label } from '@/core/label';
+import { label, labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
 import { alert } from '@/platform/alert';
-import type { SessionState } from '@/store/reducers/sessionReducer';
+
+import type { SessionState } from '../reducers/sessionReducer';
 
 export interface BiometricSignInActions {
   toHandleBiometricsAuthentication(signature: string, type: string | null): void;
@@ -60,6 +61,6 @@ export async function biometricSignIn(
     }
   }
   actions.toHandleBiometricsAuthFail();
-  alert.show(label('biometrics.auth.errmsg.scan.title'), label('biometrics.auth.errmsg.scan.desc').split('{%1}').join(type ?? ''));
+  alert.show(label('biometrics.auth.errmsg.scan.title'), labelWith('biometrics.auth.errmsg.scan.desc', type ?? ''));
   return 'failed';
 }

@@ -1,4 +1,4 @@
-import { httpPost, type ApiReply, type RequestHeaders } from '@/core/http';
+import { httpPost, replyOf, type ApiReply, type RequestHeaders } from '@/core/http';
 import { mobileUrl } from '@/core/serverUrls';
 
 /**
@@ -9,8 +9,6 @@ export const SIGN_IN_TIMEOUT_MS = 30000;
 
 type SignInPath = 'API_PATH_AUTH' | 'API_PATH_AUTH_LOGOUT' | 'API_PATH_AUTH_BIOMETRICS_REGISTRATION' | 'API_PATH_AUTH_BIOMETRICS_CONFIRMATION';
 
-export const bearer = (accessToken: unknown): RequestHeaders => ({ Authorization: `Bearer ${String(accessToken ?? '')}` });
-
-export function postSignIn(path: SignInPath, body: object, headers?: RequestHeaders): Promise<ApiReply> {
-  return httpPost<ApiReply>(mobileUrl(path), body, headers, SIGN_IN_TIMEOUT_MS);
+export async function postSignIn(path: SignInPath, body: object, headers?: RequestHeaders): Promise<Partial<ApiReply>> {
+  return replyOf(await httpPost(mobileUrl(path), body, headers, SIGN_IN_TIMEOUT_MS));
 }

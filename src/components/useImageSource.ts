@@ -1,0 +1,96 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Image } from 'react-native';
+
+import { apiUtils } from '@/core/apiUtils';
+import { logger } from '@/core/logger';
+import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';
+
+/** One pixel of the theme colour at half strength: what a failed server image shows. */
+export const IMAGE_PLACEHOLDER =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM0mlhbDwAD/gHB7c7z/QAAAABJRU5ErkJggg==';
+
+const DEFAULT_RATIO = 0.36;
+
+export interface ImageCacheProps {
+  storage: ImageCacheEntry[];
+  _storeImageData: (index: string, base64: string) => void;
+  _removeImageData: (folder: string) => void;
+}
+
+export interface ImageSourceInputs extends ImageCacheProps {
+  base64Path?: string;
+  url?: string;
+  ratio?: number;
+}
+
+/**
+ * What an image shows and in which proportions: a plain address as it is, a
+ * server image from the cache or, once fetched, from the server (kept in the
+ * cache when it is a picture).
+ */
+export function useImageSource({ url, base64Path, ratio, storage, _storeImageData, _removeImageData }: ImageSourceInputs) {
+  const [aspect, setAspect] = useState<number>();
+  const [source, setSource] = useState('');
+
+  // Reads the cache as it is when the load runs: a later change of the cache
+  // starts no load, so two images of one folder cannot evict each other for ever.
+  const fetchImage = useEffectEvent(async (isCurrent: () => boolean) => {
+    const handleImageSize = (shown: string) => {
+      const r = ratio || DEFAULT_RATIO;
+      Image.getSize(
+        shown,
+        (w, h) => {
+          if (isCurrent()) setAspect(w > 0 && h > 0 ? w / Math.min(w * r, h) : 1);
+        },
+        () => {
+          if (isCurrent()) setAspect(1);
+        },
+      );
+    };
+    try {
+      if (url) {
+        setSource(url);
+        handleImageSize(url);
+        return;
+      }
+      if (!base64Path) return;
+      const cached = storage.find((entry) => entry.index === base64Path);
+      if (cached) {
+        setSource(cached.base64);
+        handleImageSize(cached.base64);
+        return;
+      }
+      const folder = folderOf(base64Path);
+      if (storage.some((entry) => folderOf(entry.index) === folder)) _removeImageData(folder);
+
+      const reply = await apiUtils.getServerImage(base64Path);
+      if (reply === null) {
+        // A reply envelope is a failure, whatever its result code.
+        if (isCurrent()) {
+          setAspect(undefined);
+          setSource(IMAGE_PLACEHOLDER);
+        }
+        return;
+      }
+      if (reply.includes('data:image')) _storeImageData(base64Path, reply);
+      if (!isCurrent()) return;
+      setSource(reply);
+      handleImageSize(reply);
+    } catch (error) {
+      logger.debug('Exception: CustomNewImage.fetchImage.  Details:\n', error);
+    }
+  });
+
+  useEffect(() => {
+    let current = true;
+    // The load starts from the inputs and the cache as they are now; a plain
+    // address or a cached image is shown at once, the rest when the reply comes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    fetchImage(() => current);
+    return () => {
+      current = false;
+    };
+  }, [url, base64Path, ratio]);
+
+  return { source, aspect };
+}

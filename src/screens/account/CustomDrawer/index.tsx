@@ -1,0 +1,92 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+
+import { configUtils } from '@/core/configUtils';
+import { initialsOfBothNames } from '@/core/initials';
+import { label } from '@/core/label';
+import { version } from '@/core/packageInfo';
+import { moreItemParams } from '@/navigation/drawerRoutes';
+import { resetStackTo } from '@/navigation/rootNavigation';
+import { screenName } from '@/navigation/screenNames';
+import { alert } from '@/platform/alert';
+import { openExternalLink } from '@/platform/externalLink';
+import { signOut } from '@/store/flows/signOut';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectConfigRecords, selectIsEnrolled, selectIsSignedIn, selectProfile, selectUiConfig } from '@/store/selectors';
+
+import { CustomDrawerView, type DrawerAccount, type DrawerEntry } from './CustomDrawerView';
+
+interface SosEntry {
+  name?: unknown;
+  desc?: unknown;
+  tel?: unknown;
+}
+
+function showSosAlert(entry: SosEntry, numbers: string[]) {
+  alert.show('', typeof entry.desc === 'string' ? entry.desc : '', [
+    ...numbers.map((number) => ({
+      text: `${label('drawers.sos.call')}${number}`,
+      style: 'destructive' as const,
+      onPress: () => openExternalLink(`tel:${number.replace(/\s+/g, '')}`),
+    })),
+    { text: label('drawers.sos.close'), style: 'cancel' as const },
+  ]);
+}
+
+/** The emergency entry of the configuration: a name and at least one number, else none. */
+function sosEntryOf(records: Parameters<typeof configUtils.getSOS>[0]): DrawerEntry | null {
+  const sos = configUtils.getSOS(records) as SosEntry;
+  const numbers = Array.isArray(sos?.tel) ? sos.tel.map(String) : [];
+  if (!sos?.name || numbers.length === 0) return null;
+  return { key: 'sos', text: String(sos.name), onPress: () => showSosAlert(sos, numbers) };
+}
+
+/** The side drawer's content, wired to the session, the configuration and the drawer's navigation. */
+export function CustomDrawer(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const enrolled = useAppSelector(selectIsEnrolled);
+  const profile = useAppSelector(selectProfile);
+  const records = useAppSelector(selectConfigRecords);
+  const more = useAppSelector(selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE()));
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+
+  const onLogout = async () => {
+    setLoading(true);
+    await dispatch(signOut());
+    setLoading(false);
+    // A fresh home route in place of the stack: no second drawer and tab set over the first.
+    resetStackTo(screenName.APP_SCREEN_NAME_HOME);
+  };
+
+  const account: DrawerAccount = {
+    initials: initialsOfBothNames(profile),
+    netid: typeof profile?.netid === 'string' && profile.netid ? profile.netid.toUpperCase() : null,
+    fullname: typeof profile?.fullname === 'string' && profile.fullname ? profile.fullname : null,
+  };
+
+  const moreItems = (more && Array.isArray(more.uirecord) ? more.uirecord : []).map((record, index) => ({
+    key: `more-${index}`,
+    text: typeof record?.name === 'string' ? record.name : '',
+    onPress: () => {
+      if (more) navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, moreItemParams(more, record, record?.name ?? ''));
+    },
+  }));
+
+  return (
+    <CustomDrawerView
+      drawer={props}
+      account={account}
+      signedIn={signedIn}
+      enrolled={enrolled}
+      version={version}
+      loading={loading}
+      sos={sosEntryOf(records)}
+      moreItems={moreItems}
+      onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
+      onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
+      onLogout={() => void onLogout()}
+    />
+  );
+}
