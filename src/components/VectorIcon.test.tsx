@@ -22,9 +22,9 @@ describe('VectorIcon', () => {
   describe('before the later sets have loaded', () => {
     // A module of its own, so that none of the sets the test setup loads is at hand.
     let freshGlyphSetNow: typeof import('./glyphSets').glyphSetNow;
-    beforeEach(() => {
-      jest.isolateModules(() => {
-        freshGlyphSetNow = (require('./glyphSets') as typeof import('./glyphSets')).glyphSetNow;
+    beforeEach(async () => {
+      await jest.isolateModulesAsync(async () => {
+        ({ glyphSetNow: freshGlyphSetNow } = await import('./glyphSets'));
       });
     });
 
