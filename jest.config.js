@@ -1,16 +1,15 @@
 const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own.
-const TRANSPILE = 'react-redux|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
+// Packages shipped untranspiled that Jest must run through Babel, besides the preset's own
+// (the month calendar's library pulls in recyclerlistview, whose sources import react-native).
+const TRANSPILE = 'recyclerlistview|react-redux|react-native-render-html|@native-html|@jsamr|@reduxjs/toolkit|immer|redux-persist|react-leaflet|@react-leaflet|@shopify|@react-native-firebase';
 const withTranspiled = (preset) =>
   preset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${TRANSPILE}|`));
 
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
-  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
-  testTimeout: 20000,
 };
 
 // The browser's font files are assets too.
@@ -22,6 +21,8 @@ function withoutWatch(preset) {
 }
 
 module.exports = {
+  // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...withoutWatch(ios),

@@ -20,6 +20,8 @@ const DEPLOYMENT_DEFAULTS = {
   TESSARO_AES_SECRET_LOCAL: 'Tss-L0cal#Campus!2026pass',
   // The institution's public campus-map page, shown where a location has no map page of its own.
   TESSARO_CAMPUS_MAP_PAGE: `${LOCAL_ORIGIN}/campus-map`,
+  // The short-link domain of the outside chat service, whose links open in its own app; none by default.
+  TESSARO_CHAT_SHORT_LINK_DOMAIN: '',
   // The campus map's centre ("latitude,longitude") where the server configures none, and its campus codes.
   TESSARO_MAP_CENTRE: '22.3203,114.2031',
   TESSARO_MAP_CAMPUSES: 'KTC,TWC',

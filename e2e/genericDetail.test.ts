@@ -3,52 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { appAt, openRecord } from './records';
+import { artifactPath, control, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
 
-// What the test build exposes (see src/store/exposeStoreForTests.ts and src/navigation/exposeNavigationForTests.ts).
-interface Config {
-  code: string;
-  uirecord: { name: string }[];
-  itemlabeljson: object;
-}
-declare const __tessaroStore: { getState(): { list: { globaldata: { mobiuivo: Config[] } | null; securedata: { mobiuivo: Config[] } | null } } };
-declare const __tessaroNavigation: {
-  navigate(name: string, params?: object): void;
-  currentRoute(): { name: string; params?: Record<string, unknown> } | null;
-};
-
-const DETAIL = 'app.screen_name.genericdetail';
+declare const __tessaroNavigation: { currentRoute(): { name: string; params?: Record<string, unknown> } | null };
 
 // Saturday 00:30 in Hong Kong, still Friday morning in New York: the study commons is open on
 // Friday's hours past midnight, the registry is closed for the weekend.
 const SATURDAY_SMALL_HOURS = new Date('2026-12-25T16:30:00Z');
-
-/** Opens a record of a loaded configuration in the detail screen, as a list would. */
-async function openRecord(page: Page, source: 'globaldata' | 'securedata', code: string, name: string) {
-  await page.waitForFunction(
-    ([from, wanted]) => Boolean(__tessaroStore.getState().list[from as 'globaldata']?.mobiuivo.some((config) => config.code === wanted)),
-    [source, code],
-  );
-  await page.evaluate(
-    ([from, wanted, title, screen]) => {
-      const config = __tessaroStore.getState().list[from as 'globaldata']?.mobiuivo.find((entry) => entry.code === wanted) as Config;
-      const data = config.uirecord.find((record) => record.name === title);
-      __tessaroNavigation.navigate(screen, { data, labeljson: config.itemlabeljson, headertitle: title });
-    },
-    [source, code, name, DETAIL],
-  );
-  await page.getByTestId('stack-header-title').filter({ hasText: name }).waitFor();
-  await page.getByTestId('generic-detail').waitFor();
-}
-
-async function appAt(context: BrowserContext, time?: Date) {
-  const page = await context.newPage();
-  // The clock starts at that time and runs on, so that animations still move.
-  if (time) await page.clock.install({ time });
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId(HOME_ROUTE).waitFor();
-  return page;
-}
 
 /** The status pill's text and the caption after it, blanks folded. */
 async function openStatus(page: Page) {
@@ -100,7 +62,7 @@ describe('the generic detail screen', () => {
         '20.00',
         'Good to know',
         'Dec 1st, 2026',
-        // Links, media and maps show their captions.
+        // The captions of links, media and maps.
         'Website',
         'About',
         'Floor plan',
@@ -138,9 +100,11 @@ describe('the generic detail screen', () => {
     });
 
     it('calls the system with a "tel:" address for a telephone field', async () => {
+      // The record's inline pages load in frames of their own; only what leaves the web counts here.
+      const outside = () => requested.filter((url) => !/^https?:/.test(url));
       await page.getByTestId('field-tel').first().click();
-      for (let tries = 0; tries < 20 && !requested.length; tries += 1) await page.waitForTimeout(100);
-      assert.deepEqual(requested, ['tel:+85231234711']);
+      for (let tries = 0; tries < 20 && !outside().length; tries += 1) await page.waitForTimeout(100);
+      assert.deepEqual(outside(), ['tel:+85231234711']);
       assert.equal(await page.getByTestId('generic-detail').isVisible(), true);
     });
 

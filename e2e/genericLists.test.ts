@@ -204,6 +204,8 @@ describe('generic lists, info tabs, More and search', () => {
       await app.page.getByTestId('info-pill').nth(1).click();
       await visible(app.page, 'info-event').filter({ hasText: 'Semester 2 course registration' }).click();
       await app.page.getByTestId('stack-header-title').filter({ hasText: 'Semester 2 course registration' }).waitFor();
+      // The header draws before the screen's own bundle has arrived.
+      await app.page.getByTestId('timeline-date').first().waitFor();
       assert.deepEqual(await app.page.getByTestId('timeline-date').allTextContents(), ['14 Dec 2026', '4 Jan 2027', '11 Jan 2027', 'Due 22 Jan 2027']);
       assert.ok(await app.page.getByTestId('timeline-banner').isVisible());
       await app.page.screenshot({ path: artifactPath('info-timeline.png') });

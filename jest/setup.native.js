@@ -106,12 +106,17 @@ require('react-native-gesture-handler/jestSetup');
 // The shipped mock: the real provider draws nothing until native code reports the insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The web view needs its native part; this stand-in keeps the props and draws the loading view.
+// The web view needs its native part; this stand-in keeps the props, draws the loading view and
+// hands its callers one handle whose moves the tests can watch.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const WebView = ({ renderLoading, startInLoadingState, ...props }) =>
-    createElement(View, { ...props, testID: 'webview' }, startInLoadingState && renderLoading ? renderLoading() : null);
+  const handle = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
+  const WebView = ({ renderLoading, startInLoadingState, ref, testID, ...props }) => {
+    useImperativeHandle(ref, () => handle);
+    return createElement(View, { ...props, testID: 'webview' }, startInLoadingState && renderLoading ? renderLoading() : null);
+  };
+  WebView.handle = handle;
   return { __esModule: true, WebView, default: WebView };
 });
 

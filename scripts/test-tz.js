@@ -3,6 +3,7 @@ const { spawnSync } = require('node:child_process');
 
 const ZONES = ['Asia/Hong_Kong', 'Asia/Tokyo', 'America/New_York', 'UTC'];
 const DATE_TESTS = [
+  'src/core/calendarDay.test.ts',
   'src/core/dateUtils.test.ts',
   'src/core/dataUtils.test.ts',
   'src/core/openingHours.test.ts',

@@ -14,6 +14,7 @@ import { loadFixtures } from './fixtures';
 import { IdentityProvider, IDP_PREFIX } from './identityProvider';
 import { OpenLogRecorder } from './openLogs';
 import { PushRelay } from './pushRelay';
+import { SecurePageLog } from './securePageLog';
 import { CampusMapService, campusMapControlRoutes, campusMapRoutes } from './routes/campusMap';
 import { campusRequestRoutes } from './routes/campusRequests';
 import { identityProviderRoutes } from './routes/identityProvider';
@@ -25,6 +26,7 @@ import { serverImageRoutes } from './routes/serverImages';
 import { signInRoutes } from './routes/signIn';
 import { TEST_CONTROLS_PREFIX, testControlRoutes } from './routes/testControls';
 import { webAppRoutes } from './routes/webApp';
+import { otherOrigin, webPageRoutes } from './routes/webPages';
 import { webPushRoutes } from './routes/webPush';
 import { SessionRegistry } from './sessions';
 import { readSettings, type ServerSettings } from './settings';
@@ -49,9 +51,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = readSettings(options.env);
-  const fixtures = loadFixtures(options.fixturesDir);
+  const webHost = settings.deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN;
+  const fixtures = loadFixtures(options.fixturesDir, { '{web_host}': webHost, '{elsewhere}': otherOrigin(webHost) });
   const clock = new ServerClock();
-  fixtures.globaldata = withDatedCalendar(fixtures.globaldata, clock.now());
+  fixtures.globaldata = withDatedCalendar(fixtures, clock.now());
   const context: ServerContext = {
     settings,
     fixtures,
@@ -66,6 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     enrolments: new EnrolmentRegistry(),
     pushRelay: new PushRelay(),
+    securePages: new SecurePageLog(),
     campusMap: new CampusMapService(),
     openLogs: new OpenLogRecorder(),
     faults: options.testControls ? new FaultInjector() : null,
@@ -114,6 +118,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(campusRequestRoutes);
   app.register(messageLogRoutes);
   app.register(identityProviderRoutes);
+  app.register(webPageRoutes, { prefix: `${settings.prefix}/web/${settings.version}` });
   app.register(webPushRoutes, { prefix: WEB_PUSH_PREFIX });
   if (context.faults) {
     app.register(testControlRoutes, { prefix: TEST_CONTROLS_PREFIX });

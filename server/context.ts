@@ -6,6 +6,7 @@ import type { Fixtures } from './fixtures';
 import type { IdentityProvider } from './identityProvider';
 import type { OpenLogRecorder } from './openLogs';
 import type { PushRelay } from './pushRelay';
+import type { SecurePageLog } from './securePageLog';
 import type { SessionRegistry } from './sessions';
 import type { CampusMapService } from './routes/campusMap';
 import type { ServerSettings } from './settings';
@@ -22,6 +23,8 @@ export interface ServerContext {
   idp: IdentityProvider;
   enrolments: EnrolmentRegistry;
   pushRelay: PushRelay;
+  /** The secure web pages asked for, for browser tests. */
+  securePages: SecurePageLog;
   /** The map tile package and the places of location codes. */
   campusMap: CampusMapService;
   /** The message-open logs received, for the tests to read. */

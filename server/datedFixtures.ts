@@ -1,18 +1,25 @@
 import { semesterClasses } from './campusData';
 import type { ServerContext } from './context';
+import { datedEvents } from './datedEvents';
+import type { Fixtures } from './fixtures';
 import { datedCalendar, type SemesterRole } from './semesterCalendar';
 
 type Json = Record<string, any>;
 
-/** The global data with the semester calendar around the server's day. */
-export function withDatedCalendar(globaldata: Json, now: Date): Json {
+/** The global data with the semester calendar and the public events around the server's day. */
+export function withDatedCalendar(fixtures: Pick<Fixtures, 'globaldata' | 'publicEvents'>, now: Date): Json {
+  const { globaldata } = fixtures;
   const config = (globaldata.config ?? {}) as Json;
-  return { ...globaldata, config: { ...config, acadyearsem: datedCalendar(now).acadyearsem } };
+  return {
+    ...globaldata,
+    globaleventvo: datedEvents(fixtures.publicEvents, now),
+    config: { ...config, acadyearsem: datedCalendar(now).acadyearsem },
+  };
 }
 
 /** Dates the fixtures again after the server's clock has moved. */
 export function redateFixtures(context: ServerContext): void {
-  context.fixtures.globaldata = withDatedCalendar(context.fixtures.globaldata, context.clock.now());
+  context.fixtures.globaldata = withDatedCalendar(context.fixtures, context.clock.now());
 }
 
 /** An account's class records of one semester, on that semester's weeks as the server's day places them. */
@@ -23,11 +30,13 @@ export function classesOf(context: ServerContext, netid: string, role: SemesterR
   return { key: keys[role], records: weekly ? semesterClasses(keys[role], weekly, semester.weeks) : null };
 }
 
-/** The private data with the current semester's classes following the server's clock. */
+/** The private data with the current semester's classes and the account's own events following the server's clock. */
 export function withDatedClasses(context: ServerContext, netid: string, securedata: Json): Json {
   const { records } = classesOf(context, netid, 'curr');
-  if (!records) return securedata;
-  return { ...securedata, eventvo: { ...(securedata.eventvo ?? {}), classtimetable: records } };
+  const own = datedEvents(context.fixtures.ownEvents(netid), context.clock.now());
+  if (!records && Object.keys(own).length === 0) return securedata;
+  const eventvo = { ...(securedata.eventvo ?? {}), ...(records ? { classtimetable: records } : {}), ...own };
+  return { ...securedata, eventvo };
 }
 
 /** The timetables of the semesters before and after the current one, by year-semester key. */

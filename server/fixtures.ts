@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readEventLists, type EventLists } from './datedEvents';
 import type { DatedExam } from './datedExams';
 import type { SemesterRole } from './semesterCalendar';
 import type { NoticeFixtures } from './notices';
@@ -75,11 +76,20 @@ export interface Fixtures {
   weeklyClasses(netid: string): Partial<Record<SemesterRole, WeeklyClass[]>>;
   /** An account's exams, which the server dates around its clock; null when it has none. */
   exams(netid: string): DatedExam[] | null;
+  /** The public events (holidays, university events), dated from the server's day. */
+  publicEvents: EventLists;
+  /** An account's other own events (payment deadlines), dated from the server's day. */
+  ownEvents(netid: string): EventLists;
 }
 
 const NETID = /^\d{8}$/;
 
-export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
+/**
+ * Reads the fixtures. In the UI configuration files each placeholder of
+ * `origins` ("{web_host}" and the like) stands for that origin, so that their
+ * links reach this server on whatever port it runs.
+ */
+export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string, string> = {}): Fixtures {
   const accounts = readJson(join(dir, 'accounts.json')).accounts as Account[];
   const perAccount = (folder: string) => {
     const cache = new Map<string, Json | null>();
@@ -98,7 +108,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const secureData = perAccount('securedata');
   const withOwnConfigs = new Map<string, Json | null>();
   return {
-    globaldata: withUiConfigs(readJson(join(dir, 'globaldata.json')), join(dir, 'uiconfigs', 'global')),
+    globaldata: withUiConfigs(readJson(join(dir, 'globaldata.json')), join(dir, 'uiconfigs', 'global'), origins),
     instantdata: readJson(join(dir, 'instantdata.json')),
     accounts,
     rooms: readJson(join(dir, 'rooms.json')) as unknown as RoomFixtures,
@@ -107,23 +117,25 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);
-        withOwnConfigs.set(netid, data && withTabItems(withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid)), join(dir, 'tabitems', netid)));
+        withOwnConfigs.set(netid, data && withTabItems(withUiConfigs(data, join(dir, 'uiconfigs', 'private', netid), origins), join(dir, 'tabitems', netid)));
       }
       return withOwnConfigs.get(netid) ?? null;
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
     exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
+    publicEvents: readEventLists(dir, 'public'),
+    ownEvents: (netid) => (NETID.test(netid) ? readEventLists(dir, netid) : {}),
   };
 }
 
 /** The lists that the JSON files of a folder hold, joined in file-name order; none without the folder. */
-function listsIn(folder: string, what: string): Json[] {
+function listsIn(folder: string, what: string, origins: Record<string, string> = {}): Json[] {
   if (!existsSync(folder)) return [];
   const files = readdirSync(folder)
     .filter((name) => name.endsWith('.json'))
     .sort();
   return files.flatMap((name) => {
-    const list = readJsonValue(join(folder, name));
+    const list = readJsonValue(join(folder, name), origins);
     if (!Array.isArray(list)) throw new Error(`Fixture ${join(folder, name)} holds no list of ${what}`);
     return list as Json[];
   });
@@ -133,8 +145,8 @@ function listsIn(folder: string, what: string): Json[] {
  * The data with the UI configurations of a folder added to its `mobiuivo`: each file there holds a
  * list of them, so that the configurations of one feature stay in a file of their own.
  */
-function withUiConfigs(data: Json, folder: string): Json {
-  const added = listsIn(folder, 'UI configurations');
+function withUiConfigs(data: Json, folder: string, origins: Record<string, string>): Json {
+  const added = listsIn(folder, 'UI configurations', origins);
   if (added.length === 0) return data;
   const own = Array.isArray(data.mobiuivo) ? (data.mobiuivo as Json[]) : [];
   return { ...data, mobiuivo: [...own, ...added] };
@@ -154,9 +166,10 @@ function readJson(file: string): Json {
   return readJsonValue(file) as Json;
 }
 
-function readJsonValue(file: string): unknown {
+function readJsonValue(file: string, origins: Record<string, string> = {}): unknown {
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+    const text = Object.entries(origins).reduce((read, [name, origin]) => read.split(name).join(origin), readFileSync(file, 'utf8'));
+    return JSON.parse(text) as unknown;
   } catch (error) {
     throw new Error(`Fixture ${file} is unreadable: ${(error as Error).message}`);
   }

@@ -11,10 +11,10 @@ const FIELD_TYPES = ['tag', 'tel', 'email', 'datestr', 'opstatus', 'openinghour'
 const PACKAGES = ['PKG_URL_BOTTON', 'PKG_NEW_BOTTON', 'PKG_TABLE_TITLE', 'PKG_TABLE_LINE', 'PKG_TABLE_LINE_END', 'PKG_TABLE_BODY_LEFT', 'PKG_TABLE_BODY_LEFT_NL', 'PKG_TABLE_BODY_LEFT_LINE', 'PKG_TABLE_BODY_LEFT_END', 'PKG_TABLE_BODY_RIGHT', 'PKG_TABLE_BODY_RIGHT_NL', 'PKG_TABLE_BODY_RIGHT_LINE', 'PKG_TABLE_BODY_RIGHT_END', 'PKG_FRAME_CURRENT', 'PKG_REMARKS', 'PKG_TABLE_PAIR_START', 'PKG_TABLE_PAIR', 'PKG_TABLE_PAIR_END'];
 
 describe('UI configuration fixtures', () => {
-  const fixtures = loadFixtures();
+  const fixtures = loadFixtures(undefined, { '{web_host}': 'http://127.0.0.1:8190', '{elsewhere}': 'http://localhost:8190' });
   const global = fixtures.globaldata.mobiuivo as UiConfig[];
   const student = fixtures.secureData('20261234')?.mobiuivo as UiConfig[];
-  const added = [...global, ...student].filter((config) => ['CAMPUS_FACILITIES', 'FEE_STATEMENT'].includes(config.code));
+  const added = [...global, ...student].filter((config) => ['CAMPUS_FACILITIES', 'FEE_STATEMENT', 'CAMPUS_WEB'].includes(config.code));
 
   it('adds the configurations of their own files to the global and the private data, keeping the others', () => {
     assert.ok(global.some((config) => config.code === 'BTN_MORE'));
@@ -22,6 +22,12 @@ describe('UI configuration fixtures', () => {
     assert.ok(student.some((config) => config.code === 'HOME_EPORTAL'));
     assert.ok(student.some((config) => config.code === 'FEE_STATEMENT'));
     assert.equal(fixtures.secureData('../20261234'), null);
+  });
+
+  it('point their links at this server\'s origins', () => {
+    const text = JSON.stringify(added);
+    assert.ok(!text.includes('{web_host}') && !text.includes('{elsewhere}'));
+    assert.ok(text.includes('http://127.0.0.1:8190/qalm-local/mobi/web/3.0.0/public/guide'));
   });
 
   it('add the tab items of their own files to the end of that account\'s tab configuration only', () => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
 import type { CampusLocation } from '../fixtures';
+import { escapeHtml, htmlPage } from '../htmlPages';
 import { requireObjectBody } from '../requestBody';
 
 /** Where the campus web site's map pages live on this server. */
@@ -20,15 +21,8 @@ export const placeDataRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#333}h1{font-size:20px;color:#32917D}li{margin:6px 0}
-.map{background:#E3F6F5;border-radius:10px;height:140px;position:relative}.pin{position:absolute;left:45%;top:35%;width:18px;height:18px;border-radius:9px;background:#A02337}</style>
-</head><body>${body}</body></html>`;
+  return htmlPage(title, body, '.map{background:#E3F6F5;border-radius:10px;height:140px;position:relative}.pin{position:absolute;left:45%;top:35%;width:18px;height:18px;border-radius:9px;background:#A02337}');
 }
 
 function placeBody(place: CampusLocation): string {

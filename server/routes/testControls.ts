@@ -95,7 +95,7 @@ export function isLoopback(ip: string): boolean {
 /** Controls for browser tests; registered only when the server runs for tests. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  const { faults, devices, sessions, pushRelay, openLogs } = context;
+  const { faults, devices, sessions, pushRelay, securePages, openLogs } = context;
   const { accounts } = context.fixtures;
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
@@ -141,6 +141,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     context.clock.reset();
     redateFixtures(context);
     pushRelay.clearWaiting();
+    securePages.clear();
     openLogs.clear();
     return success(null);
   });
@@ -155,6 +156,8 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/devices', async () => success(devices.list()));
+
+  app.get('/secure-pages', async () => success(securePages.list()));
 
   // A live session for a fixture account, for tests that start signed in.
   app.post<{ Body: { netid: string } }>('/session', { schema: sessionSchema }, async (request, reply) => {

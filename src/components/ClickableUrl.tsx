@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { WebviewScreen } from '@/screens/CommonScreens';
 import { Colors } from '@/theme';
 
 import { CustomText } from './CustomText';
+import { InAppBrowser } from './web/InAppBrowser';
 
 export interface ClickableUrlProps {
   url: string;
@@ -22,7 +22,7 @@ export function ClickableUrl({ url }: ClickableUrlProps) {
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => setOpen(true)}>
         <CustomText style={styles.title}>{url}</CustomText>
       </Pressable>
-      {open ? <WebviewScreen url={url} isShowWebView onBack={() => setOpen(false)} /> : null}
+      {open ? <InAppBrowser url={url} isShowWebView onBack={() => setOpen(false)} /> : null}
     </>
   );
 }

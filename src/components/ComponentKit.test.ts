@@ -16,6 +16,7 @@ import { ExpandableView } from './ExpandableView';
 import { GenericListBody } from './generic/GenericListBody';
 import { GenericListHeader } from './generic/GenericListHeader';
 import { GenericItemHideNumber } from './GenericItemHideNumber';
+import { HtmlView } from './HtmlView';
 
 // Each name with its defining module's own object. Components of the content
 // and campus subsystems join the table as they are built.
@@ -35,6 +36,7 @@ const DEFINED: Record<string, unknown> = {
   ExpandableHookView,
   ExpandableView,
   GenericItemHideNumber,
+  HtmlView,
   GenericListBody,
   GenericListHeader,
   MSG_TYPE,

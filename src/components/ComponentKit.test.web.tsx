@@ -65,7 +65,8 @@ describe('the component kit in the browser', () => {
   it('opens the in-app browser from the link button', () => {
     render(<ClickableUrl url="https://www.example.edu/" />);
     fireEvent.click(screen.getByText('https://www.example.edu/'));
-    expect(screen.getByText('Study Screen')).toBeTruthy();
+    expect(screen.getByTestId('in-app-browser')).toBeTruthy();
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://www.example.edu/');
   });
 
   it('shows a location page in a frame, with the spinner until the page is in', async () => {

@@ -15,6 +15,7 @@ export { CustomText } from './CustomText';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';
+export { HtmlView } from './HtmlView';
 // The campus map view; only the map screen draws it.
 export { CustomRnMap as CustomRnmap } from './CustomRnMap';
 export { GenericListBody } from './generic/GenericListBody';

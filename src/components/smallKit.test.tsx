@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WebviewScreen } from '@/screens/CommonScreens';
 import { Colors } from '@/theme';
 
 import { AniView } from './AniView';
 import { ClickableUrl } from './ClickableUrl';
 import { CustomTag } from './CustomTag';
+import { InAppBrowser } from './web/InAppBrowser';
 
 function flat(style: unknown) {
   return StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -78,13 +78,13 @@ describe('CustomTag', () => {
 describe('ClickableUrl', () => {
   it('opens the in-app browser over the screen with its address, and closes it on back', () => {
     render(<ClickableUrl url="https://www.example.edu/library" />);
-    expect(screen.UNSAFE_queryAllByType(WebviewScreen)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(InAppBrowser)).toHaveLength(0);
 
     fireEvent.press(screen.getByText('https://www.example.edu/library'));
-    const browser = screen.UNSAFE_getByType(WebviewScreen);
+    const browser = screen.UNSAFE_getByType(InAppBrowser);
     expect(browser.props).toMatchObject({ url: 'https://www.example.edu/library', isShowWebView: true });
 
     act(() => browser.props.onBack());
-    expect(screen.UNSAFE_queryAllByType(WebviewScreen)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(InAppBrowser)).toHaveLength(0);
   });
 });

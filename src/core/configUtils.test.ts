@@ -64,9 +64,9 @@ describe('configUtils', () => {
     expect(configUtils.getBiometricsIdImage([record('IMAGE', scode, { image: `/${scode}.png` })], type).imagePath).toBe(`/${scode}.png`);
   });
 
-  it('fills the first "{room}" of the room link, literally, and gives null without a template', () => {
+  it('fills the first "{room}" of the room link with the code percent-encoded, and gives null without a template', () => {
     const list = [record('url_prefix', 'room', { sval: 'https://campus/rooms/{room}?r={room}', sjson: { icon: { name: 'door', type: 'ionicon', size: 3 } } })];
-    expect(configUtils.getRoomUrlPrefix(list, 'A$&1')).toBe('https://campus/rooms/A$&1?r={room}');
+    expect(configUtils.getRoomUrlPrefix(list, 'A$&1/../x')).toBe('https://campus/rooms/A%24%261%2F..%2Fx?r={room}');
     expect(configUtils.getRoomUrlIcon(list)).toEqual({ name: 'door', type: 'ionicon' });
     expect(configUtils.getRoomUrlPrefix([record('url_prefix', 'room', { sval: '' })], 'A')).toBeNull();
   });

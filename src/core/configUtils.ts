@@ -94,8 +94,8 @@ function imageOf(list: ConfigList, skey: string, scode: string): ImageConfig {
 function getRoomUrlPrefix(list: ConfigList, room: string): string | null {
   const sval = findRecord(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.sval;
   if (typeof sval !== 'string' || sval === '') return null;
-  // A replacer inserts the room as it is, "$" and all.
-  return sval.replace('{room}', () => String(room));
+  // Percent-encoded, so that a room code stays one path segment or query value of the page.
+  return sval.replace('{room}', () => encodeURIComponent(String(room)));
 }
 
 function getRoomUrlIcon(list: ConfigList): { name?: unknown; type?: unknown } {

@@ -87,7 +87,8 @@ function getEventData(eventvo?: EventsByType | null, globaldata?: ServerRecord |
   return result;
 }
 
-function jsonObject(value: unknown): ServerRecord | null {
+/** An object, or the JSON text of one; null for anything else. */
+export function jsonObject(value: unknown): ServerRecord | null {
   if (typeof value === 'string') {
     try {
       return jsonObject(JSON.parse(value));

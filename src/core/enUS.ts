@@ -83,6 +83,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'calendar_s.list.show_all_event': 'Show History',
   'calendar_s.list.hide_history': 'Hide History',
   'calendar_s.list.title': 'Events',
+  'calendar_s.list.nodate': 'Date not set',
   'calendar_s.warning.prev_next_empty': 'The system is busy. No timetable for the Previous and Next semesters!',
   'calendar_s.month.firstday.format': 'YYYY-MM-01',
   'calendar_s.header.month.format': 'MMMM',

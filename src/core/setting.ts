@@ -67,6 +67,7 @@ function environmentTable(d: Deployment): Record<string, Record<Environment, str
     },
     API_PATH_MOBILE_PREFIX: { prod: '/qalm/mobi', dev: '/qalm-dev/mobi', uat: '/qalm-local/mobi', local: '/qalm-local/mobi' },
     CAMPUS_MAP_PAGE: { prod: d.TESSARO_CAMPUS_MAP_PAGE, ...nonProd(d.TESSARO_CAMPUS_MAP_PAGE) },
+    CHAT_SHORT_LINK_DOMAIN: { prod: d.TESSARO_CHAT_SHORT_LINK_DOMAIN, ...nonProd(d.TESSARO_CHAT_SHORT_LINK_DOMAIN) },
     MAP_DEFAULT_CENTRE: { prod: d.TESSARO_MAP_CENTRE, ...nonProd(d.TESSARO_MAP_CENTRE) },
     MAP_CAMPUS_LIST: { prod: d.TESSARO_MAP_CAMPUSES, ...nonProd(d.TESSARO_MAP_CAMPUSES) },
     CRYPTO_AES_SECRET: {

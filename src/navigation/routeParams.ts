@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GenericListParams } from '@/components/generic/GenericListBody';
 import type { GenericListHeaderParams } from '@/components/generic/GenericListHeader';
@@ -18,6 +19,10 @@ export type RootStackParams = ParamListBase & {
   'app.screen_name.timetable': { title?: string } | undefined;
   'app.screen_name.genericdetail': GenericDetailParams | undefined;
   'app.screen_name.search': { target?: string } | undefined;
+  'app.screen_name.webview': { url?: string } | undefined;
+  'app.screen_name.webviewonly': { url?: string; style?: StyleProp<ViewStyle> } | undefined;
+  /** `url` is a path of the secure web area. */
+  'app.screen_name.webviewsecure': { url?: string; headertitle?: string } | undefined;
   'app.screen_name.genericlistheader': GenericListHeaderParams | undefined;
   'app.screen_name.genericlistbody': GenericListParams | undefined;
   'app.screen_name.timelineflatlist': { data?: InfoEvent; datatype?: string; headertitle?: string } | undefined;

@@ -1,19 +1,9 @@
 import { Linking } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { hasScheme, LINK_SCHEMES, schemeOf } from '@/core/linkSchemes';
 
-/** The addresses that may leave the app. */
-export const LINK_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'] as const;
-export const WEB_SCHEMES = ['http:', 'https:'] as const;
-
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1].toLowerCase() ?? '';
-}
-
-/** Whether `url` is a text whose scheme is one of `schemes`. */
-export function hasScheme(url: unknown, schemes: readonly string[]): url is string {
-  return typeof url === 'string' && schemes.includes(schemeOf(url));
-}
+export { hasScheme, LINK_SCHEMES, WEB_SCHEMES } from '@/core/linkSchemes';
 
 /**
  * Opens an address outside the app with the system's link opener, only when its

@@ -1,15 +1,4 @@
-import { createElement } from 'react';
-import { WebView } from 'react-native-webview';
+import { NativeWebPage } from './native/NativeWebPage';
+import type { WebViewAdapter } from './webView';
 
-import type { WebPageProps, WebViewAdapter } from './webView';
-
-function Page({ url, style, renderLoading }: WebPageProps) {
-  return createElement(WebView, {
-    source: url ? { uri: url } : undefined,
-    style,
-    startInLoadingState: Boolean(renderLoading),
-    renderLoading,
-  });
-}
-
-export const webView = { Page } satisfies WebViewAdapter;
+export const webView = { Page: NativeWebPage } satisfies WebViewAdapter;

@@ -1,4 +1,5 @@
 import type { ConfigRecord } from '@/core/configUtils';
+import type { CalendarEvent } from '@/core/dataUtils';
 import type { MapConfig } from '@/core/mapPlaces';
 import type { AcadWeek, AcadYearSem, ClassRecord, LabelDef, MapPlace, NotificationItem, OpeningHours, UiConfig } from '@/core/serverTypes';
 
@@ -51,6 +52,17 @@ export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
     { seq: 2, title: 'Data Structures' },
   ],
   miscjson: { eventtitle: 'COMP2011 Data Structures' },
+  ...over,
+});
+
+/** A calendar event as the calendar tab makes it from a server record. */
+export const makeEvent = (over: Partial<CalendarEvent> = {}): CalendarEvent => ({
+  id: 'acadcalendarAC-1',
+  date: '2026-11-02',
+  fulldate: '2026-11-02T00:00:00.000Z',
+  location: null,
+  title: 'Event',
+  type: 'acadcalendar',
   ...over,
 });
 

@@ -24,11 +24,21 @@ import {
   styles as shared,
   unframedLayout,
 } from './GenericItemConstants';
+import {
+  CampusMapRoomField,
+  HtmlField,
+  ImageField,
+  InlineMapField,
+  QrUrlField,
+  UrlField,
+  UrlStrField,
+  WebviewField,
+  type ItemNavigation,
+  type LinkFieldProps,
+} from './LinkFields';
 import { OpeningHourField, OpenStatusField } from './OpeningHourField';
 
-export interface ItemNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type { ItemNavigation };
 
 export interface GenericItemProps {
   label?: string;
@@ -80,6 +90,7 @@ interface DrawContext {
   entry: FieldEntry | undefined;
   navigation: ItemNavigation | undefined;
   data: Record<string, unknown> | undefined;
+  headertitle: string | undefined;
   textpkg: string | undefined;
   /** The value was empty and stands as the not-available text. */
   unavailable: boolean;
@@ -158,10 +169,35 @@ function Email({ address, context }: { address: unknown; context: DrawContext })
   );
 }
 
+const LINK_FIELDS = {
+  url: UrlField,
+  urlstr: UrlStrField,
+  qrurl: QrUrlField,
+  webview: WebviewField,
+  htmlview: HtmlField,
+  image: ImageField,
+  campusmap: CampusMapRoomField,
+  map: InlineMapField,
+} as const;
+
 /** One element drawn the way its field type says; a type without a drawing draws nothing. */
 function drawElement(fieldtype: string, element: unknown, key: string, context: DrawContext): ReactNode {
   const { textpkg } = context;
-  switch (drawingOf(fieldtype)) {
+  const drawing = drawingOf(fieldtype);
+  if (drawing && drawing in LINK_FIELDS) {
+    const Field = LINK_FIELDS[drawing as keyof typeof LINK_FIELDS];
+    const props: LinkFieldProps = {
+      element,
+      // The cell of a row names its own type.
+      entry: context.entry ? { ...context.entry, fieldtype } : { fieldtype },
+      record: context.data,
+      textpkg,
+      navigation: context.navigation,
+      headertitle: context.headertitle,
+    };
+    return <Field key={key} {...props} />;
+  }
+  switch (drawing) {
     case 'tag':
       return <Tags key={key} tags={element} context={context} />;
     case 'tel':
@@ -209,8 +245,6 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
         </CustomText>
       );
     }
-    // Links, media and maps open or embed other screens; their drawings join the dispatch with
-    // those screens, and until then such a field shows only its caption and frame.
     default:
       return null;
   }
@@ -252,6 +286,7 @@ export function GenericItem(props: GenericItemProps) {
     entry: jsonobj,
     navigation,
     data,
+    headertitle: props.headertitle,
     textpkg,
     unavailable: empty,
     iconNode,

@@ -1,21 +1,96 @@
-import { createElement, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from '../webView';
 
-// react-native-webview does not run in a browser: the page goes in an iframe.
-export function WebPage({ url, style, renderLoading }: WebPageProps) {
+interface FrameHistory {
+  entries: string[];
+  index: number;
+  /** How the load under way was started: a link followed, or one of the handle's moves. */
+  move: 'link' | 'back' | 'forward' | 'reload';
+}
+
+/** The frame's address and title; a page of another origin tells neither. */
+function readFrame(frame: HTMLIFrameElement | null): { href?: string; title: string; document?: Document } {
+  try {
+    const document = frame?.contentDocument ?? undefined;
+    return { href: frame?.contentWindow?.location.href, title: document?.title ?? '', document };
+  } catch {
+    return { title: '' };
+  }
+}
+
+/**
+ * react-native-webview does not run in a browser: the page goes in an iframe.
+ * The frame keeps its own list of the pages it showed, so back and forward move
+ * the frame alone and never the app's page. Headers cannot go with a frame's
+ * request; the address carries what the page needs.
+ */
+export function WebPage({ url, style, renderLoading, onNavigationStateChange, onShouldStartLoad, ref, testID }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef<FrameHistory>({ entries: [], index: -1, move: 'link' });
+  const callbacks = useRef({ onNavigationStateChange, onShouldStartLoad });
   const [loadedUrl, setLoadedUrl] = useState<string>();
+
+  useEffect(() => {
+    callbacks.current = { onNavigationStateChange, onShouldStartLoad };
+  }, [onNavigationStateChange, onShouldStartLoad]);
+
+  useEffect(() => {
+    history.current = { entries: [], index: -1, move: 'link' };
+  }, [url]);
+
+  const go = (step: -1 | 1) => {
+    const h = history.current;
+    const target = h.entries[h.index + step];
+    if (target === undefined || !frame.current) return;
+    h.move = step < 0 ? 'back' : 'forward';
+    frame.current.src = target;
+  };
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => go(-1),
+    goForward: () => go(1),
+    reload: () => {
+      const current = history.current.entries[history.current.index];
+      if (!frame.current || current === undefined) return;
+      history.current.move = 'reload';
+      frame.current.src = current;
+    },
+  }));
+
+  // Links of the frame's own pages are asked about before the frame follows them.
+  const guardLinks = (document: Document | undefined) => {
+    document?.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        const ask = callbacks.current.onShouldStartLoad;
+        if (anchor && ask && !ask(anchor.href)) event.preventDefault();
+      },
+      true,
+    );
+  };
+
+  const onLoad = () => {
+    setLoadedUrl(url);
+    const h = history.current;
+    const { href, title, document } = readFrame(frame.current);
+    const here = href ?? h.entries[h.index] ?? url ?? '';
+    if (h.move === 'back') h.index -= 1;
+    else if (h.move === 'forward') h.index += 1;
+    else if (h.move === 'link' && h.entries[h.index] !== here) {
+      h.entries = [...h.entries.slice(0, h.index + 1), here];
+      h.index += 1;
+    }
+    h.move = 'link';
+    guardLinks(document);
+    callbacks.current.onNavigationStateChange?.({ url: here, title, canGoBack: h.index > 0, canGoForward: h.index < h.entries.length - 1 });
+  };
+
   return (
-    <View style={[styles.box, style]}>
-      {url
-        ? createElement('iframe', {
-            src: url,
-            title: url,
-            style: frameStyle,
-            onLoad: () => setLoadedUrl(url),
-          })
-        : null}
+    <View style={[styles.box, style]} testID={testID}>
+      {url ? <iframe key={url} ref={frame} src={url} title="web page" style={frameStyle} onLoad={onLoad} /> : null}
       {url && loadedUrl !== url && renderLoading ? <View style={styles.loading}>{renderLoading()}</View> : null}
     </View>
   );

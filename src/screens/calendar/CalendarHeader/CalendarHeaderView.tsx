@@ -31,7 +31,7 @@ export interface CalendarHeaderViewProps {
   /** The timetable view, drawn while it is the current one. */
   timetable: ReactNode;
   shared: SharedViewProps;
-  /** The month calendar and the event list; their places stay empty until they are given. */
+  /** The month calendar and the event list, drawn while each is the current view. */
   renderCalendar?: (props: SharedViewProps) => ReactNode;
   renderEventList?: (props: SharedViewProps) => ReactNode;
 }

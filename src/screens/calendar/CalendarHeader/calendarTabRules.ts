@@ -97,17 +97,18 @@ export function seedCheckedItems(categories: readonly CalendarCategory[]): Recor
   return checked;
 }
 
+/** The categories with a box in the filter: top ones with a key (one without type codes has none). */
+export const topCategories = (categories: readonly CalendarCategory[]) =>
+  categories.filter((category) => category?.isTopTab === true && categoryKey(category) !== undefined);
+
 /** The events of the checked top categories; every event while all top categories are checked. */
 export function filterEvents(
   events: readonly CalendarEvent[],
   categories: readonly CalendarCategory[],
   checkedItems: Record<string, boolean>,
 ): CalendarEvent[] {
-  const tops = categories.filter((category) => category?.isTopTab === true);
-  const checked = tops.filter((category) => {
-    const key = categoryKey(category);
-    return key !== undefined && checkedItems[key] === true;
-  });
+  const tops = topCategories(categories);
+  const checked = tops.filter((category) => checkedItems[categoryKey(category)!] === true);
   if (checked.length === tops.length) return [...events];
   const types = new Set(checked.flatMap((category) => category.typecode ?? []));
   return events.filter((event) => types.has(event.type));

@@ -11,10 +11,13 @@ import type { ClassRecord } from '@/core/serverTypes';
 import type { CalendarParams } from '@/navigation/routeParams';
 import { selectConfigRecords, selectEventvo, selectGlobaldata, selectSessionToken, selectSignedIn } from '@/store/selectors';
 
+import CalendarListScreen from '../CalendarListScreen';
+import CalendarScreen from '../CalendarScreen';
+import { GeneralFilter } from '../GeneralFilter';
 import TimetableScreen from '../Timetable';
 
 import { filterEvents, getEventCategory, initialView, isCalendarView, loadingDialogAllowed, seedCheckedItems, type CalendarView } from './calendarTabRules';
-import { CalendarHeaderView } from './CalendarHeaderView';
+import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
 import { createOtherSemestersLoader, type OtherSemesters } from './otherSemesters';
 
 export interface CalendarHeaderProps {
@@ -92,6 +95,16 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
 
   useEffect(() => hideHostHeader(navigation));
 
+  const filterOf = (props: SharedViewProps, isShowDate: boolean) => (
+    <GeneralFilter
+      categorys={props.eventCategory}
+      checkedItems={props.checkedItems}
+      onSelectedCategory={props.onSelectedCategory}
+      selectedDate={props.selectedDate}
+      isShowDate={isShowDate}
+    />
+  );
+
   return (
     <CalendarHeaderView
       view={view}
@@ -101,6 +114,8 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
       onDismissLoading={() => setLoading(false)}
       shared={shared}
       timetable={<TimetableScreen navigation={navigation} data={events as ClassRecord[]} studttdata={studttdata} />}
+      renderCalendar={(props) => <CalendarScreen navigation={navigation} {...props} filterComponent={filterOf(props, true)} />}
+      renderEventList={(props) => <CalendarListScreen navigation={navigation} {...props} filterComponent={filterOf(props, false)} />}
     />
   );
 }

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { ClassRecord, GenericDetailParams, LabelMap } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
 import { selectAcadYearSem, selectGlobaldata } from '@/store/selectors';
+
+import { eventLabelMap } from '../calendarEvents';
 
 import type { GridClass } from './timetableData';
 import { TimetableView } from './TimetableView';
@@ -18,22 +19,8 @@ export interface TimetableScreenProps {
 
 type Json = Record<string, unknown>;
 
-function readJson(value: unknown): Json | null {
-  if (typeof value === 'string') {
-    try {
-      return readJson(JSON.parse(value));
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
-}
-
 /** The classes' label map: the class configuration's item map, else its list map; empty without one. */
-export function classLabelMap(globaldata: Json | null): LabelMap {
-  const config = dataUtils.getUiConfigs(globaldata, 'HOME_TIMETABLE', label('timetable_s.classtimetable'));
-  return (readJson(config?.itemlabeljson) ?? readJson(config?.labeljson) ?? {}) as LabelMap;
-}
+export const classLabelMap = (globaldata: Json | null): LabelMap => eventLabelMap(globaldata, label('timetable_s.classtimetable'));
 
 /** The timetable view: as the calendar tab's view it gets the classes, as a screen of its own none. */
 export default function TimetableScreen({ navigation, data, studttdata }: TimetableScreenProps) {

@@ -1,0 +1,49 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { CalendarEvent } from '@/core/dataUtils';
+import { dateUtils } from '@/core/dateUtils';
+import type { CalendarCategory } from '@/core/serverTypes';
+import { screenName } from '@/navigation/screenNames';
+import { selectGlobaldata } from '@/store/selectors';
+
+import { categoryOf, eventDetailParams, eventLabelMap, paletteColor } from '../calendarEvents';
+import { useEmptyEventPicture } from '../emptyEventPicture';
+
+import { CalendarListScreenView } from './CalendarListScreenView';
+import { sortEventByDate } from './eventListRows';
+
+export interface CalendarListScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The events that pass the tab's filter. */
+  data: CalendarEvent[];
+  eventCategory: readonly CalendarCategory[];
+  filterComponent: ReactNode;
+}
+
+/** The event list view of the calendar tab. */
+export default function CalendarListScreen({ navigation, data, eventCategory, filterComponent }: CalendarListScreenProps) {
+  const globaldata = useSelector(selectGlobaldata);
+  const picture = useEmptyEventPicture();
+  const [isShowAllRecord, setIsShowAllRecord] = useState(false);
+  const today = dateUtils.getHongKongDate();
+
+  return (
+    <CalendarListScreenView
+      rows={sortEventByDate(data, today, isShowAllRecord)}
+      today={today}
+      isShowAllRecord={isShowAllRecord}
+      onToggleHistory={() => setIsShowAllRecord((shown) => !shown)}
+      cardOf={(event) => ({
+        background: paletteColor(categoryOf(eventCategory, event.type)?.bgcolor),
+        opens: Object.keys(eventLabelMap(globaldata, event.type)).length > 0,
+      })}
+      onOpen={(event) =>
+        navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, eventDetailParams(event, eventLabelMap(globaldata, event.type)))
+      }
+      filterComponent={filterComponent}
+      picture={picture}
+    />
+  );
+}

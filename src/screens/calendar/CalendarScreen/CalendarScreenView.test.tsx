@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeEvent } from '@/testing/builders';
+
+import { CalendarScreenView, type CalendarScreenViewProps } from './CalendarScreenView';
+
+// The "no event" picture goes through the store's image cache, which these tests leave out.
+jest.mock('@/components/CustomImage', () => ({ CustomImage: () => null }));
+
+// The calendar hides its header and arrows from accessibility, so queries must look past that.
+const HIDDEN = { includeHiddenElements: true };
+
+function renderMonth(over: Partial<CalendarScreenViewProps> = {}) {
+  const onSelectedDate = jest.fn();
+  const onOpen = jest.fn();
+  render(
+    <CalendarScreenView
+      selectedDate="2026-12-31"
+      onSelectedDate={onSelectedDate}
+      markedDates={{}}
+      termText=""
+      agenda={[]}
+      onOpen={onOpen}
+      filterComponent={null}
+      picture={{ imagePath: '', isShow: false }}
+      {...over}
+    />,
+  );
+  return { onSelectedDate, onOpen };
+}
+
+describe('the month calendar', () => {
+  it.each([
+    ['right', '2026-12-31', ['2027-01-01', '2027-02-01', '2027-03-01'], ['January', 'February', 'March']],
+    ['left', '2027-01-31', ['2026-12-01', '2026-11-01', '2026-10-01'], ['December', 'November', 'October']],
+  ])('moves by the %s arrow from %s a month at a time, reporting each first day', (side, selectedDate, days, months) => {
+    const { onSelectedDate } = renderMonth({ selectedDate });
+    days.forEach((day, turn) => {
+      fireEvent.press(screen.getByTestId(`calendar-month.header.${side}Arrow`, HIDDEN));
+      expect(onSelectedDate).toHaveBeenLastCalledWith(day);
+      expect(screen.getByTestId('calendar-month-name', HIDDEN)).toHaveTextContent(months[turn]);
+    });
+  });
+
+  it('names the term when there is one, else the year of the month shown', () => {
+    renderMonth({ termText: '2026/27 Semester 1' });
+    expect(screen.getByTestId('calendar-month-term', HIDDEN)).toHaveTextContent('2026/27 Semester 1');
+    screen.unmount();
+    renderMonth();
+    expect(screen.getByTestId('calendar-month-term', HIDDEN)).toHaveTextContent('2026');
+  });
+
+  it('reports a tapped day and opens only the cards that can be opened', () => {
+    const closed = { event: makeEvent({ id: 'a', title: 'Holiday', date: '2026-12-31' }), opens: false };
+    const open = { event: makeEvent({ id: 'b', title: 'Exam', date: '2026-12-31' }), opens: true };
+    const { onSelectedDate, onOpen } = renderMonth({ agenda: [closed, open] });
+    fireEvent.press(screen.getByTestId('calendar-month.day_2026-12-15'));
+    expect(onSelectedDate).toHaveBeenCalledWith('2026-12-15');
+    const [first, second] = screen.getAllByTestId('calendar-agenda-card');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledWith(open);
+  });
+
+  it('shows the empty agenda without cards', () => {
+    renderMonth();
+    expect(screen.getByTestId('calendar-no-event')).toHaveTextContent(/No event/);
+  });
+});

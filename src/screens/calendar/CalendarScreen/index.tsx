@@ -1,0 +1,58 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { CalendarEvent } from '@/core/dataUtils';
+import { label } from '@/core/label';
+import type { CalendarCategory } from '@/core/serverTypes';
+import { screenName } from '@/navigation/screenNames';
+import { selectAcadYearSem, selectGlobaldata } from '@/store/selectors';
+
+import { useEmptyEventPicture } from '../emptyEventPicture';
+import { agendaOf, categoryOf, eventDetailParams, eventLabelMap, getMultiDotMarkedDates, getYearSemByDate, paletteColor } from '../calendarEvents';
+
+import { CalendarScreenView, type AgendaCard } from './CalendarScreenView';
+
+export interface CalendarScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  selectedDate: string;
+  onSelectedDate: (date: string) => void;
+  /** The events that pass the tab's filter. */
+  data: CalendarEvent[];
+  eventCategory: readonly CalendarCategory[];
+  filterComponent: ReactNode;
+}
+
+/** The month calendar view of the calendar tab. */
+export default function CalendarScreen({ navigation, selectedDate, onSelectedDate, data, eventCategory, filterComponent }: CalendarScreenProps) {
+  const globaldata = useSelector(selectGlobaldata);
+  const semesters = useSelector(selectAcadYearSem);
+  const picture = useEmptyEventPicture();
+
+  const term = getYearSemByDate(semesters, selectedDate);
+  const termText = term?.yearstr && term?.semstr ? `${term.yearstr}${label('calendar_s.yearsem.spacing')}${term.semstr}` : '';
+  const agenda: AgendaCard[] = agendaOf(data, selectedDate).map((event) => {
+    const category = categoryOf(eventCategory, event.type);
+    return {
+      event,
+      icon: category?.icon,
+      background: paletteColor(category?.bgcolor),
+      opens: Object.keys(eventLabelMap(globaldata, event.type)).length > 0,
+    };
+  });
+
+  return (
+    <CalendarScreenView
+      selectedDate={selectedDate}
+      onSelectedDate={onSelectedDate}
+      markedDates={getMultiDotMarkedDates(data, eventCategory, selectedDate)}
+      termText={termText}
+      agenda={agenda}
+      onOpen={({ event }) =>
+        navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, eventDetailParams(event, eventLabelMap(globaldata, event.type)))
+      }
+      filterComponent={filterComponent}
+      picture={picture}
+    />
+  );
+}
