@@ -22,11 +22,6 @@ export interface PersistStorageOptions {
   onLateRestore?: (state: StateRecord | null) => void;
   /** The most data-URI text of the image cache kept on the device. */
   imageBudget?: number;
-  /**
-   * Waited for before each write: writing a large state takes a while, and a start or a
-   * screen being drawn should not wait for it.
-   */
-  beforeWrite?: () => Promise<void>;
 }
 
 // Credentials of the session slice live only in the secure storage.
@@ -225,10 +220,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       holding = { rootKey, state };
       return Promise.resolve();
     }
-    return enqueue(async () => {
-      await options.beforeWrite?.();
-      await write(rootKey, state);
-    });
+    return enqueue(() => write(rootKey, state));
   }
 
   function lateRestore(state: StateRecord | null) {

@@ -235,22 +235,6 @@ describe('saving the store', () => {
     expect(keys).not.toContain('persist:root.image');
   });
 
-  it('writes once the moment it waits for has come, and in the order handed over', async () => {
-    const moments: (() => void)[] = [];
-    const storage = createPersistStorage(AsyncStorage, secureStorage, { beforeWrite: () => new Promise<void>((resolve) => moments.push(resolve)) });
-    const first = storage.setItem('persist:root', { ...meta, list: savedList, session: savedSession, image: initialImageState });
-    const second = storage.setItem('persist:root', { ...meta, list: savedList, session: { ...savedSession, status: 0 }, image: initialImageState });
-    await waitFor(() => expect(moments).toHaveLength(1));
-    expect(await kvDump()).toEqual({});
-    moments[0]();
-    await first;
-    await waitFor(() => expect(moments).toHaveLength(2));
-    expect(JSON.parse((await kvDump())['persist:root.session'] ?? '').status).not.toBe(0);
-    moments[1]();
-    await second;
-    expect(JSON.parse((await kvDump())['persist:root.session'] ?? '').status).toBe(0);
-  });
-
   it('does not write back the slices it has just restored', async () => {
     const image = { storage: [{ index: 'x/y.png', base64: 'data:image/png;base64,AAAA' }] };
     await saveState({ list: JSON.stringify(savedList), session: JSON.stringify(savedSession), image: JSON.stringify(image) });

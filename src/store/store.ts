@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
-import { quietMoment } from '@/platform/quietMoment';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { createLateRestore } from './lateRestore';
@@ -21,7 +20,6 @@ export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: num
       timeout: persistTimeout,
       onTimeout: () => lateRestore.hold(),
       onLateRestore: (saved) => store.dispatch(lateRestore.action(saved)),
-      beforeWrite: quietMoment,
     }),
     serialize: false,
     deserialize: false,
