@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/support';
 
@@ -39,6 +39,22 @@ function seedStorage(entries: SavedState) {
   for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
 }
 
+// A document of the site's own origin that loads nothing: the saved state is written from it.
+const SEED_PATH = '/__bench-seed';
+
+/**
+ * Writes the saved state in a page of its own before the timed load, so that the timing holds
+ * the app's reading of it and not the writing of 5 MB that stands in for an earlier run. The
+ * page stays open with its context: closed at once, it could take writes not yet handed on with it.
+ */
+async function seedBefore(context: BrowserContext, url: string, entries: SavedState) {
+  const page = await context.newPage();
+  const seedUrl = new URL(SEED_PATH, url).href;
+  await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(seedUrl);
+  await page.evaluate(seedStorage, entries);
+}
+
 export interface TimedLoad {
   /** Milliseconds from navigation to the first drawn home route. */
   homeDrawnAt: number;
@@ -47,8 +63,10 @@ export interface TimedLoad {
 }
 
 /**
- * One cold load in a fresh context (empty cache), with `saved` in the page's
- * storage first and then `initScript`; `inspect` looks at the page after the time is taken.
+ * One cold load in a fresh context (empty cache), with `saved` written to the
+ * site's storage first (from a page of its own, even when it is empty, so that
+ * loads with and without a saved state go the same way) and then `initScript`;
+ * `inspect` looks at the page after the time is taken.
  */
 export async function timeLoad(
   browser: Browser,
@@ -57,7 +75,7 @@ export async function timeLoad(
 ): Promise<TimedLoad> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    if (saved) await context.addInitScript(seedStorage, saved);
+    if (saved) await seedBefore(context, url, saved);
     if (initScript) await context.addInitScript(initScript);
     await context.addInitScript(WATCH_FOR_HOME);
     const page = await context.newPage();

@@ -6,7 +6,9 @@
  * way a long-used app grows it: an image cache as large as the app keeps
  * (20 pictures of random bytes, as incompressible as real ones) and
  * thousands of notification records made from the server's own messages. Each round loads the app twice in fresh
- * browser contexts, with no saved state and then with the large one; the
+ * browser contexts, with no saved state and then with the large one (each
+ * written beforehand from a page of its own, so that only the app's reading
+ * of it is timed); the
  * figure is the median of the rounds' differences, with the middle half of
  * them as its spread, so that other work on the machine weighs on both loads
  * of a round alike. The restore may add at most 150 ms. Every restored load
@@ -79,7 +81,7 @@ async function largeSavedState(browser: Browser): Promise<SavedState> {
   return { ...withImages, 'persist:root.list': JSON.stringify(listSlice) };
 }
 
-// Notes the app's own writes of the saved slices (after the seeding, which runs first).
+// Notes the app's own writes of the saved slices.
 const WATCH_WRITES = `
   window.__written = {};
   const setItem = Storage.prototype.setItem;
@@ -118,7 +120,7 @@ async function main() {
     const empty: number[] = [];
     const added: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const base = (await timeLoad(browser, url)).homeDrawnAt;
+      const base = (await timeLoad(browser, url, { saved: {} })).homeDrawnAt;
       const restored = (await timeLoad(browser, url, { saved: large, initScript: WATCH_WRITES, inspect: (page) => checkRestored(page, seeded) })).homeDrawnAt;
       empty.push(base);
       added.push(restored - base);

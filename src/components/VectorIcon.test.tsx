@@ -1,5 +1,6 @@
 import Octicons from '@expo/vector-icons/Octicons';
 import Entypo from '@expo/vector-icons/Entypo';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
 import { VectorIcon } from './VectorIcon';
@@ -16,6 +17,28 @@ describe('VectorIcon', () => {
     render(<VectorIcon type="entypo" name="megaphone" testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
     expect(await screen.findByTestId('icon')).toHaveTextContent(glyphOf(Entypo.getRawGlyphMap(), 'megaphone'));
+  });
+
+  describe('before the later sets have loaded', () => {
+    // A module of its own, so that none of the sets the test setup loads is at hand.
+    let freshGlyphSetNow: typeof import('./glyphSets').glyphSetNow;
+    beforeEach(async () => {
+      await jest.isolateModulesAsync(async () => {
+        ({ glyphSetNow: freshGlyphSetNow } = await import('./glyphSets'));
+      });
+    });
+
+    it.each(['calendar-today', 'clock-time-three', 'login', 'map-marker'])('has the start glyph %s of a large set as the whole set draws it', (name) => {
+      const set = freshGlyphSetNow('material-community', name);
+      const full = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+      expect(set?.getRawGlyphMap()[name]).toBe(full[name]);
+      expect(set?.getFontFamily()).toBe(MaterialCommunityIcons.getFontFamily());
+    });
+
+    it('waits for the whole set for any other glyph of it', () => {
+      expect(freshGlyphSetNow('material-community', 'face-recognition')).toBeUndefined();
+      expect(freshGlyphSetNow('material-community')).toBeUndefined();
+    });
   });
 
   it.each([

@@ -6,9 +6,9 @@ import { Colors } from '@/theme';
 
 import { glyphSetNow, loadGlyphSet, type GlyphSet } from './glyphSets';
 
-/** The set of an icon-set name, drawn once a set named only by data has loaded. */
-function useGlyphSet(type: string | null | undefined): GlyphSet | null | undefined {
-  const now = type ? glyphSetNow(type) : null;
+/** The set that draws a glyph, drawn once a set named only by data has loaded. */
+function useGlyphSet(type: string | null | undefined, name: string | null | undefined): GlyphSet | null | undefined {
+  const now = type ? glyphSetNow(type, name) : null;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (now !== undefined || !type) return;
@@ -50,7 +50,7 @@ export function VectorIcon({
   style,
   testID,
 }: VectorIconProps) {
-  const set = useGlyphSet(type);
+  const set = useGlyphSet(type, name);
   if (!set || !name || !(name in set.getRawGlyphMap())) return null;
   // The set is one of a fixed few, looked up rather than made here.
   if (!reverse) return createElement(set, { name: name as never, size, color, style, testID });

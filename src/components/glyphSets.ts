@@ -1,3 +1,4 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import Feather from '@expo/vector-icons/Feather';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
@@ -6,6 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 export type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
   getRawGlyphMap(): Record<string, number | string>;
+  getFontFamily(): string;
 };
 
 type Loader = () => Promise<{ default: unknown }>;
@@ -20,6 +22,16 @@ const BUNDLED = table({
   feather: Feather,
   octicon: Octicons,
   'simple-line-icon': SimpleLineIcons,
+} as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
+
+// Of a large set the first frame draws a few glyphs from (the home cards' lines, the sign-in tip),
+// those few, in the set's own face: its whole glyph map is fetched only for any other name.
+const START_GLYPHS = table({
+  'material-community': createIconSet(
+    { 'calendar-today': 983286, 'clock-time-three': 988225, login: 983874, 'map-marker': 983886 },
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
 // Every other set (those only server data or label settings name, and those of screens opened later):
@@ -41,10 +53,15 @@ const ON_DEMAND = table<Loader>({
 const loaded: Record<string, GlyphSet> = Object.create(null);
 const loading: Record<string, Promise<GlyphSet | null>> = Object.create(null);
 
-/** The set of an icon-set name if it is at hand now; undefined when it must be loaded first, null when no such set exists. */
-export function glyphSetNow(type: string): GlyphSet | null | undefined {
+/**
+ * The set that draws a glyph of an icon-set name if it is at hand now (any glyph of the set when
+ * no name is given); undefined when the set must be loaded first, null when no such set exists.
+ */
+export function glyphSetNow(type: string, name?: string | null): GlyphSet | null | undefined {
   const set = BUNDLED[type] ?? loaded[type];
   if (set) return set;
+  const few = START_GLYPHS[type];
+  if (few && name && Object.hasOwn(few.getRawGlyphMap(), name)) return few;
   return ON_DEMAND[type] ? undefined : null;
 }
 
