@@ -82,8 +82,7 @@ describe('the home tab of a guest in the browser', () => {
     assert.equal(Math.round(offset * 100) / 100, 1, 'the pager rests on a page edge');
   });
 
-  // The day box reads "day" where its badge reads red for the same holiday: open.
-  it('shows the campus week with today marked, and a tap selects a day', { todo: 'the day box and its badge disagree on a holiday' }, async () => {
+  it('shows the campus week with today marked, and a tap selects a day', async () => {
     assert.match(await badgeLabel(page, 'WED'), /^2026-12-30 selected red$/);
     assert.equal(await badgeLabel(page, 'MON'), '2026-12-28');
     assert.equal(await boxDate(page), 'DEC30');
@@ -94,7 +93,7 @@ describe('the home tab of a guest in the browser', () => {
     await page.mouse.click(friday.x, friday.y);
     await page.waitForFunction(() => document.querySelector('[data-testid="week-box-date"]')?.textContent?.includes('01'));
     assert.equal(await boxDate(page), 'JAN01');
-    // New Year's Day: a holiday of the fixed list.
+    // A holiday written as a date-time in campus time.
     assert.equal(await page.getByTestId('week-box').getAttribute('aria-label'), 'red day');
     assert.ok(await page.getByText('Release of examination results').isVisible());
     const thursday = await centreOf(page, 'week-badge-THU');
