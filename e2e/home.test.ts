@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, closeDrawer, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts).
 declare const __tessaroNavigation: { currentRoute(): { name: string; params: Record<string, any> | null } | null };
@@ -157,15 +157,19 @@ describe('the home tab in a browser', () => {
       });
 
       if (zone === 'Asia/Hong_Kong') {
-        // Since the home tab gained its top band and sheet, the guest's sign-in button stays hidden here: open.
-        it('removes the exam box at once on sign-out', { todo: 'the sign-in button is found hidden after sign-out' }, async () => {
+        it('removes the exam box at once on sign-out, back on a fresh home with the drawer closed', async () => {
           await page.getByTestId('home-exam').waitFor();
           await openDrawer(page);
           await page.getByTestId('drawer-content').getByText('Log Out').click();
           await page.waitForFunction(() => __tessaroStore.getState().session.token === null);
           await page.getByTestId('home-exam').waitFor({ state: 'detached', timeout: 1000 });
-          await closeDrawer(page);
+          // No tap to close the drawer: the sign-out closes it, and a tap there would land on the icon grid.
           await page.getByTestId('home-sign-in').waitFor();
+          assert.equal((await currentRoute(page))?.name, 'screen.label.home');
+          await page.waitForTimeout(600);
+          // The open drawer slides the screen aside.
+          const title = await page.getByTestId(HOME_ROUTE).boundingBox();
+          assert.ok(title && title.x + title.width < PHONE_VIEWPORT.width, `the home screen is slid to x=${title?.x}`);
         });
       }
     });
