@@ -31,6 +31,15 @@ const LAYER_ZONES = [
   },
 ];
 
+const WHOLE_ICON_PACKAGE = {
+  name: '@expo/vector-icons',
+  message: "Import the set itself ('@expo/vector-icons/Ionicons'): the package's index bundles every set.",
+};
+const WHOLE_KIT = {
+  name: '@/components/ComponentKit',
+  message: "Import the component's own module ('@/components/CustomText'): this code runs at start.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,20 +51,12 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
   },
+  { rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_PACKAGE] }] } },
   {
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the set itself ('@expo/vector-icons/Ionicons'): the package's index bundles every set.",
-            },
-          ],
-        },
-      ],
-    },
+    // What the first frame draws: the kit's index would bring every component (web views, lists, maps) into the start bundle.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/screens/home/**/*.{ts,tsx}', 'src/screens/account/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/laterScreens.ts', 'src/**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_PACKAGE, WHOLE_KIT] }] },
   },
 ]);
 

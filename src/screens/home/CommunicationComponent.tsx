@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { BottomSheet, CustomImage, CustomText } from '@/components/ComponentKit';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { CustomImage } from '@/components/CustomImage';
+import { CustomText } from '@/components/CustomText';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
 import type { ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomImage, CustomText } from '@/components/ComponentKit';
+import { CustomImage } from '@/components/CustomImage';
+import { CustomText } from '@/components/CustomText';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
 import { VectorIcon } from '@/components/VectorIcon';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CustomImage, CustomText } from '@/components/ComponentKit';
+import { CustomImage } from '@/components/CustomImage';
+import { CustomText } from '@/components/CustomText';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { convertUnicodeTitle } from '@/core/miscUtils';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { CustomText } from '@/components/ComponentKit';
+import { CustomText } from '@/components/CustomText';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
