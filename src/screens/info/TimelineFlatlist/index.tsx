@@ -1,8 +1,9 @@
 import { useSelector } from 'react-redux';
 
 import { logger } from '@/core/logger';
-import type { InfoEvent, TimelineEntry } from '@/core/serverTypes';
+import type { TimelineEntry } from '@/core/serverTypes';
 import { navigate } from '@/navigation/rootNavigation';
+import type { TimelineParams } from '@/navigation/routeParams';
 import { screenName } from '@/navigation/screenNames';
 import { selectUiConfigs } from '@/store/selectors';
 
@@ -10,12 +11,6 @@ import { eventLabelMap } from '../infoTabs';
 import { entryDetailParams, timelineEntriesOf } from '../timelineEntries';
 
 import { TimelineView } from './TimelineView';
-
-export interface TimelineParams {
-  data?: InfoEvent;
-  datatype?: string;
-  headertitle?: string;
-}
 
 interface Props extends TimelineParams {
   route?: { params?: TimelineParams };
