@@ -21,6 +21,12 @@ export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse
   return undefined;
 }
 
+/** The one UI configuration of a code; none when no configuration, or more than one, has it. */
+export function soleConfigOf(configs: readonly UiConfig[] | null | undefined, code: unknown): UiConfig | undefined {
+  const matching = (Array.isArray(configs) ? configs : []).filter((config) => config?.code === code);
+  return matching.length === 1 ? matching[0] : undefined;
+}
+
 /** A definition as the map holds it: an object, or the JSON text of one; anything else is none. */
 function definitionOf(raw: unknown): LabelDef | null {
   const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;

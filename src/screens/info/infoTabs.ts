@@ -1,4 +1,4 @@
-import { labelMapOf } from '@/core/labelMaps';
+import { labelMapOf, soleConfigOf } from '@/core/labelMaps';
 import { bySeq } from '@/core/miscUtils';
 import type { GenericDetailParams, InfoEvent, InfoGroup, LabelMap, UiConfig } from '@/core/serverTypes';
 import { navParms, screenName } from '@/navigation/screenNames';
@@ -44,8 +44,7 @@ export function infoTabsOf(globaldata: Data, securedata: Data): InfoTab[] {
 
 /** The label map of an event: that of the one UI configuration named by its `uicode`, else none. */
 export function eventLabelMap(event: InfoEvent, configs: readonly UiConfig[] | null | undefined): LabelMap | undefined {
-  const matching = (Array.isArray(configs) ? configs : []).filter((config) => config?.code === event.uicode);
-  return matching.length === 1 ? labelMapOf(matching[0], 'detail') : undefined;
+  return labelMapOf(soleConfigOf(configs, event.uicode), 'detail');
 }
 
 export interface InfoEventRoute {

@@ -1,5 +1,5 @@
 import { configUtils } from '@/core/configUtils';
-import { labelMapOf } from '@/core/labelMaps';
+import { labelMapOf, soleConfigOf } from '@/core/labelMaps';
 import type { LabelMap, UiConfig, WayfindingCategory, WayfindingPlace } from '@/core/serverTypes';
 
 /** The selection after a tap on a category's chip: its first occurrence removed, or the name appended. */
@@ -27,6 +27,5 @@ export function placesOfSelection(categories: readonly WayfindingCategory[], sel
 
 /** The places' detail label map: that of the one "HOME_MAP" configuration; with none or several, places open nothing. */
 export function placeDetailLabelMap(uiconfigs: readonly UiConfig[]): LabelMap | undefined {
-  const found = uiconfigs.filter((config) => config?.code === configUtils.HOME_MAP());
-  return found.length === 1 ? labelMapOf(found[0], 'detail') : undefined;
+  return labelMapOf(soleConfigOf(uiconfigs, configUtils.HOME_MAP()), 'detail');
 }
