@@ -14,9 +14,8 @@ import { eventRoute, infoTabsOf } from '../infoTabs';
 
 import { InfoScreenView } from './InfoScreenView';
 
-/** The info tabs: public and personal info events by group, rebuilt whenever the info data or the session changes. */
+/** The info tabs: public and personal info events by group, rebuilt whenever the info data changes. */
 export default function InfoScreen() {
-  const session = useSelector((state: RootState) => state.session);
   const globalEvents = useSelector((state: RootState) => state.list.globaldata?.mobiinfoeventvo);
   const globalGroups = useSelector((state: RootState) => state.list.globaldata?.infogroups);
   const secureEvents = useSelector((state: RootState) => state.list.securedata?.mobiinfoeventvo);
@@ -27,9 +26,7 @@ export default function InfoScreen() {
 
   const tabs = useMemo(
     () => infoTabsOf({ mobiinfoeventvo: globalEvents, infogroups: globalGroups }, { mobiinfoeventvo: secureEvents, infogroups: secureGroups }),
-    // A new session rebuilds them too, as a sign-in or sign-out changes what is personal.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [session, globalEvents, globalGroups, secureEvents, secureGroups],
+    [globalEvents, globalGroups, secureEvents, secureGroups],
   );
   // Fewer tabs than before (after a sign-out) keep a tab selected.
   const index = Math.min(selected, Math.max(tabs.length - 1, 0));
