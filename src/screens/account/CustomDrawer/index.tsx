@@ -12,7 +12,7 @@ import { alert } from '@/platform/alert';
 import { openExternalLink } from '@/platform/externalLink';
 import { signOut } from '@/store/flows/signOut';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectConfigRecords, selectIsEnrolled, selectIsSignedIn, selectProfile, selectUiConfig } from '@/store/selectors';
+import { selectConfigRecords, selectIsEnrolled, selectIsSignedIn, selectMoreConfig, selectProfile } from '@/store/selectors';
 
 import { CustomDrawerView, type DrawerAccount, type DrawerEntry } from './CustomDrawerView';
 
@@ -48,7 +48,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const enrolled = useAppSelector(selectIsEnrolled);
   const profile = useAppSelector(selectProfile);
   const records = useAppSelector(selectConfigRecords);
-  const more = useAppSelector(selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE()));
+  const more = useAppSelector(selectMoreConfig);
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
 
