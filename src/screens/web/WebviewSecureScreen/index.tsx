@@ -7,7 +7,7 @@ import { originOf } from '@/core/linkSchemes';
 import { checkedSecurePage, secureWebAddress, webHostOrigin } from '@/core/webAddress';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { openExternalLink } from '@/platform/externalLink';
-import type { RootState } from '@/store/rootReducer';
+import { selectToken } from '@/store/selectors';
 
 import { WebviewSecureView, type SecurePageRequest } from './WebviewSecureView';
 
@@ -33,7 +33,7 @@ function requestFor(page: string, token: string | null | undefined): SecurePageR
  * change leaves the page, and what was typed into it, as it is.
  */
 export function WebviewSecureScreen({ route }: ScreenProps<'app.screen_name.webviewsecure'>) {
-  const token = useSelector((state: RootState) => state.session.token);
+  const token = useSelector(selectToken);
   const page = useMemo(() => checkedSecurePage(route.params?.url), [route.params?.url]);
   const tokenNow = useRef(token);
   const [request, setRequest] = useState<SecurePageRequest | null>(null);
