@@ -25,7 +25,7 @@ export interface CustomDrawerViewProps {
   account: DrawerAccount;
   signedIn: boolean;
   enrolled: boolean;
-  version: string;
+  versionText: string;
   loading: boolean;
   /** The emergency entry; null when none is configured. */
   sos: DrawerEntry | null;
@@ -68,7 +68,7 @@ export function CustomDrawerView({
   account,
   signedIn,
   enrolled,
-  version,
+  versionText,
   loading,
   sos,
   moreItems,
@@ -89,7 +89,7 @@ export function CustomDrawerView({
         </View>
       </DrawerContentScrollView>
       <CustomText style={styles.version} testID="drawer-version">
-        {label('more_s.version').replace('%1', version)}
+        {versionText}
       </CustomText>
       {loading ? <CorvaneSpin isModel /> : null}
     </View>

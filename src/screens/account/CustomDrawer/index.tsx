@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { configUtils } from '@/core/configUtils';
 import { initialsOfBothNames } from '@/core/initials';
 import { label } from '@/core/label';
-import { version } from '@/core/packageInfo';
+import { versionText } from '@/core/versionText';
 import { moreItemParams } from '@/navigation/drawerRoutes';
 import { resetStackTo } from '@/navigation/rootNavigation';
 import { screenName } from '@/navigation/screenNames';
@@ -80,7 +80,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
       account={account}
       signedIn={signedIn}
       enrolled={enrolled}
-      version={version}
+      versionText={versionText()}
       loading={loading}
       sos={sosEntryOf(records)}
       moreItems={moreItems}

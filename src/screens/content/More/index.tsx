@@ -2,10 +2,9 @@ import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
-import { version } from '@/core/packageInfo';
 import type { GenericDetailParams, UiRecord } from '@/core/serverTypes';
+import { versionText } from '@/core/versionText';
 import { screenName } from '@/navigation/screenNames';
 import { selectConfigRecords, selectMoreConfig } from '@/store/selectors';
 
@@ -30,7 +29,7 @@ export default function MoreScreen({ navigation }: Props) {
     <MoreView
       records={records}
       imagePath={picture.isShow && picture.imagePath ? dataUtils.getImagePath(picture.imagePath) : undefined}
-      versionText={label('more_s.version').replace('%1', version)}
+      versionText={versionText()}
       onOpen={open}
     />
   );
