@@ -1,3 +1,4 @@
+import type { ImageConfig } from './configUtils';
 import { dayjs } from './dayjs';
 import { dateUtils } from './dateUtils';
 import { publicApiUrl } from './serverUrls';
@@ -42,6 +43,11 @@ function getEventTitle(parts: TitlePart[] | null | undefined): string {
 function getImagePath(path: string | null | undefined): string {
   const tail = path ?? '';
   return publicApiUrl(tail.startsWith('/') ? tail : `/${tail}`);
+}
+
+/** The address of a configured picture that is to be shown and names a file; else none. */
+function shownImagePath(image: ImageConfig): string | undefined {
+  return image.isShow && image.imagePath ? getImagePath(image.imagePath) : undefined;
 }
 
 const isDayMonthYear = (text: string) => text.length === DAY_MONTH_YEAR_LENGTH && /^\d{2}-[A-Za-z]{3}-\d{4}$/.test(text);
@@ -112,4 +118,4 @@ function getUiConfigs(globaldata: ServerRecord | null | undefined, parentCode: s
   return found ?? null;
 }
 
-export const dataUtils = { getEventTitle, getImagePath, getEventData, getUiConfigs };
+export const dataUtils = { getEventTitle, getImagePath, shownImagePath, getEventData, getUiConfigs };

@@ -28,7 +28,7 @@ export default function MoreScreen({ navigation }: Props) {
   return (
     <MoreView
       records={records}
-      imagePath={picture.isShow && picture.imagePath ? dataUtils.getImagePath(picture.imagePath) : undefined}
+      imagePath={dataUtils.shownImagePath(picture)}
       versionText={versionText()}
       onOpen={open}
     />

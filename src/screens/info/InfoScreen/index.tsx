@@ -47,7 +47,7 @@ export default function InfoScreen() {
       index={index}
       onIndexChange={setSelected}
       onOpen={open}
-      emptyImagePath={background.isShow && background.imagePath ? dataUtils.getImagePath(background.imagePath) : undefined}
+      emptyImagePath={dataUtils.shownImagePath(background)}
     />
   );
 }

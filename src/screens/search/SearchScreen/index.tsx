@@ -42,7 +42,7 @@ export default function SearchScreen({ target, route, navigation }: Props) {
       onChangeText={searchFunction}
       onClear={() => searchFunction('')}
       onOpen={(entry) => navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, resultDetailParams(entry))}
-      emptyImagePath={background.isShow && background.imagePath ? dataUtils.getImagePath(background.imagePath) : undefined}
+      emptyImagePath={dataUtils.shownImagePath(background)}
     />
   );
 }
