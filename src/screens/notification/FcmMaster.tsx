@@ -19,8 +19,8 @@ import type { RootState } from '@/store/rootReducer';
 import { selectUiConfigs } from '@/store/selectors';
 import { Colors } from '@/theme';
 
-export const BANNER_DELAY_MS = 3000;
-export const BANNER_MS = 2000;
+const BANNER_DELAY_MS = 3000;
+const BANNER_MS = 2000;
 const RECEIVED = 0;
 const OPENED = 2;
 
