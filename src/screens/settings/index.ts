@@ -1,1 +1,1 @@
-export { default, SETTING_ITEMS } from './SettingScreen';
+export { default } from './SettingScreen';

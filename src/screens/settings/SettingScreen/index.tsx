@@ -13,8 +13,6 @@ import { useHomeOnSignInChange } from '../useHomeOnSignInChange';
 
 import { SettingScreenView } from './SettingScreenView';
 
-export { SETTING_ITEMS } from '../settingRules';
-
 /** The settings definitions of the instant data, as far as the screen reads them. */
 interface InstantSettings {
   setting_component?: SettingRecord[];
