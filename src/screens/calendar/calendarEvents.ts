@@ -5,6 +5,7 @@ import { dataUtils, jsonObject, type CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { constant } from '@/core/packageInfo';
 import type { AcadYearSem, AcadYearSemMap, CalendarCategory, GenericDetailParams, LabelMap } from '@/core/serverTypes';
+import { cutText } from '@/core/webAddress';
 import { Colors, type ColorName } from '@/theme';
 
 // What the month calendar's agenda and the event list share about one event.
@@ -62,9 +63,8 @@ export function eventLabelMap(globaldata: Json | null | undefined, type: string)
 
 /** The detail screen's inputs for an event; the title cut for the header. */
 export function eventDetailParams(event: CalendarEvent, labeljson: LabelMap): GenericDetailParams {
-  const max = constant.CONST_TITLE_MAX_LEN;
   const title = typeof event.title === 'string' ? event.title : '';
-  return { labeljson, data: event, headertitle: title.length > max ? `${title.slice(0, max)}...` : title };
+  return { labeljson, data: event, headertitle: cutText(title, constant.CONST_TITLE_MAX_LEN) };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
