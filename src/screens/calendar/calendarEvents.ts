@@ -19,10 +19,10 @@ const holds = (category: CalendarCategory | null | undefined, type: unknown) =>
   Array.isArray(category?.typecode) && typeof type === 'string' && category.typecode.includes(type);
 
 /** The first category listing the event's type. */
-export const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => categories.find((category) => holds(category, type));
+const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => categories.find((category) => holds(category, type));
 
 /** A palette colour by name; none for a name the palette lacks. */
-export const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);
+const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);
 
 /** The dot of a type: its one category's `dotcolor` (black without one); grey when none or several list it. */
 export function dotColor(categories: readonly CalendarCategory[], type: string): string {
@@ -59,6 +59,16 @@ export function eventLabelMap(globaldata: Json | null | undefined, type: string)
   const config = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), type);
   const map = jsonObject(config?.itemlabeljson) ?? jsonObject(config?.labeljson);
   return (map ?? {}) as LabelMap;
+}
+
+/** What an event's category and configuration give its card: the category's icon and background, and whether it opens. */
+export function eventCardLook(event: CalendarEvent, categories: readonly CalendarCategory[], globaldata: Json | null | undefined) {
+  const category = categoryOf(categories, event.type);
+  return {
+    icon: category?.icon,
+    background: paletteColor(category?.bgcolor),
+    opens: Object.keys(eventLabelMap(globaldata, event.type)).length > 0,
+  };
 }
 
 /** The detail screen's inputs for an event; the title cut for the header. */
