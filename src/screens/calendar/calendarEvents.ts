@@ -25,7 +25,7 @@ const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => c
 const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);
 
 /** The dot of a type: its one category's `dotcolor` (black without one); grey when none or several list it. */
-export function dotColor(categories: readonly CalendarCategory[], type: string): string {
+function dotColor(categories: readonly CalendarCategory[], type: string): string {
   const listing = categories.filter((category) => holds(category, type));
   if (listing.length !== 1) return Colors.medium_grey;
   return paletteColor(listing[0].dotcolor) ?? Colors.black;
@@ -98,7 +98,7 @@ const NO_START = Number.POSITIVE_INFINITY;
 export const startMinutes = (event: CalendarEvent) => readClock(event.starttime) ?? NO_START;
 
 /** A day's events by their start times as times ("9:30" before "10:00"), those without one last. */
-export const byStartTime = (events: readonly CalendarEvent[]) =>
+const byStartTime = (events: readonly CalendarEvent[]) =>
   events
     .map((event, order) => ({ event, order, start: startMinutes(event) }))
     .sort((a, b) => (a.start === b.start ? a.order - b.order : a.start < b.start ? -1 : 1))

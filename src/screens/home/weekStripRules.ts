@@ -44,7 +44,7 @@ export function holidayDate(eventdate: unknown): string | null {
   return dateUtils.getHongKongDateByDate(text);
 }
 
-export const isHoliday = (date: string, holidays: unknown): boolean =>
+const isHoliday = (date: string, holidays: unknown): boolean =>
   Array.isArray(holidays) && holidays.some((record) => holidayDate((record as { eventdate?: unknown } | null)?.eventdate) === date);
 
 /** A red day: a Sunday or a public holiday. */
