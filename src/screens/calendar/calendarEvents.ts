@@ -5,6 +5,7 @@ import { dataUtils, jsonObject, type CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { constant } from '@/core/packageInfo';
 import type { AcadYearSem, AcadYearSemMap, CalendarCategory, GenericDetailParams, LabelMap } from '@/core/serverTypes';
+import { cutText } from '@/core/webAddress';
 import { Colors, type ColorName } from '@/theme';
 
 // What the month calendar's agenda and the event list share about one event.
@@ -18,13 +19,13 @@ const holds = (category: CalendarCategory | null | undefined, type: unknown) =>
   Array.isArray(category?.typecode) && typeof type === 'string' && category.typecode.includes(type);
 
 /** The first category listing the event's type. */
-export const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => categories.find((category) => holds(category, type));
+const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => categories.find((category) => holds(category, type));
 
 /** A palette colour by name; none for a name the palette lacks. */
-export const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);
+const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);
 
 /** The dot of a type: its one category's `dotcolor` (black without one); grey when none or several list it. */
-export function dotColor(categories: readonly CalendarCategory[], type: string): string {
+function dotColor(categories: readonly CalendarCategory[], type: string): string {
   const listing = categories.filter((category) => holds(category, type));
   if (listing.length !== 1) return Colors.medium_grey;
   return paletteColor(listing[0].dotcolor) ?? Colors.black;
@@ -60,11 +61,20 @@ export function eventLabelMap(globaldata: Json | null | undefined, type: string)
   return (map ?? {}) as LabelMap;
 }
 
+/** What an event's category and configuration give its card: the category's icon and background, and whether it opens. */
+export function eventCardLook(event: CalendarEvent, categories: readonly CalendarCategory[], globaldata: Json | null | undefined) {
+  const category = categoryOf(categories, event.type);
+  return {
+    icon: category?.icon,
+    background: paletteColor(category?.bgcolor),
+    opens: Object.keys(eventLabelMap(globaldata, event.type)).length > 0,
+  };
+}
+
 /** The detail screen's inputs for an event; the title cut for the header. */
 export function eventDetailParams(event: CalendarEvent, labeljson: LabelMap): GenericDetailParams {
-  const max = constant.CONST_TITLE_MAX_LEN;
   const title = typeof event.title === 'string' ? event.title : '';
-  return { labeljson, data: event, headertitle: title.length > max ? `${title.slice(0, max)}...` : title };
+  return { labeljson, data: event, headertitle: cutText(title, constant.CONST_TITLE_MAX_LEN) };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -88,7 +98,7 @@ const NO_START = Number.POSITIVE_INFINITY;
 export const startMinutes = (event: CalendarEvent) => readClock(event.starttime) ?? NO_START;
 
 /** A day's events by their start times as times ("9:30" before "10:00"), those without one last. */
-export const byStartTime = (events: readonly CalendarEvent[]) =>
+const byStartTime = (events: readonly CalendarEvent[]) =>
   events
     .map((event, order) => ({ event, order, start: startMinutes(event) }))
     .sort((a, b) => (a.start === b.start ? a.order - b.order : a.start < b.start ? -1 : 1))

@@ -28,7 +28,7 @@ const SIZES = iconSizes(Themes.DEFAULT_WIDTH, Themes.DEFAULT_HEIGHT);
 const ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 /** An item's icon: the configured picture when it is shown, else its glyph in a round holder. */
-export function getIconByIconjson(iconjson: UiConfig['iconjson'], config: readonly ConfigRecord[]): ReactNode {
+function getIconByIconjson(iconjson: UiConfig['iconjson'], config: readonly ConfigRecord[]): ReactNode {
   const icon = jsonObject(jsonObject(iconjson)?.icon);
   const img = jsonObject(icon?.img);
   if (img) {

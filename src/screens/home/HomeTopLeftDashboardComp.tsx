@@ -10,6 +10,7 @@ import type { DashboardItem } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
 import { figurePackage, isBareItem, pageIndexAt } from './dashboardRules';
+import { HomeWidgetStyles } from './HomeWidgetStyles';
 import { ProgressCircle } from './ProgressCircle';
 
 export interface HomeTopLeftDashboardCompProps {
@@ -17,11 +18,8 @@ export interface HomeTopLeftDashboardCompProps {
   config: readonly ConfigRecord[];
 }
 
-const W = Themes.DEFAULT_WIDTH;
-const H = Themes.DEFAULT_HEIGHT;
 const RATIO = Themes.DEFAULT_SCREEN_RATIO;
-export const PAGE_WIDTH = 0.35 * W;
-const PAGER_HEIGHT = 0.18 * H;
+const { CONST_CONTAINER_WIDTH: PAGE_WIDTH, CONST_CONTAINER_HEIGHT: PAGER_HEIGHT } = HomeWidgetStyles;
 
 /** The dashboard's key figures, one page each, paged sideways with dots under them. */
 export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashboardCompProps) {

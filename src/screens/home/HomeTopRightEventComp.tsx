@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -39,6 +39,8 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const held = useRef<number | null>(null);
   const start = useRef({ x: 0, y: 0, moved: false });
 
+  // Merged once per data change, not at each badge a finger passes.
+  const allEvents = useMemo(() => dataUtils.getEventData(eventvo, globaldata), [eventvo, globaldata]);
   const today = dateUtils.getHongKongDate();
   const holidays = globaldata?.globaleventvo?.publicholiday;
   const spring = (index: number, to: number) => Animated.spring(scales[index], { toValue: to, useNativeDriver: false }).start();
@@ -85,7 +87,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const shownIndex = selectedIndex ?? badgeIndexOf(selectedDate);
   const selectedRed = isRedDay(selectedDate, holidays);
   const events = dayEvents(
-    dataUtils.getEventData(eventvo, globaldata),
+    allEvents,
     selectedDate,
     listOf<{ eventtype?: unknown }>(configUtils.getDisplayEventType(config)).map((entry) => entry?.eventtype),
   );

@@ -1,6 +1,8 @@
 import { dayMonthYearOf } from '@/core/dateReading';
 import { dateUtils } from '@/core/dateUtils';
 import type { CalendarEvent } from '@/core/dataUtils';
+import { constant } from '@/core/packageInfo';
+import { cutText } from '@/core/webAddress';
 
 /** The badges' fixed codes, Monday first. */
 export const WEEKDAY_CODES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
@@ -42,7 +44,7 @@ export function holidayDate(eventdate: unknown): string | null {
   return dateUtils.getHongKongDateByDate(text);
 }
 
-export const isHoliday = (date: string, holidays: unknown): boolean =>
+const isHoliday = (date: string, holidays: unknown): boolean =>
   Array.isArray(holidays) && holidays.some((record) => holidayDate((record as { eventdate?: unknown } | null)?.eventdate) === date);
 
 /** A red day: a Sunday or a public holiday. */
@@ -68,7 +70,5 @@ export function hitBadge(rects: readonly (BadgeRect | undefined)[], px: number, 
 export const dayEvents = (events: readonly CalendarEvent[], date: string, types: readonly unknown[]): CalendarEvent[] =>
   events.filter((event) => event.date === date && types.includes(event.type));
 
-export const TITLE_MAX_LEN = 30;
-
 /** The detail screen's header for an event: its title, cut to 30 characters and "..." when longer. */
-export const cutTitle = (title: string): string => (title.length > TITLE_MAX_LEN ? `${title.slice(0, TITLE_MAX_LEN)}...` : title);
+export const cutTitle = (title: string): string => cutText(title, constant.CONST_TITLE_MAX_LEN);

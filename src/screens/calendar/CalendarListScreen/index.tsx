@@ -8,7 +8,7 @@ import type { CalendarCategory } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
 import { selectGlobalData } from '@/store/selectors';
 
-import { categoryOf, eventDetailParams, eventLabelMap, paletteColor } from '../calendarEvents';
+import { eventCardLook, eventDetailParams, eventLabelMap } from '../calendarEvents';
 import { useEmptyEventPicture } from '../emptyEventPicture';
 
 import { CalendarListScreenView } from './CalendarListScreenView';
@@ -35,10 +35,7 @@ export default function CalendarListScreen({ navigation, data, eventCategory, fi
       today={today}
       isShowAllRecord={isShowAllRecord}
       onToggleHistory={() => setIsShowAllRecord((shown) => !shown)}
-      cardOf={(event) => ({
-        background: paletteColor(categoryOf(eventCategory, event.type)?.bgcolor),
-        opens: Object.keys(eventLabelMap(globaldata, event.type)).length > 0,
-      })}
+      cardOf={(event) => eventCardLook(event, eventCategory, globaldata)}
       onOpen={(event) =>
         navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, eventDetailParams(event, eventLabelMap(globaldata, event.type)))
       }

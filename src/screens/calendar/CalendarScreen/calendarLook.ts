@@ -3,7 +3,7 @@ import { LocaleConfig } from 'react-native-calendars';
 import { Colors } from '@/theme';
 
 /** The month calendar's English names. */
-export const CALENDAR_LOCALE_EN = {
+const CALENDAR_LOCALE_EN = {
   monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
   monthNamesShort: ['Jan.', 'Feb.', 'Mar', 'Apr', 'May', 'Jun', 'Jul.', 'Aug', 'Sep.', 'Oct.', 'Nov.', 'Dec.'],
   dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],

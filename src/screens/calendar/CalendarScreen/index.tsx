@@ -9,7 +9,7 @@ import { screenName } from '@/navigation/screenNames';
 import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { useEmptyEventPicture } from '../emptyEventPicture';
-import { agendaOf, categoryOf, eventDetailParams, eventLabelMap, getMultiDotMarkedDates, getYearSemByDate, paletteColor } from '../calendarEvents';
+import { agendaOf, eventCardLook, eventDetailParams, eventLabelMap, getMultiDotMarkedDates, getYearSemByDate } from '../calendarEvents';
 
 import { CalendarScreenView, type AgendaCard } from './CalendarScreenView';
 
@@ -31,15 +31,7 @@ export default function CalendarScreen({ navigation, selectedDate, onSelectedDat
 
   const term = getYearSemByDate(semesters, selectedDate);
   const termText = term?.yearstr && term?.semstr ? `${term.yearstr}${label('calendar_s.yearsem.spacing')}${term.semstr}` : '';
-  const agenda: AgendaCard[] = agendaOf(data, selectedDate).map((event) => {
-    const category = categoryOf(eventCategory, event.type);
-    return {
-      event,
-      icon: category?.icon,
-      background: paletteColor(category?.bgcolor),
-      opens: Object.keys(eventLabelMap(globaldata, event.type)).length > 0,
-    };
-  });
+  const agenda: AgendaCard[] = agendaOf(data, selectedDate).map((event) => ({ event, ...eventCardLook(event, eventCategory, globaldata) }));
 
   return (
     <CalendarScreenView

@@ -45,7 +45,8 @@ export function CalendarFilterDialog({ categorys, checkedItems, onSelectedCatego
   const [showFilter, setShowFilter] = useState(false);
   const [selectedItems, setSelectedItems] = useState<CheckedMap>({});
   const [isAllChecked, setIsAllChecked] = useState(false);
-  const [isSelectedAll, setIsSelectedAll] = useState(() => everyChecked(checkedItems));
+  // The button shows the tab's applied map, which "Apply" replaces.
+  const isSelectedAll = everyChecked(checkedItems);
 
   const open = () => {
     setSelectedItems({ ...checkedItems });
@@ -66,7 +67,6 @@ export function CalendarFilterDialog({ categorys, checkedItems, onSelectedCatego
   const apply = () => {
     setShowFilter(false);
     onSelectedCategory(selectedItems);
-    setIsSelectedAll(everyChecked(selectedItems));
   };
 
   return (

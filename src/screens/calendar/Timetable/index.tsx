@@ -21,7 +21,7 @@ export interface TimetableScreenProps {
 type Json = Record<string, unknown>;
 
 /** The classes' label map: the class configuration's item map, else its list map; empty without one. */
-export const classLabelMap = (globaldata: Json | null): LabelMap => eventLabelMap(globaldata, label('timetable_s.classtimetable'));
+const classLabelMap = (globaldata: Json | null): LabelMap => eventLabelMap(globaldata, label('timetable_s.classtimetable'));
 
 /** The timetable view: as the calendar tab's view it gets the classes, as a screen of its own none. */
 export default function TimetableScreen({ navigation, data, studttdata }: TimetableScreenProps) {

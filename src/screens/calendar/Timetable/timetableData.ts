@@ -26,10 +26,10 @@ export interface TimesheetWeek {
 
 const WEEK_DATE = () => label('timetable_s.week.fromto.format');
 
-export const currentKey = () => label('timetable_s.default.yearsem');
+const currentKey = () => label('timetable_s.default.yearsem');
 
 /** Week numbers arrive as numbers or as texts: "7" and 7 are one week. */
-export const sameWeek = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const sameWeek = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 const dayNumber = (text: unknown): number => (typeof text === 'string' || typeof text === 'number' ? Number(text) : NaN);
 
@@ -125,7 +125,7 @@ export function semesterText(entry: AcadYearSem | null | undefined): string {
 }
 
 /** The class card's colour, made once: a palette entry that is no hex colour leaves the grid's own colour. */
-export const CLASS_COLOUR = opaque(Colors.designed_event_class, 'designed_event_class');
+const CLASS_COLOUR = opaque(Colors.designed_event_class, 'designed_event_class');
 
 /** A palette colour as an opaque rgba text, or undefined (logged) when it is no hex colour. */
 export function opaque(colour: string, name: string): string | undefined {
