@@ -6,6 +6,12 @@ export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** A finite number, or a text that holds one; null for anything else (a blank text too). */
+export function readNumber(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
 export function isJson(value: unknown): boolean {
   if (value === undefined) return false;
   if (value === null || typeof value === 'boolean') return true;
@@ -48,10 +54,7 @@ function walk(path: string, record: unknown): unknown {
   return current;
 }
 
-const seqOf = (entry: { seq?: unknown } | null | undefined) => {
-  const seq = entry?.seq;
-  return (typeof seq === 'number' || (typeof seq === 'string' && seq.trim() !== '')) && Number.isFinite(Number(seq)) ? Number(seq) : null;
-};
+const seqOf = (entry: { seq?: unknown } | null | undefined) => readNumber(entry?.seq);
 
 /** Ascending `seq` as numbers; entries without a readable `seq` go after the others. Sort with it stably. */
 export function bySeq(a: { seq?: unknown } | null | undefined, b: { seq?: unknown } | null | undefined): number {
