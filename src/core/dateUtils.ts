@@ -9,7 +9,7 @@ import type { OpeningHours, OpeningPeriod } from './serverTypes';
 const DATE_TEXT = 'YYYY-MM-DD';
 const TIME_TEXT = 'HH:mm';
 
-export type { OpeningHours, OpeningPeriod } from './serverTypes';
+export type { OpeningHours } from './serverTypes';
 
 type DayGroup = 'wd' | 'sat' | 'sun';
 

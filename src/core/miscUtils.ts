@@ -1,7 +1,5 @@
 import type { FieldEntry, LabelDef } from './serverTypes';
 
-export type { LabelDef } from './serverTypes';
-
 export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');
 }
