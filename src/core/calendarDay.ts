@@ -1,4 +1,5 @@
 import { label } from './label';
+import { pad } from './miscUtils';
 
 /**
  * A day of the calendar by its numbers, with no time and no zone: what the calendar views show,
@@ -35,15 +36,13 @@ export function shiftMonth({ year, month }: Pick<CalendarDay, 'year' | 'month'>,
 /** 0 for Sunday to 6 for Saturday. */
 export const weekdayOf = ({ year, month, day }: CalendarDay) => new Date(Date.UTC(year, month - 1, day)).getUTCDay();
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 function ordinal(day: number): string {
   const tens = day % 100;
   if (tens >= 11 && tens <= 13) return `${day}th`;
   return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
 }
 
-const monthName = (month: number) => label(`date.month.${pad(month)}`);
+const monthName = (month: number) => label(`date.month.${pad(month, 2)}`);
 const weekdayName = (day: CalendarDay) => label(`date.weekday.${weekdayOf(day)}`);
 
 // Longest first, so that "MMMM" is never read as "MM" twice. "yyyy" and "yy" are the year too.
@@ -54,10 +53,10 @@ const TOKENS: readonly [string, (day: CalendarDay) => string][] = [
   ['dddd', (d) => weekdayName(d)],
   ['MMM', (d) => monthName(d.month).slice(0, 3)],
   ['ddd', (d) => weekdayName(d).slice(0, 3)],
-  ['YY', (d) => pad(d.year % 100)],
-  ['yy', (d) => pad(d.year % 100)],
-  ['MM', (d) => pad(d.month)],
-  ['DD', (d) => pad(d.day)],
+  ['YY', (d) => pad(d.year % 100, 2)],
+  ['yy', (d) => pad(d.year % 100, 2)],
+  ['MM', (d) => pad(d.month, 2)],
+  ['DD', (d) => pad(d.day, 2)],
   ['Do', (d) => ordinal(d.day)],
   ['dd', (d) => weekdayName(d).slice(0, 2)],
   ['M', (d) => String(d.month)],

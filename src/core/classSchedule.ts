@@ -95,15 +95,15 @@ export function examDateText(eventdate: string): string {
 const venueParts = (venue: ClassRecord['venue']): string[] =>
   Array.isArray(venue) ? venue.map(String) : typeof venue === 'string' ? venue.split(',') : [];
 
+/** The first place, followed by "..." when there are more. */
+const firstPlace = (parts: string[]): string => (parts.length > 1 ? `${parts[0]}...` : (parts[0] ?? ''));
+
 /** A class's venue: the first of several places followed by "...". */
 export function classVenueText(venue: ClassRecord['venue']): string {
-  const parts = Array.isArray(venue) ? venue.join(',').split(',') : venueParts(venue);
-  return parts.length > 1 ? `${parts[0]}...` : (parts[0] ?? '');
+  return firstPlace(Array.isArray(venue) ? venue.join(',').split(',') : venueParts(venue));
 }
 
 /** An exam's venue: a text whole; of a list, the first place followed by "..." when there are more. */
 export function examVenueText(venue: ClassRecord['venue']): string {
-  if (typeof venue === 'string') return venue;
-  const parts = venueParts(venue);
-  return parts.length > 1 ? `${parts[0]}...` : (parts[0] ?? '');
+  return typeof venue === 'string' ? venue : firstPlace(venueParts(venue));
 }

@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import { isRecord } from './miscUtils';
 import type { ConfigRecord } from './serverTypes';
 
 export type { ConfigRecord } from './serverTypes';
@@ -54,7 +55,6 @@ const BIOMETRICS_IMAGE_CODES: Record<string, string> = {
   TOUCHID: CONFIG_SCODE.DEFAULT_IMAGE_TOUCH_ID_ICON,
 };
 
-const isObject = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
 const emptyImage = (): ImageConfig => ({ imagePath: '', isShow: false });
 
 /** The first record of the family and code; only that record ever decides. */
@@ -63,13 +63,13 @@ function findRecord(list: ConfigList, skey: string, scode: string, ignoreCase = 
   const same = ignoreCase
     ? (a: unknown, b: string) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase()
     : (a: unknown, b: string) => a === b;
-  return list.find((record) => isObject(record) && same(record.skey, skey) && same(record.scode, scode));
+  return list.find((record) => isRecord(record) && same(record.skey, skey) && same(record.scode, scode));
 }
 
 /** The `sjson` object of the first matching record, if it has one. */
 function sjsonOf(list: ConfigList, skey: string, scode: string, ignoreCase = false): Json | undefined {
   const sjson = findRecord(list, skey, scode, ignoreCase)?.sjson;
-  return isObject(sjson) ? sjson : undefined;
+  return isRecord(sjson) ? sjson : undefined;
 }
 
 /** A member of that `sjson`; absent, or of another shape, gives the default. */
@@ -93,7 +93,7 @@ function getRoomUrlPrefix(list: ConfigList, room: string): string | null {
 
 function getRoomUrlIcon(list: ConfigList): { name?: unknown; type?: unknown } {
   const icon = sjsonOf(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.icon;
-  if (!isObject(icon)) return {};
+  if (!isRecord(icon)) return {};
   const result: { name?: unknown; type?: unknown } = {};
   if ('name' in icon) result.name = icon.name;
   if ('type' in icon) result.type = icon.type;
@@ -107,7 +107,7 @@ function getNetworkStatusConfig(list: ConfigList): { enable?: unknown } {
 
 function getMarketingConfig(list: ConfigList): boolean {
   const value = sjsonMember<unknown>(list, CONFIG_SKEY.MKT_CONFIG, CONFIG_SCODE.MKT_CONFIG.MKT_SETTING, 'value', undefined);
-  return isObject(value) && value.log_enable === true;
+  return isRecord(value) && value.log_enable === true;
 }
 
 function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'): ImageConfig {

@@ -3,12 +3,13 @@ import { localMidnight, MONTH_ABBREVIATIONS, readDate, type DateInput } from './
 import { dayjs, HONG_KONG_ZONE, type Dayjs } from './dayjs';
 import { label } from './label';
 import { logger } from './logger';
+import { readNumber } from './miscUtils';
 import type { OpeningHours, OpeningPeriod } from './serverTypes';
 
 const DATE_TEXT = 'YYYY-MM-DD';
 const TIME_TEXT = 'HH:mm';
 
-export type { OpeningHours, OpeningPeriod } from './serverTypes';
+export type { OpeningHours } from './serverTypes';
 
 type DayGroup = 'wd' | 'sat' | 'sun';
 
@@ -140,8 +141,7 @@ function calcualteCloseTime(time: string, minutes: number | string): string | nu
   try {
     const start = readClock(time);
     if (start === null) throw new Error(`unreadable time: ${String(time)}`);
-    const shift = typeof minutes === 'number' ? minutes : typeof minutes === 'string' && minutes.trim() !== '' ? Number(minutes) : NaN;
-    const moved = start - (Number.isFinite(shift) ? Math.round(shift) : 0);
+    const moved = start - Math.round(readNumber(minutes) ?? 0);
     return writeClock(((moved % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY);
   } catch (error) {
     logger.debug('[ERROR] calcualteCloseTime', error);

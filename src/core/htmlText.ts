@@ -1,6 +1,6 @@
 import { hasScheme, isWebAddress, LINK_SCHEMES } from './linkSchemes';
 import { logger } from './logger';
-import { isJson } from './miscUtils';
+import { isJson, isRecord } from './miscUtils';
 import { setting } from './setting';
 
 /**
@@ -14,8 +14,6 @@ export function cleanHtml(text: unknown): string {
 }
 
 export type StyleObject = Record<string, string | number>;
-
-const isStyleObject = (value: unknown): value is StyleObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The style of CSS declarations: "font-size: 14px; color: red" gives { fontSize: 14, color: 'red' }. */
 export function cssTextToStyle(css: string): StyleObject {
@@ -41,7 +39,7 @@ export function getStyle(attribute: unknown): StyleObject | undefined {
   try {
     if (isJson(attribute)) {
       const parsed: unknown = JSON.parse(attribute);
-      return isStyleObject(parsed) ? parsed : undefined;
+      return isRecord(parsed) ? (parsed as StyleObject) : undefined;
     }
     return cssTextToStyle(attribute);
   } catch (error) {

@@ -1,10 +1,10 @@
-import { bySeq, isJson, ownMember } from './miscUtils';
+import { bySeq, isJson, isRecord, ownMember } from './miscUtils';
 import type { LabelDef, LabelMap, UiConfig } from './serverTypes';
 
 /** Where a record is drawn, which decides the label map it is drawn with. */
 export type LabelMapUse = 'listRow' | 'detailFromList' | 'detail';
 
-const isMap = (map: unknown): map is LabelMap => map !== null && typeof map === 'object' && !Array.isArray(map);
+const isMap = (map: unknown): map is LabelMap => isRecord(map);
 
 /** The label map of a configuration for one use: the most specific map it has. */
 export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse): LabelMap | undefined {
@@ -30,7 +30,7 @@ export function soleConfigOf(configs: readonly UiConfig[] | null | undefined, co
 /** A definition as the map holds it: an object, or the JSON text of one; anything else is none. */
 function definitionOf(raw: unknown): LabelDef | null {
   const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LabelDef) : null;
+  return isRecord(parsed) ? (parsed as LabelDef) : null;
 }
 
 export interface LabelEntry {

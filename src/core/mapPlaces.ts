@@ -1,5 +1,6 @@
 import { httpPost, replyOf } from './http';
 import { logger } from './logger';
+import { readNumber } from './miscUtils';
 import type { MapPlace } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
@@ -43,8 +44,8 @@ const listOf = (text: string | undefined) => (text ?? '').split(',').map((part) 
 
 /** A coordinate as a number: a number or a text holding one; zero, empty and anything else count as none. */
 function coordinate(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) && number !== 0 ? number : null;
+  const number = readNumber(value);
+  return number === 0 ? null : number;
 }
 
 let sharedDefault: MapRegion | null = null;

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { zipSync } from 'fflate';
 
 import { logger } from './logger';
-import { MAP_STATIC_PARM, mapUtils } from './mapUtils';
+import { MAP_STATIC_PARM } from './mapParams';
+import { mapUtils } from './mapUtils';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fileSystem = require('expo-file-system/legacy') as {

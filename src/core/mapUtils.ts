@@ -8,9 +8,6 @@ import type { MapPackageVersion } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
 
-export { MAP_STATIC_PARM } from './mapParams';
-
-
 // What a device without any statement from the server asks for.
 const FIRST_VERSION = 1.6;
 

@@ -1,9 +1,17 @@
 import type { FieldEntry, LabelDef } from './serverTypes';
 
-export type { LabelDef } from './serverTypes';
-
 export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+/** A plain object: no null, no list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A finite number, or a text that holds one; null for anything else (a blank text too). */
+export function readNumber(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
 }
 
 export function isJson(value: unknown): boolean {
@@ -48,10 +56,7 @@ function walk(path: string, record: unknown): unknown {
   return current;
 }
 
-const seqOf = (entry: { seq?: unknown } | null | undefined) => {
-  const seq = entry?.seq;
-  return (typeof seq === 'number' || (typeof seq === 'string' && seq.trim() !== '')) && Number.isFinite(Number(seq)) ? Number(seq) : null;
-};
+const seqOf = (entry: { seq?: unknown } | null | undefined) => readNumber(entry?.seq);
 
 /** Ascending `seq` as numbers; entries without a readable `seq` go after the others. Sort with it stably. */
 export function bySeq(a: { seq?: unknown } | null | undefined, b: { seq?: unknown } | null | undefined): number {
@@ -71,7 +76,7 @@ export function extractLabelAndValues(path: string, def: LabelDef, record: unkno
   const rows: unknown = JSON.parse(found);
   if (!Array.isArray(rows)) throw new Error('extractLabelAndValues: an array field holds no JSON list');
   return rows.map((row: unknown) => {
-    if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new Error('extractLabelAndValues: an array row is no object');
+    if (!isRecord(row)) throw new Error('extractLabelAndValues: an array row is no object');
     return {
       value: columns.map(([name]) => ownMember(row, name) ?? ''),
       fieldtypes: columns.map(([, column]) => column?.fieldtype),

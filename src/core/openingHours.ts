@@ -1,6 +1,7 @@
 import { dateUtils } from './dateUtils';
 import { label } from './label';
 import { logger } from './logger';
+import { readNumber } from './miscUtils';
 import type { OpeningHours, OpeningPeriod } from './serverTypes';
 
 /** The label of a run of day groups, by the codes of its members: wd 0, sat 1, sun 2, ph 3. */
@@ -62,12 +63,6 @@ export interface OpenStatus {
   closeTime?: string;
 }
 
-const readMinutes = (value: unknown): number | undefined => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-};
-
 /**
  * Open now or not, with its caption and, while open, the close time: moved earlier by the given
  * minutes when the record names some, and captioned with `labelval` then.
@@ -75,8 +70,8 @@ const readMinutes = (value: unknown): number | undefined => {
 export function openStatusOf(hours: OpeningHours | null | undefined, minutesBefore?: unknown, labelval?: unknown): OpenStatus {
   if (dateUtils.getOpeningHourStatus(hours) !== 1) return { open: false, caption: label('openinghour.moreinfo') };
   const closing = dateUtils.getOpeninghourCloseTime(hours);
-  const minutes = readMinutes(minutesBefore);
-  const closeTime = minutes !== undefined && closing ? dateUtils.calcualteCloseTime(closing, minutes) : closing;
-  const caption = minutes !== undefined && typeof labelval === 'string' && labelval !== '' ? labelval : label('openinghour.closeat');
+  const minutes = readNumber(minutesBefore);
+  const closeTime = minutes !== null && closing ? dateUtils.calcualteCloseTime(closing, minutes) : closing;
+  const caption = minutes !== null && typeof labelval === 'string' && labelval !== '' ? labelval : label('openinghour.closeat');
   return { open: true, caption, closeTime: closeTime ?? undefined };
 }

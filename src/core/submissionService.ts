@@ -1,6 +1,6 @@
 import { configUtils, type ConfigRecord } from './configUtils';
 import { getDeviceDetails } from './deviceUtils';
-import { httpPost } from './http';
+import { bearer, httpPost } from './http';
 import { logger } from './logger';
 import { keyText } from './messageKeys';
 import { secureUrl } from './serverUrls';
@@ -35,7 +35,7 @@ async function submitMarketingLog(
       return;
     }
     const body = await getDeviceDetails();
-    await httpPost(url, body, { Authorization: `Bearer ${token}` });
+    await httpPost(url, body, bearer(token));
   } catch (error) {
     logger.debug('submitMarketingLog error: ', error);
   }

@@ -1,6 +1,7 @@
 import { zipSync, type Zippable } from 'fflate';
 
-import { isCampusCode, readTilePackage, RefusedPackage } from './tilePackage';
+import { isCampusCode } from './campusCode';
+import { readTilePackage, RefusedPackage } from './tilePackage';
 
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
 const zip = (files: Zippable) => zipSync(files, { level: 6 });

@@ -11,9 +11,6 @@ const S_IFMT = 0o170000;
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o040000;
 
-// Kept apart from the unpacker (and its library), which the map screens do not need.
-export { isCampusCode } from './campusCode';
-
 export class RefusedPackage extends Error {
   constructor(reason: string) {
     super(`tile package refused: ${reason}`);

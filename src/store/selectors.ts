@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { configUtils } from '@/core/configUtils';
+import { isRecord } from '@/core/miscUtils';
 import type {
   AcadYearSemMap,
   ConfigRecord,
@@ -90,7 +91,7 @@ export const selectWayfindingCategories = (state: RootState): readonly Wayfindin
 /** The room finder's configuration; an empty one when global data has none. */
 export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => {
   const config = state.list.globaldata?.rmenq;
-  return config && typeof config === 'object' && !Array.isArray(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
+  return isRecord(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
 };
 
 /** The first configuration coded "BTN_MORE": the items of the More list and the drawer. */

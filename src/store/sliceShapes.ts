@@ -1,4 +1,4 @@
-import { isRecord } from './reducers/reject';
+import { isRecord } from '@/core/miscUtils';
 
 type Shape = (value: unknown) => boolean;
 

@@ -3,19 +3,16 @@ import type { MapConfig } from '@/core/mapPlaces';
 import type {
   AcadWeek,
   AcadYearSem,
-  CalendarCategory,
   ClassRecord,
   ConfigRecord,
   DashboardItem,
   GlobalData,
-  InfoEvent,
   LabelDef,
   MapPlace,
   NotificationItem,
   OpeningHours,
   SecureData,
   UiConfig,
-  UiRecord,
 } from '@/core/serverTypes';
 
 // Server records for tests: a test states only the fields its case is about.
@@ -111,31 +108,10 @@ export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}):
 export const makeLabelOverrides = (texts: Record<string, string>, language = 'enUS'): ConfigRecord =>
   makeConfigRecord('LABEL_CONFIG', 'OVERRIDE', { sjson: { [language]: texts } });
 
-export const makeUiRecord = (name: string, over: Partial<UiRecord> = {}): UiRecord => ({ name, ...over });
-
-export const makeInfoEvent = (key: string, over: Partial<InfoEvent> = {}): InfoEvent => ({
-  key,
-  groupcode: 'ACAD',
-  title: 'Event',
-  data: [],
-  ...over,
-});
-
 export const makeDashboardItem = (title: string, over: Partial<DashboardItem> = {}): DashboardItem => ({
   title,
   isshowtitle: true,
   value: '0',
-  ...over,
-});
-
-export const makeCalendarCategory = (typecode: string, over: Partial<CalendarCategory> = {}): CalendarCategory => ({
-  id: typecode,
-  typecode: [typecode],
-  title: typecode,
-  color: 'themeColor',
-  dotcolor: 'themeColor',
-  bgcolor: 'white',
-  isTopTab: false,
   ...over,
 });
 

@@ -1,7 +1,9 @@
+import { isRecord } from '@/core/miscUtils';
+
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
-import { isRecord, reject } from './reject';
+import { reject } from './reject';
 
 export interface ImageCacheEntry {
   /** The full URL of one server image. */

@@ -1,12 +1,12 @@
 import { logger } from '@/core/logger';
+import { isRecord } from '@/core/miscUtils';
+import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
-import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
-
 import { findItem, keyText, mergeNotiData, mergePushedMessage, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
-import { isRecord, reject } from './reject';
+import { reject } from './reject';
 
 export interface ListState {
   globaldata: GlobalData | null;

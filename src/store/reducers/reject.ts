@@ -6,6 +6,3 @@
 export function reject(slice: string, type: string, need: string): never {
   throw new Error(`${slice}: ${type} needs ${need}`);
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,10 +1,11 @@
 import { aes } from '@/core/aes';
+import { isRecord } from '@/core/miscUtils';
 import type { Profile } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
-import { isRecord, reject } from './reject';
+import { reject } from './reject';
 
 export interface Biometrics {
   enabled: boolean;
