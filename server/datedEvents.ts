@@ -1,6 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { campusDay } from './semesterCalendar';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -40,15 +37,4 @@ export function datedEvents(lists: EventLists, now: Date): Record<string, Json[]
       events.map(({ day, datestyle, ...record }) => ({ ...record, eventdate: eventdate(day, datestyle, today) })),
     ]),
   );
-}
-
-/** The event lists of a fixture file of `server/fixtures/events/`; none when there is no file. */
-export function readEventLists(dir: string, name: string): EventLists {
-  const file = join(dir, 'events', `${name}.json`);
-  if (!existsSync(file)) return {};
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')) as EventLists;
-  } catch (error) {
-    throw new Error(`Fixture ${file} is unreadable: ${(error as Error).message}`);
-  }
 }
