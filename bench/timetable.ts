@@ -10,7 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, signInAtProvider } from '../e2e/support';
 
-import { benchInChromium, median } from './inChromium';
+import { benchInChromium } from './inChromium';
+import { median } from './stats';
 
 const ROUNDS = 9;
 const RATIO_LIMIT = 3;
