@@ -6,8 +6,6 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startServer } from '../e2e/support';
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * Runs a measurement in Chromium against the test build (built when missing)
  * and the local server; a measurement that reports false fails the run.

@@ -34,6 +34,8 @@ import { performance } from 'node:perf_hooks';
 
 import { mergeNotiData, mergePushedMessage, type MessageRecord, type NotificationItem } from '../src/store/reducers/notiData';
 
+import { median } from './stats';
+
 const SIZES = [1_000, 3_000, 10_000, 30_000, 100_000];
 const ROUNDS = 11;
 const WORK_PER_TIMING = 50_000;
@@ -116,8 +118,6 @@ function timesPerRound(merges: Merge[], sizes: Load[][]): number[][][] {
   }
   return rounds;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Least-squares slope of log(time) over log(size). */
 function growth(times: number[]): number {

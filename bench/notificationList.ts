@@ -13,7 +13,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, signInFromHome } from '../e2e/support';
 
-import { benchInChromium, median } from './inChromium';
+import { benchInChromium } from './inChromium';
+import { median } from './stats';
 
 const ROUNDS = 7;
 const LARGE = 1_000;

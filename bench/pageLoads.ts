@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT } from '../e2e/support';
+import { HOME_ROUTE, PHONE_VIEWPORT } from '../e2e/support';
 
 /** The production build of the app (`npm run build:bench`, made for the bench's port) and the library stack's own. */
 export const APP_DIST = 'dist-bench';
@@ -23,7 +23,7 @@ export function requireBuilds() {
 
 export type SavedState = Record<string, string>;
 
-const HOME = '[data-testid="drawer-header-title"]';
+const HOME = `[data-testid="${HOME_ROUTE}"]`;
 
 // Records when the home route is first in the page and drawn (the frame after it appears). A
 // source text: the runner's compiler would wrap nested functions in a helper the page lacks.
@@ -96,17 +96,4 @@ export async function timeLoad(
   } finally {
     await context.close();
   }
-}
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/** The middle half of the values: first and third quartiles. */
-export function quartiles(values: number[]): [number, number] {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.round(share * (sorted.length - 1))];
-  return [at(0.25), at(0.75)];
 }

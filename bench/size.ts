@@ -19,7 +19,8 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, PORT, startServer } from '../e2e/support';
 
-import { APP_DIST, BASELINE_DIST, median, quartiles, requireBuilds, ROOT, timeLoad } from './pageLoads';
+import { APP_DIST, BASELINE_DIST, requireBuilds, ROOT, timeLoad } from './pageLoads';
+import { median, quartiles } from './stats';
 
 const LOADS = 11;
 const SIZE_LIMIT = 1.15;

@@ -22,7 +22,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, ORIGIN, startServer } from '../e2e/support';
 
-import { APP_DIST, median, quartiles, requireBuilds, timeLoad, type SavedState } from './pageLoads';
+import { APP_DIST, requireBuilds, timeLoad, type SavedState } from './pageLoads';
+import { median, quartiles } from './stats';
 
 const ROUNDS = 15;
 // 5 MB, the most Chromium keeps for a site's local storage (5 Mi characters, keys included) less room for the app's own writes.

@@ -8,9 +8,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, signInAtProvider } from '../e2e/support';
+import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, signInFromHome } from '../e2e/support';
 
-import { benchInChromium, median } from './inChromium';
+import { benchInChromium } from './inChromium';
+import { median } from './stats';
 
 const ROUNDS = 9;
 const RATIO_LIMIT = 3;
@@ -83,8 +84,7 @@ benchInChromium(async (browser) => {
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
-  await page.getByTestId('home-sign-in').click();
-  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await signInFromHome(page);
   await page.getByTestId('tab-My Calendar').waitFor();
   const classes = [...weekOfClasses(SMALL.week, SMALL.classes), ...weekOfClasses(LARGE.week, LARGE.classes)];
   await page.evaluate((timetable) => {

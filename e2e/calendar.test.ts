@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts).
 interface PageStore {
@@ -34,9 +34,7 @@ async function studentPage(browser: () => import('playwright-core').Browser) {
   });
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
-  await page.getByTestId('home-sign-in').click();
-  await page.getByTestId('account-login-sheet').waitFor();
-  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await signInFromHome(page);
   await page.getByTestId('tab-My Calendar').waitFor();
   return { context, page, asked };
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 interface PageNavigation {
   currentRoute(): { name: string; params?: Record<string, unknown> } | null;
@@ -24,9 +24,7 @@ async function studentPage(browser: () => Browser, timezoneId: string, now: Date
   await page.clock.resume();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
-  await page.getByTestId('home-sign-in').click();
-  await page.getByTestId('account-login-sheet').waitFor();
-  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await signInFromHome(page);
   await page.getByTestId('tab-My Calendar').click();
   await page.getByTestId('calendar-view').waitFor();
   return { context, page };

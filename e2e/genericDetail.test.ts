@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { appAt, openRecord } from './records';
-import { artifactPath, control, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 declare const __tessaroNavigation: { currentRoute(): { name: string; params?: Record<string, unknown> } | null };
 
@@ -140,9 +140,7 @@ describe('the generic detail screen', () => {
       const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
       try {
         const page = await appAt(context);
-        await page.getByTestId('home-sign-in').click();
-        await page.getByTestId('account-login-sheet').waitFor();
-        await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+        await signInFromHome(page);
         await openRecord(page, 'securedata', 'FEE_STATEMENT', 'Tuition fee, Semester 1 2026/27');
         const amounts = page.getByTestId('hide-amount-text');
         assert.deepEqual(await amounts.allTextContents(), ['HKD ******', 'HKD ******']);

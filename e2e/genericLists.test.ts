@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, STUDENT } from './support';
+import { appAt } from './records';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts and src/navigation/exposeNavigationForTests.ts).
 declare const __tessaroStore: { getState(): { list: { globaldata: { mobiuivo: { code: string }[] } | null } } };
@@ -13,25 +14,6 @@ const STAFF = { netid: '19870042', password: 'local-staff-pass' };
 
 // Monday noon in Hong Kong: the main library and the Tsuen Wan study room are open, the law library opens at two.
 const MONDAY_NOON = new Date('2026-12-28T04:00:00Z');
-
-async function appAt(context: BrowserContext, time: Date) {
-  const page = await context.newPage();
-  await page.clock.install({ time });
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId(HOME_ROUTE).waitFor();
-  return page;
-}
-
-async function signIn(context: BrowserContext, page: Page, account: { netid: string; password: string }) {
-  await page.getByTestId('home-sign-in').click();
-  await page.getByTestId('account-login-sheet').waitFor();
-  const popupOpened = context.waitForEvent('page');
-  await page.getByTestId('account-login-netid').click();
-  const popup = await popupOpened;
-  await popup.getByTestId('idp-netid').fill(account.netid);
-  await popup.getByTestId('idp-password').fill(account.password);
-  await popup.getByTestId('idp-signin').click();
-}
 
 /** The texts of the elements with that test id on the screen (the pages of other tabs lie beside it). */
 async function onScreen(page: Page, testId: string) {
@@ -60,13 +42,13 @@ const plain = (texts: string[]) => texts.map((text) => text.replace(/[\uE000-\uF
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** In a suite: a phone-sized app at Monday noon after a reset of the server, readied by `ready`. */
-function suiteApp(browser: () => Browser, ready: (context: BrowserContext, page: Page) => Promise<void>) {
+function suiteApp(browser: () => Browser, ready: (page: Page) => Promise<void>) {
   const held = {} as { context: BrowserContext; page: Page };
   before(async () => {
     await control('reset');
     held.context = await browser().newContext({ viewport: PHONE_VIEWPORT });
     held.page = await appAt(held.context, MONDAY_NOON);
-    await ready(held.context, held.page);
+    await ready(held.page);
   });
   after(() => held.context?.close());
   return held;
@@ -77,8 +59,8 @@ describe('generic lists, info tabs, More and search', () => {
 
   describe('a list configuration in its tab', () => {
     const places = ['Main Library', 'Riverside Study Room', 'Law Library', 'Harbour Study Room', 'Music Library'];
-    const app = suiteApp(browser, async (context, page) => {
-      await signIn(context, page, STAFF);
+    const app = suiteApp(browser, async (page) => {
+      await signInFromHome(page, STAFF);
       await page.getByTestId('tab-Campus Places').click();
       await visible(page, 'list-row').first().waitFor();
     });
@@ -132,7 +114,7 @@ describe('generic lists, info tabs, More and search', () => {
   });
 
   describe('a list in map mode', () => {
-    const app = suiteApp(browser, async (_context, page) => {
+    const app = suiteApp(browser, async (page) => {
       await page.waitForFunction(() => Boolean(__tessaroStore.getState().list.globaldata?.mobiuivo.some((c) => c.code === 'CAMPUS_PRINTERS')));
       await page.evaluate(() => {
         const data = __tessaroStore.getState().list.globaldata?.mobiuivo.find((c) => c.code === 'CAMPUS_PRINTERS');
@@ -187,8 +169,8 @@ describe('generic lists, info tabs, More and search', () => {
   });
 
   describe('the info tabs and the More tab of a signed-in student', () => {
-    const app = suiteApp(browser, async (context, page) => {
-      await signIn(context, page, STUDENT);
+    const app = suiteApp(browser, async (page) => {
+      await signInFromHome(page);
       await page.getByTestId('tab-Study Information').click();
       await page.getByTestId('info-pill').first().waitFor();
     });
@@ -243,7 +225,7 @@ describe('generic lists, info tabs, More and search', () => {
   });
 
   describe('the search', () => {
-    const app = suiteApp(browser, async (_context, page) => {
+    const app = suiteApp(browser, async (page) => {
       await page.waitForFunction(() => Boolean(__tessaroStore.getState().list.globaldata));
       await page.getByTestId('header-search').click();
       await page.getByTestId('search-input').waitFor();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts).
 declare const __tessaroNavigation: { currentRoute(): { name: string; params: Record<string, any> | null } | null };
@@ -52,8 +52,7 @@ async function studentAt(browser: Browser, zone: string, instant: string) {
   await clocksAt(context, instant);
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('home-sign-in').click();
-  await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+  await signInFromHome(page);
   await page.getByTestId('home-class-card').first().waitFor();
   return { context, page };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appPage, artifactPath, closeDrawer, HOME_ROUTE, openDrawer, ORIGIN, signInAtProvider } from './support';
+import { appPage, artifactPath, closeDrawer, HOME_ROUTE, openDrawer, ORIGIN, signInAtProvider, signInFromHome } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 interface PageStore {
@@ -63,10 +63,7 @@ describe('settings and profile in the browser', () => {
 
   it('shows a signed-in user the profile page and the secure-only choices, a radio choice ticking', async () => {
     if (await drawerIsOpen()) await closeDrawer(app.page);
-    await signInAtProvider(app.page.context(), async () => {
-      await app.page.getByTestId('home-sign-in').click();
-      await app.page.getByTestId('account-login-netid').click();
-    });
+    await signInFromHome(app.page);
     await app.page.getByTestId('home-class').waitFor();
     await openFromDrawer('profile');
     const identity = app.page.getByTestId('profile-identity');

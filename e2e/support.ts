@@ -90,22 +90,32 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The fixture student who signs in at the identity provider's page. */
 export const STUDENT = { netid: '20261234', password: 'local-student-pass' };
 
-/** Signs the student in at the provider's page in the popup that `start` opens. */
-export async function signInAtProvider(context: BrowserContext, start: () => Promise<void>) {
+/** A fixture account's credentials at the identity provider. */
+export interface Credentials {
+  netid: string;
+  password: string;
+}
+
+/** Signs an account (the student unless told) in at the provider's page in the popup that `start` opens. */
+export async function signInAtProvider(context: BrowserContext, start: () => Promise<void>, account: Credentials = STUDENT) {
   const popupOpened = context.waitForEvent('page');
   await start();
   const popup = await popupOpened;
-  await popup.getByTestId('idp-netid').fill(STUDENT.netid);
-  await popup.getByTestId('idp-password').fill(STUDENT.password);
+  await popup.getByTestId('idp-netid').fill(account.netid);
+  await popup.getByTestId('idp-password').fill(account.password);
   await popup.getByTestId('idp-signin').click();
 }
 
-/** Signs the student in from the home route's sign-in button, and waits for the session token. */
-export async function signInFromHome(page: Page) {
-  await signInAtProvider(page.context(), async () => {
-    await page.getByTestId('home-sign-in').click();
-    await page.getByTestId('account-login-netid').click();
-  });
+/** Signs an account (the student unless told) in from the home route's sign-in button, and waits for the session token. */
+export async function signInFromHome(page: Page, account: Credentials = STUDENT) {
+  await signInAtProvider(
+    page.context(),
+    async () => {
+      await page.getByTestId('home-sign-in').click();
+      await page.getByTestId('account-login-netid').click();
+    },
+    account,
+  );
   await page.waitForFunction(() => Boolean((globalThis as { __tessaroStore?: { getState(): { session: { token: unknown } } } }).__tessaroStore?.getState().session.token));
 }
 

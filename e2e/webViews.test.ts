@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appAt, openRecord } from './records';
-import { artifactPath, control, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider } from './support';
+import { artifactPath, control, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider, signInFromHome } from './support';
 
 interface SecurePageVisit {
   path: string;
@@ -203,9 +203,7 @@ describe('web views', () => {
       await control('reset');
       context = await browser().newContext({ viewport: PHONE_VIEWPORT });
       page = await appAt(context);
-      await page.getByTestId('home-sign-in').click();
-      await page.getByTestId('account-login-sheet').waitFor();
-      await signInAtProvider(context, () => page.getByTestId('account-login-netid').click());
+      await signInFromHome(page);
       await page.waitForFunction(() => Boolean(__tessaroStore.getState().list.securedata?.mobiuivo.some((config) => config.code === 'HOME_EPORTAL')));
       await keepOutsideOpens(page);
       // As a home icon opens it: the configuration's screen with its navigation properties.

@@ -1,14 +1,12 @@
 import { createHash } from 'node:crypto';
 
+import { dayMonthYear } from './campusDays';
 import type { Room, RoomFixtures, WeeklyClass } from './fixtures';
 import type { SemesterWeek } from './semesterCalendar';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "20260112" plus some days, as the timetable writes dates: "14-Jan-2026". */
 export function classDate(weekStart: string, offsetDays: number): string {
-  const date = new Date(Date.UTC(+weekStart.slice(0, 4), +weekStart.slice(4, 6) - 1, +weekStart.slice(6, 8) + offsetDays));
-  return `${String(date.getUTCDate()).padStart(2, '0')}-${MONTHS[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
+  return dayMonthYear(new Date(Date.UTC(+weekStart.slice(0, 4), +weekStart.slice(4, 6) - 1, +weekStart.slice(6, 8) + offsetDays)));
 }
 
 /** The short code of a year-semester key: "2026-1" gives "261". */

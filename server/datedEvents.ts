@@ -1,10 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { campusDay } from './semesterCalendar';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { campusDay, campusMidnight, DAY_MS, dayMonthYear } from './campusDays';
 
 type Json = Record<string, unknown>;
 
@@ -21,14 +15,10 @@ export interface EventFixture extends Json {
 
 export type EventLists = Record<string, EventFixture[]>;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 function eventdate(day: number | null, style: EventFixture['datestyle'], today: Date): string {
   if (day === null) return '';
   const date = new Date(today.getTime() + day * DAY_MS);
-  const [year, month, dayOfMonth] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
-  if (style === 'iso') return `${year}-${pad(month + 1)}-${pad(dayOfMonth)}T00:00:00+08:00`;
-  return `${pad(dayOfMonth)}-${MONTHS[month]}-${year}`;
+  return style === 'iso' ? campusMidnight(date) : dayMonthYear(date);
 }
 
 /** The event lists with their dates counted from the server's day in campus time. */
@@ -40,15 +30,4 @@ export function datedEvents(lists: EventLists, now: Date): Record<string, Json[]
       events.map(({ day, datestyle, ...record }) => ({ ...record, eventdate: eventdate(day, datestyle, today) })),
     ]),
   );
-}
-
-/** The event lists of a fixture file of `server/fixtures/events/`; none when there is no file. */
-export function readEventLists(dir: string, name: string): EventLists {
-  const file = join(dir, 'events', `${name}.json`);
-  if (!existsSync(file)) return {};
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')) as EventLists;
-  } catch (error) {
-    throw new Error(`Fixture ${file} is unreadable: ${(error as Error).message}`);
-  }
 }

@@ -1,6 +1,7 @@
 import { classDate, courseFields, semesterCode } from './campusData';
 import type { ServerContext } from './context';
-import { campusDay, datedCalendar } from './semesterCalendar';
+import { campusDay, compactDate } from './campusDays';
+import { datedCalendar } from './semesterCalendar';
 
 type Json = Record<string, any>;
 
@@ -18,10 +19,8 @@ export interface DatedExam {
   openbookicon?: { name: string; type: string };
 }
 
-const compact = (day: Date) => day.toISOString().slice(0, 10).replace(/-/g, '');
-
 function examRecord(semesterKey: string, today: Date, exam: DatedExam) {
-  const eventdate = classDate(compact(today), exam.daysFromToday);
+  const eventdate = classDate(compactDate(today), exam.daysFromToday);
   const { titlejson, misc } = courseFields(exam.subcode, exam.title);
   return {
     key: `EX-${semesterCode(semesterKey)}-${exam.subcode}`,
@@ -47,6 +46,7 @@ export function withDatedExams(context: ServerContext, netid: string, securedata
   if (!exams) return securedata;
   const now = context.clock.now();
   const { keys } = datedCalendar(now);
-  const examtimetable = exams.map((exam) => examRecord(keys.curr, campusDay(now), exam));
+  const today = campusDay(now);
+  const examtimetable = exams.map((exam) => examRecord(keys.curr, today, exam));
   return { ...securedata, eventvo: { ...(securedata.eventvo ?? {}), examtimetable } };
 }

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readEventLists, type EventLists } from './datedEvents';
+import type { EventLists } from './datedEvents';
 import type { DatedExam } from './datedExams';
 import type { WeekEventFixtures } from './homeWeek';
 import type { RoomFinderFixture } from './roomFinderDays';
@@ -109,6 +109,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
       return cache.get(netid) ?? null;
     };
   };
+  const publicEventsFile = join(dir, 'events', 'public.json');
+  const ownEvents = perAccount('events');
   const timetables = perAccount('timetable');
   const exams = perAccount('exams');
   const secureData = perAccount('securedata');
@@ -131,8 +133,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
     },
     weeklyClasses: (netid) => (timetables(netid) ?? {}) as Partial<Record<SemesterRole, WeeklyClass[]>>,
     exams: (netid) => ((exams(netid)?.exams as DatedExam[] | undefined) ?? null),
-    publicEvents: readEventLists(dir, 'public'),
-    ownEvents: (netid) => (NETID.test(netid) ? readEventLists(dir, netid) : {}),
+    publicEvents: existsSync(publicEventsFile) ? (readJson(publicEventsFile) as unknown as EventLists) : {},
+    ownEvents: (netid) => (ownEvents(netid) ?? {}) as EventLists,
   };
 }
 

@@ -1,6 +1,4 @@
-import { campusDay } from './semesterCalendar';
-
-const DAY_MS = 86_400_000;
+import { campusDay, campusMidnight, DAY_MS, mondayOf } from './campusDays';
 
 /** An event of the current campus week: its weekday (1 Monday to 7 Sunday), and whether it is written as a date alone. */
 export interface WeekEventFixture {
@@ -14,13 +12,12 @@ export type WeekEventFixtures = Record<string, WeekEventFixture[]>;
 
 /** The week's events by type, dated in the campus week of `now`. A date alone is that calendar day in every zone. */
 export function datedWeekEvents(fixtures: WeekEventFixtures, now: Date): Record<string, Record<string, unknown>[]> {
-  const today = campusDay(now);
-  const monday = today.getTime() - ((today.getUTCDay() + 6) % 7) * DAY_MS;
+  const monday = mondayOf(campusDay(now)).getTime();
   const result: Record<string, Record<string, unknown>[]> = {};
   for (const [type, events] of Object.entries(fixtures)) {
     result[type] = events.map(({ weekday, dateOnly, ...record }) => {
-      const day = new Date(monday + (weekday - 1) * DAY_MS).toISOString().slice(0, 10);
-      return { ...record, eventdate: dateOnly ? day : `${day}T00:00:00+08:00` };
+      const day = new Date(monday + (weekday - 1) * DAY_MS);
+      return { ...record, eventdate: dateOnly ? day.toISOString().slice(0, 10) : campusMidnight(day) };
     });
   }
   return result;

@@ -1,3 +1,5 @@
+import { DAY_MS } from './campusDays';
+
 type Json = Record<string, unknown>;
 
 /** A notice of the fixtures: a message record with its time as days and minutes from now. */
@@ -11,7 +13,6 @@ export interface NoticeFixtures {
 }
 
 const CAMPUS_OFFSET_MS = 8 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
 /** Campus time (Hong Kong keeps no summer time) as the server writes it: no zone offset. */

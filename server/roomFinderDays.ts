@@ -1,8 +1,6 @@
-import { campusDay } from './semesterCalendar';
+import { campusDay, compactDate, DAY_MS, MONTHS } from './campusDays';
 
-const DAY_MS = 86_400_000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The room finder's settings as the fixture holds them: how many days it offers, and the rest as sent. */
 export interface RoomFinderFixture {
@@ -15,7 +13,7 @@ export function datedRoomFinder({ days, ...rest }: RoomFinderFixture, now: Date)
   const today = campusDay(now).getTime();
   const offered = Array.from({ length: days }, (_, index) => new Date(today + index * DAY_MS));
   return {
-    dateval: offered.map((day) => day.toISOString().slice(0, 10).replace(/-/g, '')),
+    dateval: offered.map(compactDate),
     datelabel: offered.map((day) => `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]}`),
     sublabel: offered.map((day) => WEEKDAYS[day.getUTCDay()]),
     ...rest,

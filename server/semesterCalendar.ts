@@ -1,5 +1,5 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { campusDay, compactDate, DAY_MS, mondayOf, MONTHS } from './campusDays';
+
 const WEEK_MS = 7 * DAY_MS;
 
 export interface SemesterWeek {
@@ -28,22 +28,11 @@ export interface DatedCalendar {
   keys: Record<SemesterRole, string>;
 }
 
-/** The calendar day of an instant in campus time, as a UTC midnight. */
-export function campusDay(instant: Date): Date {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(instant).split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day));
-}
-
-const ymd = (day: Date) =>
-  `${day.getUTCFullYear()}${String(day.getUTCMonth() + 1).padStart(2, '0')}${String(day.getUTCDate()).padStart(2, '0')}`;
-
-const mondayOf = (day: Date) => new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * DAY_MS);
-
 /** Weeks from a first Monday; a week without teaching follows each week named in `breakAfter`. */
 function weeksFrom(firstMonday: Date, numbers: number[], breakAfter: number[] = []): SemesterWeek[] {
   let monday = firstMonday;
   return numbers.map((wk) => {
-    const week = { wk, fm: ymd(monday), to: ymd(new Date(monday.getTime() + 6 * DAY_MS)), mthname: MONTHS[monday.getUTCMonth()] };
+    const week = { wk, fm: compactDate(monday), to: compactDate(new Date(monday.getTime() + 6 * DAY_MS)), mthname: MONTHS[monday.getUTCMonth()] };
     monday = new Date(monday.getTime() + (breakAfter.includes(wk) ? 2 : 1) * WEEK_MS);
     return week;
   });

@@ -7,7 +7,7 @@ import { failure, success } from '../apiReply';
 import { readCampusMap, TILE_PACKAGE_FILE, type CampusBuilding, type CampusMap } from '../campusTiles';
 import { bodyOf, requireObjectBody } from '../requestBody';
 
-import { isLoopback } from './testControls';
+import { loopbackOnly } from './testControls';
 
 /** What a test may have the package path serve instead of the campus tiles. */
 export const HOSTILE_KINDS = ['parent', 'absolute', 'oversized'] as const;
@@ -122,9 +122,7 @@ const packageSchema = {
  */
 export const campusMapControlRoutes: FastifyPluginAsync = async (app) => {
   const context = app.tessaro;
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(404).send(failure('404', 'Not found'));
-  });
+  app.addHook('onRequest', loopbackOnly);
   const isVersion = (value: unknown) => typeof value === 'number' || typeof value === 'string';
   app.post<{ Body: PackageBody }>('/map-package', { schema: packageSchema }, async (request, reply) => {
     const { kind = 'campus', ...pumap } = request.body;

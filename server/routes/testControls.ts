@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure, success } from '../apiReply';
 import { redateFixtures } from '../datedFixtures';
@@ -88,8 +88,13 @@ const sessionSchema = {
   },
 };
 
-export function isLoopback(ip: string): boolean {
+function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** A hook for the test controls: a request from another machine finds nothing there. */
+export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
+  if (!isLoopback(request.ip)) return reply.code(404).send(failure('404', 'Not found'));
 }
 
 /** Controls for browser tests; registered only when the server runs for tests. */
@@ -100,9 +105,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
   if (!faults) throw new Error('test controls need the fault injector');
   const fixtureGlobaldata = context.fixtures.globaldata;
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(404).send(failure('404', 'Not found'));
-  });
+  app.addHook('onRequest', loopbackOnly);
 
   app.post<{ Body: FailBody }>('/fail', { schema: failSchema }, async (request) => {
     const { path, mode, delayMs } = request.body;

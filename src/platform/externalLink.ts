@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { logger } from '@/core/logger';
 import { hasScheme, LINK_SCHEMES, schemeOf } from '@/core/linkSchemes';
 
-export { hasScheme, LINK_SCHEMES, WEB_SCHEMES } from '@/core/linkSchemes';
+export { hasScheme, WEB_SCHEMES } from '@/core/linkSchemes';
 
 /**
  * Opens an address outside the app with the system's link opener, only when its

@@ -19,5 +19,5 @@ export interface MapViewAdapter {
   Map: ComponentType<MapViewProps>;
 }
 
-// Resolved by the bundler to mapView.native.tsx or mapView.web.tsx.
+// Resolved by the bundler to mapView.native.ts or mapView.web.ts.
 export declare const mapView: MapViewAdapter;

@@ -14,6 +14,7 @@ const ACTIVE_KEY = 'tessaro.mapTiles';
 const KEY_ROOT = '/__map-tiles/';
 
 const keyOf = (path: string) => new URL(`${KEY_ROOT}${path}`, location.origin).href;
+const tilePath = (campus: string, z: number | string, x: number | string, y: number | string) => `tiles/${campus}/${z}/${x}/${y}.png`;
 const activeCache = () => localStorage.getItem(ACTIVE_KEY);
 
 async function download(url: string): Promise<DownloadedPackage> {
@@ -43,13 +44,13 @@ async function stage(): Promise<TileStaging> {
 async function readTile(campus: string, z: number, x: number, y: number): Promise<Blob | null> {
   const name = activeCache();
   if (!name || typeof caches === 'undefined') return null;
-  const found = await caches.match(keyOf(`tiles/${campus}/${z}/${x}/${y}.png`), { cacheName: name });
+  const found = await caches.match(keyOf(tilePath(campus, z, x, y)), { cacheName: name });
   return found ? found.blob() : null;
 }
 
 export const tileStore = {
   download,
   stage,
-  urlTemplate: (campus) => `${KEY_ROOT}tiles/${campus}/{z}/{x}/{y}.png`,
+  urlTemplate: (campus) => `${KEY_ROOT}${tilePath(campus, '{z}', '{x}', '{y}')}`,
   readTile,
 } satisfies TileStore;
