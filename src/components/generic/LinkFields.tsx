@@ -198,7 +198,7 @@ export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) 
   const type = entry?.fieldtype ?? '';
   const records = useAppSelector(selectConfigRecords);
   const [isShowRoom, setShowRoom] = useState(false);
-  const code = element === undefined || element === null ? '' : String(element);
+  const code = String(element ?? '');
   const roomPage = type.includes('room') ? configUtils.getRoomUrlPrefix(records, code) : null;
   const icon = configUtils.getRoomUrlIcon(records);
   return (
