@@ -153,7 +153,7 @@ function Telephone({ number, context }: { number: unknown; context: DrawContext 
 }
 
 function Email({ address, context }: { address: unknown; context: DrawContext }) {
-  const text = address === undefined || address === null ? '' : String(address);
+  const text = String(address ?? '');
   if (text === '') return null;
   const mailto = context.unavailable ? null : mailtoAddress(text);
   if (!mailto) return <CustomText pkg={context.textpkg}>{text}</CustomText>;
@@ -261,7 +261,7 @@ function Rows({ rows, types, context }: { rows: unknown; types: (string | undefi
             if (type) return <View key={`cell-${c}`}>{drawElement(type, cell, `cell-${r}-${c}`, context)}</View>;
             return (
               <CustomText key={`cell-${c}`} pkg={context.textpkg || CUSTOM_TEXT_PKG.CONTENT_UNBOLD} selectable style={item.cell}>
-                {cell === undefined || cell === null ? '' : String(cell)}
+                {String(cell ?? '')}
               </CustomText>
             );
           })}

@@ -186,7 +186,7 @@ export function getStyleFromPackage(code: unknown): ViewStyle | null {
 }
 
 /** Which arrangement a package code lays its parts out in. */
-export function frameLayoutOf(code: unknown): FrameLayout {
+function frameLayoutOf(code: unknown): FrameLayout {
   return isPackage(code) ? FRAME_LAYOUTS[code] : 'plain';
 }
 

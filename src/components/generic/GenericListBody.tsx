@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { GenericDetailParams, LabelMap, UiRecord } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
-import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
+import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';
 
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
@@ -42,8 +42,8 @@ function inputOf<K extends keyof GenericListParams>(props: GenericListBodyProps,
 export function GenericListBody(props: GenericListBodyProps) {
   const { navigation } = props;
   // Drawn anew, and sorted again, on a new session or new global data.
-  useSelector((state: RootState) => state.session);
-  useSelector((state: RootState) => state.list.globaldata);
+  useAppSelector(selectSession);
+  useAppSelector(selectGlobalData);
   const sheet = useRef<BottomSheetHandle>(null);
 
   const data = inputOf(props, 'data');

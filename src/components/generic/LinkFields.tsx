@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { plainServerPath } from '@/core/apiUtils';
 import { configUtils } from '@/core/configUtils';
@@ -13,7 +12,8 @@ import type { FieldEntry, MapPlace, MapScreenParams, QRCodeScreenParams } from '
 import { screenName } from '@/navigation/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { authVerification } from '@/store/adfsAuth';
-import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
+import { selectConfigRecords, selectSession } from '@/store/selectors';
 import { Colors, CUSTOM_TEXT_PKG, Themes } from '@/theme';
 
 import { CampusMap } from '../campusMap/CampusMap';
@@ -131,7 +131,7 @@ export function UrlStrField({ element, entry, record, textpkg }: LinkFieldProps)
 
 /** "qrurl": opens the QR code of its own path, after the identity check when the field asks for one. */
 export function QrUrlField({ element, entry, record, textpkg, navigation }: LinkFieldProps) {
-  const session = useSelector((state: RootState) => state.session);
+  const session = useAppSelector(selectSession);
   // A tap while the check runs starts nothing more.
   const checking = useRef(false);
   const parm = entry?.fieldparm ?? {};
@@ -196,9 +196,9 @@ export function ImageField({ element, entry }: LinkFieldProps) {
 /** A type holding "campusmap" and/or "room": the location's map page, then the room page's button. */
 export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) {
   const type = entry?.fieldtype ?? '';
-  const records = useSelector((state: RootState) => state.list.globaldata?.mobiconfigvo);
+  const records = useAppSelector(selectConfigRecords);
   const [isShowRoom, setShowRoom] = useState(false);
-  const code = element === undefined || element === null ? '' : String(element);
+  const code = String(element ?? '');
   const roomPage = type.includes('room') ? configUtils.getRoomUrlPrefix(records, code) : null;
   const icon = configUtils.getRoomUrlIcon(records);
   return (

@@ -76,7 +76,7 @@ function HoursLines({ lines, icon, textpkg }: { lines: HoursLine[]; icon: ReactN
 }
 
 /** The body height of the folding hours: one line stands a little taller than each of several. */
-export const foldHeight = (lines: number) => (lines === 1 ? 25 : 15 * lines);
+const foldHeight = (lines: number) => (lines === 1 ? 25 : 15 * lines);
 
 interface BlockProps extends HoursProps {
   icon: ReactNode;

@@ -46,7 +46,7 @@ export function drawingOf(fieldtype: string): Drawing | null {
   return DISPATCH.find(([test]) => test(fieldtype))?.[1] ?? null;
 }
 
-const textOf = (value: unknown): string => (Array.isArray(value) ? value.map(textOf).join(',') : value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown): string => (Array.isArray(value) ? value.map(textOf).join(',') : String(value ?? ''));
 
 /** Absent, null, or blank text; a list by its elements' texts joined. */
 export function isEmptyValue(value: unknown): boolean {

@@ -32,7 +32,7 @@ export function listTabsOf(config: UiConfig): ListTab[] {
     { name: 'toptab-0', title: label('toptab.options.all'), params: listParamsOf(config, records) },
     ...types.map((type, index) => ({
       name: `toptab-${index + 1}`,
-      title: type?.value === undefined || type?.value === null ? '' : String(type.value),
+      title: String(type?.value ?? ''),
       params: listParamsOf(
         config,
         records.filter((record) => typeCodeOf(record) === type?.code),

@@ -85,7 +85,7 @@ const HEX = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 const RGB = /^rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*[\d.]+\s*)?\)$/i;
 
 /** Whether a text is a colour of the three forms the grid reads. */
-export const isGridColour = (colour: unknown): colour is string => typeof colour === 'string' && (HEX.test(colour) || RGB.test(colour));
+const isGridColour = (colour: unknown): colour is string => typeof colour === 'string' && (HEX.test(colour) || RGB.test(colour));
 
 /** The colour as an rgba text with that alpha. */
 export function addOpacity(colour: string, alpha: number): string {
