@@ -1,7 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { configUtils } from '@/core/configUtils';
-import { isRecord } from '@/core/miscUtils';
 import type {
   AcadYearSemMap,
   ConfigRecord,
@@ -45,8 +44,7 @@ export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =
 
 /** The academic calendar; an empty map while global data has none. */
 export const selectAcadYearSem = (state: RootState): AcadYearSemMap => {
-  const semesters = state.list.globaldata?.config?.acadyearsem;
-  return semesters && typeof semesters === 'object' ? semesters : NO_SEMESTERS;
+  return state.list.globaldata?.config?.acadyearsem ?? NO_SEMESTERS;
 };
 
 /** The signed-in user's events by type, or null for a guest. */
@@ -84,15 +82,11 @@ export const selectDashboard = createSelector(
 
 /** The wayfinding categories, or null when global data has no list of them. */
 export const selectWayfindingCategories = (state: RootState): readonly WayfindingCategory[] | null => {
-  const categories = state.list.globaldata?.mobiapiwayfindingvo;
-  return Array.isArray(categories) ? categories : null;
+  return state.list.globaldata?.mobiapiwayfindingvo ?? null;
 };
 
 /** The room finder's configuration; an empty one when global data has none. */
-export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => {
-  const config = state.list.globaldata?.rmenq;
-  return isRecord(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
-};
+export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => state.list.globaldata?.rmenq ?? NO_ROOM_FINDER;
 
 /** The first configuration coded "BTN_MORE": the items of the More list and the drawer. */
 export const selectMoreConfig = (state: RootState): UiConfig | undefined => selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE())(state);

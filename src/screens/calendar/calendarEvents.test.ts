@@ -80,7 +80,7 @@ describe('the term of a day', () => {
   });
 
   it('skips entries without both ends', () => {
-    expect(getYearSemByDate({ a: makeSemester({ fm: '20260101' }), b: null }, '2026-05-01')).toBeUndefined();
+    expect(getYearSemByDate({ a: makeSemester({ fm: '20260101' }), b: makeSemester({}) }, '2026-05-01')).toBeUndefined();
     expect(getYearSemByDate(undefined, '2026-05-01')).toBeUndefined();
   });
 });

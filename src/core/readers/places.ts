@@ -1,0 +1,22 @@
+import type { InferOutput } from 'valibot';
+
+import { listOf, numeric, opt, optNull, rec, text } from './read';
+
+/** A place the map puts by its own coordinates; also each place of the location service's reply. */
+export const mapPlaceReader = rec({
+  name: opt(text),
+  marker: optNull(rec({ latitude: opt(numeric), longitude: opt(numeric) })),
+});
+
+/** One category of the wayfinding map (`mobiapiwayfindingvo`), with its places; one without a name is dropped. */
+export const wayfindingCategoryReader = rec({
+  name: text,
+  unicodeicon: opt(text),
+  data: optNull(listOf(mapPlaceReader, 'wayfinding places')),
+});
+
+/** The location service's places. */
+export const locationsReader = listOf(mapPlaceReader, 'locations');
+
+export type MapPlace = InferOutput<typeof mapPlaceReader>;
+export type WayfindingCategory = InferOutput<typeof wayfindingCategoryReader>;
