@@ -1,6 +1,7 @@
 import { logger } from './logger';
 import { isRecord } from './miscUtils';
 import type { ConfigRecord } from './serverTypes';
+import { encodeComponent } from './wellFormed';
 
 export type { ConfigRecord } from './serverTypes';
 
@@ -88,7 +89,7 @@ function getRoomUrlPrefix(list: ConfigList, room: string): string | null {
   const sval = findRecord(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.sval;
   if (typeof sval !== 'string' || sval === '') return null;
   // Percent-encoded, so that a room code stays one path segment or query value of the page.
-  return sval.replace('{room}', () => encodeURIComponent(String(room)));
+  return sval.replace('{room}', () => encodeComponent(room));
 }
 
 function getRoomUrlIcon(list: ConfigList): { name?: unknown; type?: unknown } {
