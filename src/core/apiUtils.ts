@@ -4,7 +4,7 @@ import { fcm } from './fcmUtils';
 import { bearer, httpPost } from './http';
 import { logger } from './logger';
 import { version } from './packageInfo';
-import { otherSemestersReader, qrCodeReader, readReply, roomBlocksReader, roomSlotDataReader, type QrCodeData } from './readers';
+import { locationPageReader, otherSemestersReader, qrCodeReader, readReply, roomBlocksReader, roomSlotDataReader, type QrCodeData } from './readers';
 import { mobileRoot, publicApiUrl, secureUrl } from './serverUrls';
 import { setting } from './setting';
 import { encodeComponent } from './wellFormed';
@@ -103,9 +103,10 @@ async function getServerImage(url: string): Promise<string | null> {
   return typeof answer === 'string' ? answer : null;
 }
 
-/** The reply to a location look-up by its code; the caller reads the page from it. */
-function getLocation(code: string): Promise<unknown> {
-  return httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeComponent(code)}`), {}, undefined, LOCATION_TIMEOUT_MS);
+/** The reply to a location look-up by its code, its value read as the location's page. */
+async function getLocation(code: string) {
+  const answer = await httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeComponent(code)}`), {}, undefined, LOCATION_TIMEOUT_MS);
+  return readReply(answer, locationPageReader, 'location');
 }
 
 /** The requests that screens and kit components make directly; each hands the reply's value back and stores nothing. */

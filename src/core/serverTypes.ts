@@ -22,6 +22,7 @@ export type {
   InfoEvent,
   InfoGroup,
   InstantData,
+  LocationPage,
   LabelDef,
   LabelMap,
   MapPackageVersion,

@@ -6,7 +6,7 @@ import { wayfindingCategoryReader } from './places';
 import { anyRecord, flag, listOf, numeric, opt, optNull, rec, text } from './read';
 import { roomFinderConfigReader } from './roomFinder';
 import { tilePackageReader } from './tilePackage';
-import { uiConfigReader } from './uiConfig';
+import { uiConfigReader, uiRecordReader } from './uiConfig';
 
 /** One configuration record of `mobiconfigvo`: family `skey`, code `scode`. */
 export const configRecordReader = rec({
@@ -27,7 +27,7 @@ export const infoEventReader = rec({
   category: opt(text),
   uicode: opt(text),
   navigationparamjson: optNull(rec({ componentName: opt(text) })),
-  data: opt(listOf(anyRecord, 'info event data')),
+  data: opt(listOf(uiRecordReader, 'info event data')),
 });
 
 /** One info group of the info tabs. */

@@ -15,8 +15,12 @@ export const wayfindingCategoryReader = rec({
   data: optNull(listOf(mapPlaceReader, 'wayfinding places')),
 });
 
+/** A location's own page, as the location look-up answers it. */
+export const locationPageReader = rec({ url: opt(text), name: opt(text) });
+
 /** The location service's places. */
 export const locationsReader = listOf(mapPlaceReader, 'locations');
 
 export type MapPlace = InferOutput<typeof mapPlaceReader>;
+export type LocationPage = InferOutput<typeof locationPageReader>;
 export type WayfindingCategory = InferOutput<typeof wayfindingCategoryReader>;

@@ -34,12 +34,27 @@ export const numeric = union([number(), text]);
 /** A flag as sent; anything but a boolean is no flag. */
 export const flag = boolean();
 
+const isRecordLike = (input: unknown) => input !== null && typeof input === 'object' && !Array.isArray(input);
+
 /** A record of the named fields, keeping the fields it does not name; a list is no record. */
-export const rec = <E extends ObjectEntries>(entries: E) =>
-  pipe(
-    custom<Record<string, unknown>>((input) => !Array.isArray(input), 'a list where a record belongs'),
-    looseObject(entries),
-  );
+export const rec = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecordLike, 'no record'), looseObject(entries));
+
+/** A value `schema` reads, or a JSON text of one, as the server sends some records. */
+export const orJsonText = <S extends GenericSchema>(schema: S) =>
+  union([
+    pipe(
+      string(),
+      transform((input): unknown => {
+        try {
+          return JSON.parse(input);
+        } catch {
+          return undefined;
+        }
+      }),
+      schema,
+    ),
+    schema,
+  ]);
 
 /** A field that may be missing; one of another kind reads as missing. */
 export const opt = <S extends GenericSchema>(schema: S) => fallback(optional(schema), undefined);
@@ -87,15 +102,11 @@ export const entriesOf = <S extends GenericSchema>(item: S, what: string) =>
     transform((input): InferOutput<S>[] => readEach(item, what, input)),
   );
 
-/** A record of named entries read entry by entry, as `listOf` reads a list; no record reads as an empty one. */
+/** A record of named entries read entry by entry, as `listOf` reads a list. */
 export const recordOf = <S extends GenericSchema>(item: S, what: string) =>
   pipe(
-    unknown(),
+    custom<Record<string, unknown>>(isRecordLike, 'no record'),
     transform((input): Record<string, InferOutput<S>> => {
-      if (input === null || typeof input !== 'object' || Array.isArray(input)) {
-        if (input !== null && input !== undefined) logger.debug(`${what}: not a record, read as none`);
-        return {};
-      }
       const kept: [string, InferOutput<S>][] = [];
       for (const [name, entry] of Object.entries(input)) {
         const read = safeParse(item, entry);
@@ -108,10 +119,7 @@ export const recordOf = <S extends GenericSchema>(item: S, what: string) =>
   );
 
 /** Any record of named values, kept as it is. */
-export const anyRecord = pipe(
-  custom<Record<string, unknown>>((input) => !Array.isArray(input), 'a list where a record belongs'),
-  record(string(), unknown()),
-);
+export const anyRecord = pipe(custom<Record<string, unknown>>(isRecordLike, 'no record'), record(string(), unknown()));
 
 /** A list of texts; entries of another kind are dropped. */
 export const texts = (what: string) => listOf(text, what);

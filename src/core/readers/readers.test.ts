@@ -74,7 +74,7 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
     'the private data',
     secureDataReader,
     [
-      ['every value null', { mobimsgvo: null, eventvo: null, config: null }, { mobimsgvo: [], eventvo: {}, config: null }],
+      ['every value null', { mobimsgvo: null, eventvo: null, config: null }, { mobimsgvo: [], eventvo: undefined, config: null }],
       [
         'tab items of the wrong kinds',
         { config: { bottomtabconfig: { tabItems: [null, 'x', { itemKey: 1, itemComponent: 5, isSecure: 'yes' }] } } },
@@ -162,5 +162,14 @@ describe('the log of what is dropped', () => {
     const value = read(signInValueReader, { token: 't\uD800', profile: { netid: 20261234, firstname: '\uDFFF' } });
     expect(value).toEqual({ token: 't\uFFFD', profile: { netid: '20261234', firstname: '\uFFFD' } });
     expect(() => encodeURIComponent(JSON.stringify(value))).not.toThrow();
+  });
+});
+
+describe('records the server may send as JSON text', () => {
+  it('reads a configuration\'s maps and settings from their JSON texts, and a parent named by its code alone', () => {
+    const config = read(globalDataReader, {
+      mobiuivo: [{ code: 'A', parent: 'HOME_TIMETABLE', miscjson: '{"calendarflag":true}', labeljson: '{"title":{"seq":1}}', itemlabeljson: '{broken' }],
+    });
+    expect(config).toEqual({ mobiuivo: [{ code: 'A', parent: { code: 'HOME_TIMETABLE' }, miscjson: { calendarflag: true }, labeljson: { title: { seq: 1 } }, itemlabeljson: undefined }] });
   });
 });

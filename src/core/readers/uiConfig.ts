@@ -1,6 +1,6 @@
-import { string, union, type InferOutput } from 'valibot';
+import { pipe, string, transform, union, type InferOutput } from 'valibot';
 
-import { anyRecord, flag, listOf, numeric, opt, optNull, rec, recordOf, text, texts } from './read';
+import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
 
 const period = rec({ from: opt(text), to: opt(text) });
 
@@ -55,16 +55,17 @@ export const uiRecordReader = rec({
 /** One UI configuration of `mobiuivo`; one without a code is dropped. */
 export const uiConfigReader = rec({
   code: text,
-  parent: optNull(rec({ code: opt(text) })),
+  // A parent is named by its code, alone or in a record.
+  parent: optNull(union([rec({ code: opt(text) }), pipe(text, transform((code) => ({ code })))])),
   seq: opt(numeric),
   title: opt(text),
-  iconjson: opt(anyRecord),
+  iconjson: opt(orJsonText(anyRecord)),
   uirecord: opt(listOf(uiRecordReader, 'uirecord')),
   uirecordtypes: opt(listOf(rec({ code: opt(text), value: opt(text), seq: opt(numeric) }), 'uirecordtypes')),
-  labeljson: opt(labelMapReader),
-  listlabeljson: opt(labelMapReader),
-  itemlabeljson: opt(labelMapReader),
-  miscjson: opt(anyRecord),
+  labeljson: opt(orJsonText(labelMapReader)),
+  listlabeljson: opt(orJsonText(labelMapReader)),
+  itemlabeljson: opt(orJsonText(labelMapReader)),
+  miscjson: opt(orJsonText(anyRecord)),
   navigationparamjson: opt(rec({ componentName: opt(text), props: opt(anyRecord) })),
 });
 

@@ -8,7 +8,7 @@ import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
-import type { CalendarCategory, UiConfig } from '@/core/serverTypes';
+import type { CalendarCategory } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
 import { Colors, Themes } from '@/theme';
 
@@ -166,7 +166,7 @@ interface EventRowProps {
 
 function EventRow({ event, categories, globaldata, navigation }: EventRowProps) {
   const category = categories.find((candidate) => Array.isArray(candidate?.typecode) && candidate.typecode.includes(String(event.type)));
-  const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), String(event.type)) as UiConfig | null;
+  const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), event.type);
   const labeljson = labelMapOf(ui, 'detail') ?? {};
   const title = String(event.title ?? '');
   const openable = Object.keys(labeljson).length > 0;
