@@ -1,11 +1,14 @@
 import { nullable, string, union, unknown, type InferOutput } from 'valibot';
 
-import { anyRecord, flag, listOf, numeric, opt, optNull, rec, text } from './read';
+import { anyRecord, count, flag, listOf, numeric, opt, optNull, rec, recordOf, text } from './read';
 
 const localeTextReader = rec({ enUS: opt(text) });
 
 // A value is compared with the stored one as sent (a number or a text), so it is kept as it is.
 const settingOptionReader = rec({ value: unknown(), label: optNull(rec({ enUS: opt(text) })) });
+
+/** A setting's options. */
+export const settingOptionsReader = rec({ options: opt(listOf(settingOptionReader, 'setting options')) });
 
 /** One setting definition of `setting_component`; `parent` null marks a group row, so it stays null. */
 export const settingRecordReader = rec({
@@ -16,9 +19,10 @@ export const settingRecordReader = rec({
   source: opt(text),
   fieldtype: opt(text),
   namejson: optNull(localeTextReader),
-  descjson: optNull(rec({ enUS: opt(anyRecord) })),
-  uijson: optNull(rec({ height: opt(numeric), isview: opt(flag) })),
-  optionsjson: optNull(union([rec({ options: opt(listOf(settingOptionReader, 'setting options')) }), string()])),
+  descjson: optNull(rec({ enUS: opt(recordOf(text, 'setting description')) })),
+  uijson: optNull(rec({ height: opt(count), isview: opt(flag) })),
+  // A JSON text is read when the setting is drawn, where a broken one is reported.
+  optionsjson: optNull(union([settingOptionsReader, string()])),
 });
 
 /** The instant data: the settings definitions and their default and personal values by setting code. */

@@ -3,7 +3,7 @@ import type { InferOutput } from 'valibot';
 import { recordsByTypeReader } from './calendar';
 import { globalDataReader, sharedDataEntries } from './globalData';
 import { instantDataReader } from './instantData';
-import { anyRecord, flag, listOf, numeric, opt, optNull, rec, text } from './read';
+import { anyRecord, count, flag, listOf, numeric, opt, optNull, rec, text } from './read';
 
 /** The signed-in user as the app server describes them. */
 export const profileReader = rec({
@@ -19,7 +19,7 @@ export const profileReader = rec({
 /** One tab of the user's tab configuration. */
 export const tabItemReader = rec({
   itemKey: opt(numeric),
-  itemIndex: opt(numeric),
+  itemIndex: opt(count),
   itemNameLabel: opt(text),
   itemTabBarLabel: opt(text),
   iconType: opt(text),
@@ -28,7 +28,7 @@ export const tabItemReader = rec({
   /** The glyph while not focused. */
   tabIconNameFocus: opt(text),
   itemComponent: opt(text),
-  size: opt(numeric),
+  size: opt(count),
   style: opt(anyRecord),
   props: opt(anyRecord),
   isIconReverse: opt(flag),

@@ -1,6 +1,7 @@
 import {
   array,
   boolean,
+  check,
   custom,
   looseObject,
   fallback,
@@ -30,6 +31,16 @@ export const text = pipe(
 
 /** A number, or a text that holds one, as the server writes both. */
 export const numeric = union([number(), text]);
+
+/** A number; a text that holds one is read as that number. */
+export const count = union([
+  number(),
+  pipe(
+    string(),
+    transform((input) => (input.trim() === '' ? NaN : Number(input))),
+    check((value: number) => Number.isFinite(value), 'no number'),
+  ),
+]);
 
 /** A flag as sent; anything but a boolean is no flag. */
 export const flag = boolean();
