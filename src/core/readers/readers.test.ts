@@ -111,7 +111,7 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
     'the room finder\'s rooms',
     roomBlocksReader,
     [
-      ['a list of nulls and numbers', [null, 5, 'A', { roomNo: 101 }, { roomNo: null, id: 'x' }], [{ roomNo: '101' }, { roomNo: undefined, id: 'x' }]],
+      ['a list of nulls and numbers', [null, 5, 'A', { roomNo: 101 }, { roomNo: null, id: 'x' }], [{ roomNo: '101' }]],
       ['a record in place of the list', { roomNo: 'A' }, []],
     ],
   ],

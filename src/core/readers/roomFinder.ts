@@ -13,8 +13,8 @@ export const roomFinderConfigReader = rec({
   colorlabelset: opt(recordOf(texts('rmenq colorlabelset'), 'rmenq colorlabelset')),
 });
 
-/** One room of the block list. */
-export const roomBlockReader = rec({ id: opt(text), roomNo: opt(text) });
+/** One room of the block list; a room without a number cannot be looked up, so it is dropped. */
+export const roomBlockReader = rec({ id: opt(text), roomNo: text });
 
 export const roomBlocksReader = listOf(roomBlockReader, 'rooms');
 
