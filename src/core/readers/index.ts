@@ -6,7 +6,6 @@ export * from './places';
 export * from './profile';
 export * from './qrCode';
 export { entriesOf, readWith, rec } from './read';
-export { readReply } from './reply';
 export * from './roomFinder';
 export * from './tilePackage';
 export * from './uiConfig';

@@ -20,8 +20,14 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { logger } from '../logger';
 import { wellFormed } from '../wellFormed';
+
+/**
+ * Where the readers report what they drop. The app's logger takes this over
+ * when it loads; the readers themselves load nothing of the app, so the local
+ * server's tests can read their fixtures with them.
+ */
+export const dropReport: { line(text: string): void } = { line: () => {} };
 
 /** A text; a number sent in its place is read as its text, and a lone surrogate as U+FFFD. */
 export const text = pipe(
@@ -90,7 +96,7 @@ function readEach<S extends GenericSchema>(item: S, what: string, input: unknown
   for (const entry of input) {
     const read = safeParse(item, entry);
     if (read.success) kept.push(read.output);
-    else logger.debug(`${what}: ${nameOf(entry)} dropped (${read.issues[0].message})`);
+    else dropReport.line(`${what}: ${nameOf(entry)} dropped (${read.issues[0].message})`);
   }
   return kept;
 }
@@ -101,7 +107,7 @@ export const listOf = <S extends GenericSchema>(item: S, what: string) =>
     unknown(),
     transform((input): InferOutput<S>[] => {
       if (Array.isArray(input)) return readEach(item, what, input);
-      if (input !== null && input !== undefined) logger.debug(`${what}: not a list, read as none`);
+      if (input !== null && input !== undefined) dropReport.line(`${what}: not a list, read as none`);
       return [];
     }),
   );
@@ -122,7 +128,7 @@ export const recordOf = <S extends GenericSchema>(item: S, what: string) =>
       for (const [name, entry] of Object.entries(input)) {
         const read = safeParse(item, entry);
         if (read.success) kept.push([name, read.output]);
-        else logger.debug(`${what}: entry "${wellFormed(name).slice(0, 80)}" dropped (${read.issues[0].message})`);
+        else dropReport.line(`${what}: entry "${wellFormed(name).slice(0, 80)}" dropped (${read.issues[0].message})`);
       }
       // Own entries only, whatever their names: "__proto__" too stays a plain entry.
       return Object.fromEntries(kept);
@@ -139,6 +145,6 @@ export const texts = (what: string) => listOf(text, what);
 export function readWith<S extends GenericSchema>(schema: S, what: string, input: unknown): InferOutput<S> | undefined {
   const read = safeParse(schema, input);
   if (read.success) return read.output;
-  logger.debug(`${what}: ${nameOf(input)} dropped (${read.issues[0].message})`);
+  dropReport.line(`${what}: ${nameOf(input)} dropped (${read.issues[0].message})`);
   return undefined;
 }

@@ -1,5 +1,7 @@
 import type { GenericSchema } from 'valibot';
 
+import { logger } from '../logger';
+
 import {
   globalDataReader,
   instantDataReader,
@@ -17,7 +19,8 @@ import {
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
-  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // What the readers drop is told to the app's logger.
+  logged = jest.spyOn(logger, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

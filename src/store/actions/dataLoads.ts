@@ -1,7 +1,8 @@
 import { getDeviceDetails } from '@/core/deviceUtils';
 import { httpPost } from '@/core/http';
 import { logger } from '@/core/logger';
-import { globalDataValueReader, instantDataValueReader, readReply } from '@/core/readers';
+import { globalDataValueReader, instantDataValueReader } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
 import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
 

@@ -2,7 +2,8 @@ import { getDeviceDetails } from '@/core/deviceUtils';
 import { bearer, httpPost } from '@/core/http';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
-import { readReply, secureDataValueReader } from '@/core/readers';
+import { secureDataValueReader } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
 import { userNotice } from '@/core/userNotice';
 

@@ -1,5 +1,6 @@
 import { httpPost, type ApiReply, type RequestHeaders } from '@/core/http';
-import { readReply, signInValueReader, type SignInValue } from '@/core/readers';
+import { signInValueReader, type SignInValue } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
 import { mobileUrl } from '@/core/serverUrls';
 
 /**
