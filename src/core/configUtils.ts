@@ -1,6 +1,7 @@
 import { logger } from './logger';
 import { isRecord } from './miscUtils';
-import type { ConfigRecord } from './serverTypes';
+import { calendarCategoriesReader, displayEventTypesReader, readWith } from './readers';
+import type { CalendarCategory, ConfigRecord } from './serverTypes';
 import { encodeComponent } from './wellFormed';
 
 export type { ConfigRecord } from './serverTypes';
@@ -129,8 +130,8 @@ function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'):
 export const configUtils = {
   getRoomUrlPrefix,
   getRoomUrlIcon,
-  getCalendarCategoryData: (list: ConfigList): unknown =>
-    sjsonMember(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_NAVIGATOR, 'value', []),
+  getCalendarCategoryData: (list: ConfigList): CalendarCategory[] =>
+    readWith(calendarCategoriesReader, 'calendar categories', sjsonMember(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_NAVIGATOR, 'value', [])) ?? [],
   getCalendarSetting: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_SETTING, true) ?? {},
   getBiometricsSetting: (list: ConfigList): Json =>
     sjsonOf(list, CONFIG_SKEY.BIOMETRICS_CONFIG, CONFIG_SCODE.BIOMETRICS_SETTING, true) ?? {},
@@ -146,8 +147,8 @@ export const configUtils = {
   getLabelOverride: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE) ?? {},
   getHomeStyle: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LAYOUT_CONFIG, CONFIG_SCODE.HOME_STYLE) ?? {},
   getSOS: (list: ConfigList): unknown => sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {}),
-  getDisplayEventType: (list: ConfigList): unknown =>
-    sjsonMember(list, CONFIG_SKEY.HOME_EVENT_CONFIG, CONFIG_SCODE.HOME_EVENT_CONFIG.DISPLAY_EVENT_TYPE, 'value', []),
+  getDisplayEventType: (list: ConfigList): { eventtype?: string }[] =>
+    readWith(displayEventTypesReader, 'display event types', sjsonMember(list, CONFIG_SKEY.HOME_EVENT_CONFIG, CONFIG_SCODE.HOME_EVENT_CONFIG.DISPLAY_EVENT_TYPE, 'value', [])) ?? [],
   getMarketingConfig,
   HOME_ICON_WIDGET: () => 'HOME_ICON_WIDGET',
   HOME_TIMETABLE: () => 'HOME_TIMETABLE',

@@ -12,6 +12,7 @@ export type {
   AcadYearSem,
   AcadYearSemMap,
   ArrayColumn,
+  CalendarCategory,
   ClassRecord,
   ConfigRecord,
   DashboardItem,
@@ -67,18 +68,6 @@ export interface GenericDetailParams {
 
 /** A text keyed by locale, read at `enUS`. */
 export type LocaleText = { enUS?: string; [locale: string]: string | undefined };
-
-/** One calendar category of the calendar tab; colours are palette names. */
-export interface CalendarCategory {
-  id?: string;
-  typecode?: string[];
-  title?: string;
-  icon?: { type?: string; name?: string };
-  color?: string;
-  dotcolor?: string;
-  bgcolor?: string;
-  isTopTab?: boolean;
-}
 
 /** The inputs of the campus map: route parameters, or properties of the same names when embedded. */
 export interface MapScreenParams {

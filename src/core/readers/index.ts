@@ -1,4 +1,5 @@
 export * from './calendar';
+export * from './configMembers';
 export * from './globalData';
 export * from './instantData';
 export * from './messages';

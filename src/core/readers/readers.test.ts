@@ -3,6 +3,7 @@ import type { GenericSchema } from 'valibot';
 import { logger } from '../logger';
 
 import {
+  calendarCategoriesReader,
   globalDataReader,
   instantDataReader,
   locationsReader,
@@ -174,5 +175,12 @@ describe('records the server may send as JSON text', () => {
       mobiuivo: [{ code: 'A', parent: 'HOME_TIMETABLE', miscjson: '{"calendarflag":true}', labeljson: '{"title":{"seq":1}}', itemlabeljson: '{broken' }],
     });
     expect(config).toEqual({ mobiuivo: [{ code: 'A', parent: { code: 'HOME_TIMETABLE' }, miscjson: { calendarflag: true }, labeljson: { title: { seq: 1 } }, itemlabeljson: undefined }] });
+  });
+});
+
+describe('the calendar categories of a configuration record', () => {
+  it('keeps the sound categories of a list holding nulls, and reads type codes sent as numbers as texts', () => {
+    const categories = read(calendarCategoriesReader, [null, 'x', { typecode: 'exam', title: 'Exams' }, { typecode: [7, null, 'exam'], isTopTab: 'yes' }]);
+    expect(categories).toEqual([{ typecode: undefined, title: 'Exams' }, { typecode: ['7', 'exam'], isTopTab: undefined }]);
   });
 });

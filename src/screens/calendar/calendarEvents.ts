@@ -13,11 +13,10 @@ import { Colors, type ColorName } from '@/theme';
 const isPaletteName = (name: unknown): name is ColorName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(Colors, name) && typeof Colors[name as ColorName] === 'string';
 
-const holds = (category: CalendarCategory | null | undefined, type: unknown) =>
-  Array.isArray(category?.typecode) && typeof type === 'string' && category.typecode.includes(type);
+const holds = (category: CalendarCategory, type: string | undefined) => type !== undefined && (category.typecode?.includes(type) ?? false);
 
 /** The first category listing the event's type. */
-const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => categories.find((category) => holds(category, type));
+const categoryOf = (categories: readonly CalendarCategory[], type: string | undefined) => categories.find((category) => holds(category, type));
 
 /** A palette colour by name; none for a name the palette lacks. */
 const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);

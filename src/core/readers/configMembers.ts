@@ -1,0 +1,23 @@
+import type { InferOutput } from 'valibot';
+
+import { flag, listOf, opt, rec, text, texts } from './read';
+
+/** One calendar category of the calendar tab; colours are palette names. */
+export const calendarCategoryReader = rec({
+  id: opt(text),
+  typecode: opt(texts('category typecode')),
+  title: opt(text),
+  icon: opt(rec({ type: opt(text), name: opt(text) })),
+  color: opt(text),
+  dotcolor: opt(text),
+  bgcolor: opt(text),
+  isTopTab: opt(flag),
+});
+
+/** The calendar categories of "calendar_config"/"CALENDAR_NAVIGATOR". */
+export const calendarCategoriesReader = listOf(calendarCategoryReader, 'calendar categories');
+
+/** The event types the home week strip shows, of "HOME_EVENT_CONFIG"/"DISPLAY_EVENT_TYPE". */
+export const displayEventTypesReader = listOf(rec({ eventtype: opt(text) }), 'display event types');
+
+export type CalendarCategory = InferOutput<typeof calendarCategoryReader>;
