@@ -181,6 +181,6 @@ describe('records the server may send as JSON text', () => {
 describe('the calendar categories of a configuration record', () => {
   it('keeps the sound categories of a list holding nulls, and reads type codes sent as numbers as texts', () => {
     const categories = read(calendarCategoriesReader, [null, 'x', { typecode: 'exam', title: 'Exams' }, { typecode: [7, null, 'exam'], isTopTab: 'yes' }]);
-    expect(categories).toEqual([{ typecode: undefined, title: 'Exams' }, { typecode: ['7', 'exam'], isTopTab: undefined }]);
+    expect(categories).toEqual([{ typecode: [], title: 'Exams' }, { typecode: ['7', 'exam'], isTopTab: undefined }]);
   });
 });
