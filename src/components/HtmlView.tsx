@@ -12,6 +12,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { cleanHtml, getStyle, htmlLinkAction } from '@/core/htmlText';
+import { styleSafeAddress } from '@/core/imageData';
 import { hasScheme } from '@/core/linkSchemes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, Texts, Themes } from '@/theme';
@@ -64,7 +65,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBloc
   const src = tnode.attributes.src;
   const style = getStyle(tnode.attributes.style) as ImageStyle | undefined;
   if (!hasScheme(src, ['http:', 'https:', 'data:'])) return null;
-  return <Image testID="html-image" source={{ uri: src }} style={style} />;
+  return <Image testID="html-image" source={{ uri: styleSafeAddress(src) }} style={style} />;
 };
 
 const RENDERERS = { tr: RowRenderer, img: ImageRenderer };
