@@ -5,7 +5,7 @@ import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
-import { findItem, keyText, mergeNotiData, mergePushedMessage, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
+import { findItem, keyText, mergeNotiData, mergePushedMessage, mergePushedMessages, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
 import { reject } from './reject';
 
 export interface ListState {
@@ -78,6 +78,18 @@ function addPush(state: ListState, action: StoreAction): ListState {
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
+/** A burst of messages that arrived while the app ran, stored in one change. */
+function addPushBatch(state: ListState, action: StoreAction): ListState {
+  const { payload } = action;
+  const pushMsgs: unknown = isRecord(payload) ? payload.pushMsgs : undefined;
+  if (!Array.isArray(pushMsgs) || pushMsgs.length === 0 || !pushMsgs.every((message) => isRecord(message) && keyText(message.key) !== null)) {
+    reject('list', action.type, 'a list of message records with keys');
+  }
+  const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
+  const notidata = mergePushedMessages(state.notidata, pushMsgs as MessageRecord[], count);
+  return notidata === state.notidata ? state : { ...state, notidata };
+}
+
 export function list(state: ListState = initialListState, action: StoreAction): ListState {
   switch (action.type) {
     case actionType.APP_SERVER_BIO_REG_SUCCESS:
@@ -117,6 +129,8 @@ export function list(state: ListState = initialListState, action: StoreAction): 
       return updateStatus(state, action);
     case actionType.PUSH_NOTIFICATION_HANDLER:
       return addPush(state, action);
+    case actionType.PUSH_NOTIFICATIONS_RECEIVED:
+      return addPushBatch(state, action);
     default:
       return state;
   }

@@ -155,6 +155,39 @@ export function mergePushedMessage(
   return result;
 }
 
+/**
+ * Pushed messages into the stored items at once, as `mergePushedMessage` one
+ * after another would store them, but with one copy of the list and one index
+ * of its keys for all of them: a burst of messages costs one pass, not one per
+ * message.
+ */
+export function mergePushedMessages(
+  stored: readonly NotificationItem[] | null | undefined,
+  messages: readonly MessageRecord[],
+  count: number,
+): NotificationItem[] {
+  const base = stored ?? [];
+  const result = base.slice();
+  const index = indexByKey(result, messages.length);
+  let changed = false;
+  for (const message of messages) {
+    const key = indexKey(message.key);
+    const position = key === null ? undefined : index.get(key);
+    if (position === undefined) {
+      if (key !== null) index.add(key, result.length);
+      result.push({ ...message, read: READ_UNREAD });
+      changed = true;
+      continue;
+    }
+    const item = result[position];
+    const read = (item.read || 0) + count;
+    if (item.read === READ_DELETED || item.read === read) continue;
+    result[position] = { ...item, read };
+    changed = true;
+  }
+  return changed ? result : (base as NotificationItem[]);
+}
+
 /** The first stored item of a key, if any. */
 export function findItem(items: readonly NotificationItem[] | null | undefined, key: unknown): NotificationItem | undefined {
   const wanted = keyText(key);
