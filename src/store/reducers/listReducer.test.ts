@@ -1,7 +1,7 @@
 import { actionType } from '../actionType';
 
 import { addNotiData, initialListState, list, upsertNotiData, type ListState } from './listReducer';
-import type { MessageRecord, NotificationItem } from './notiData';
+import { STORED_NOTIFICATION_LIMIT, type MessageRecord, type NotificationItem } from './notiData';
 
 /** Freezes a state deeply, so that any change in place throws. */
 function frozen<T>(value: T): T {
@@ -144,4 +144,41 @@ describe('addNotiData and upsertNotiData', () => {
 it('leaves the slice as it is for other actions', () => {
   const before = withItems(item('A', 1));
   expect(list(before, { type: actionType.LOGIN_SUCCESS, payload: {} })).toBe(before);
+});
+
+describe('the stored list at its limit', () => {
+  const sent = (day: number) => `2026-${String(1 + Math.floor(day / 28)).padStart(2, '0')}-${String(1 + (day % 28)).padStart(2, '0')}T09:00:00`;
+  const dated = (key: number, day: number, read = 0): NotificationItem => ({ ...msg(key, 0, { msg_push_date: sent(day) }), read });
+  const batch = (pushMsgs: MessageRecord[]) => ({ type: actionType.PUSH_NOTIFICATIONS_RECEIVED, payload: { pushMsgs, count: 0 } });
+
+  it('a load of ten thousand messages keeps the newest five thousand, and a read state set on them stays through the next load', () => {
+    const messages = Array.from({ length: 10_000 }, (_, i) => msg(i, 0, { msg_push_date: sent(i % 300) }));
+    let state = list(frozen(initialListState), globalLoad(...messages));
+    expect(state.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
+    const oldestKept = Math.min(...(state.notidata ?? []).map((kept) => Date.parse(String(kept.msg_push_date))));
+    expect(messages.filter((message) => Date.parse(String(message.msg_push_date)) > oldestKept).every((message) => state.notidata?.some((kept) => kept.key === message.key))).toBe(true);
+
+    const readKey = state.notidata?.[0].key;
+    state = list(list(frozen(state), status(readKey, 1)), globalLoad(...messages));
+    expect(state.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
+    expect(state.notidata?.find((kept) => kept.key === readKey)?.read).toBe(1);
+  });
+
+  it('a message pushed into a full list takes the place of the oldest; one older than all kept is not kept', () => {
+    const full = withItems(...Array.from({ length: STORED_NOTIFICATION_LIMIT }, (_, i) => dated(i, 10 + (i % 200))));
+    const pushed = list(full, push(msg('new', 1, { msg_push_date: sent(250) }), 0));
+    expect(pushed.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
+    expect(pushed.notidata?.at(-1)?.key).toBe('new');
+    expect(pushed.notidata?.some((kept) => kept.key === 0)).toBe(false);
+
+    const burst = list(full, batch([msg('old', 1, { msg_push_date: sent(1) }), msg('newer', 1, { msg_push_date: sent(260) })]));
+    expect(burst.notidata?.map((kept) => kept.key)).toContain('newer');
+    expect(burst.notidata?.map((kept) => kept.key)).not.toContain('old');
+  });
+
+  it('a burst of pushed messages is stored in one change, each once, unread', () => {
+    const state = list(withItems(item('A', 1)), batch([msg('A'), msg('B'), msg('B'), msg('C')]));
+    expect(reads(state)).toEqual([['A', 1], ['B', 0], ['C', 0]]);
+    expect(() => list(withItems(), batch([msg('D'), { msg_title: 'no key' }]))).toThrow(/message records with keys/);
+  });
 });

@@ -5,7 +5,17 @@ import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
-import { findItem, keyText, mergeNotiData, mergePushedMessage, mergePushedMessages, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
+import {
+  findItem,
+  keyText,
+  mergeNotiData,
+  mergePushedMessage,
+  mergePushedMessages,
+  newestNotifications,
+  READ_UNREAD,
+  type MessageRecord,
+  type NotificationItem,
+} from './notiData';
 import { reject } from './reject';
 
 export interface ListState {
@@ -19,13 +29,16 @@ export const initialListState: ListState = { globaldata: null, securedata: null,
 
 type Stored = NotificationItem[] | null | undefined;
 
+/** A list that a merge changed, held within the stored limit; an unchanged one as it is. */
+const withinLimit = (stored: Stored, merged: NotificationItem[]) => (merged === stored ? merged : newestNotifications(merged));
+
 /** The stored list with the messages of new keys appended; stored items keep their state. */
 export function addNotiData(stored: Stored, incoming: unknown): NotificationItem[] {
   if (!Array.isArray(incoming)) {
     logger.error('addNotiData err\n', new Error('incoming messages are no list'));
     return stored ?? [];
   }
-  return mergeNotiData(stored, incoming, false);
+  return withinLimit(stored, mergeNotiData(stored, incoming, false));
 }
 
 /** As `addNotiData`, but stored items take the incoming read state. */
@@ -34,7 +47,7 @@ export function upsertNotiData(stored: Stored, incoming: unknown): NotificationI
     logger.error('upsertNotiData err\n', new Error('incoming messages are no list'));
     return stored ?? [];
   }
-  return mergeNotiData(stored, incoming, true);
+  return withinLimit(stored, mergeNotiData(stored, incoming, true));
 }
 
 /** A payload part that must be a record holding a `mobimsgvo` list. */
@@ -73,7 +86,8 @@ function addPush(state: ListState, action: StoreAction): ListState {
     notidata = upsertNotiData(state.notidata, pushMsg);
   } else {
     // The path of every message that arrives while the app runs: one pass over the stored list.
-    notidata = mergePushedMessage(state.notidata, pushMsg as MessageRecord, isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0);
+    const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
+    notidata = withinLimit(state.notidata, mergePushedMessage(state.notidata, pushMsg as MessageRecord, count));
   }
   return notidata === state.notidata ? state : { ...state, notidata };
 }
@@ -86,7 +100,7 @@ function addPushBatch(state: ListState, action: StoreAction): ListState {
     reject('list', action.type, 'a list of message records with keys');
   }
   const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
-  const notidata = mergePushedMessages(state.notidata, pushMsgs as MessageRecord[], count);
+  const notidata = withinLimit(state.notidata, mergePushedMessages(state.notidata, pushMsgs as MessageRecord[], count));
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
