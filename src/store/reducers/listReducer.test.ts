@@ -1,3 +1,5 @@
+import { STORED_LIST_LIMIT } from '@/core/listLimit';
+
 import { actionType } from '../actionType';
 
 import { addNotiData, initialListState, list, upsertNotiData, type ListState } from './listReducer';
@@ -151,17 +153,28 @@ describe('the stored list at its limit', () => {
   const dated = (key: number, day: number, read = 0): NotificationItem => ({ ...msg(key, 0, { msg_push_date: sent(day) }), read });
   const batch = (pushMsgs: MessageRecord[]) => ({ type: actionType.PUSH_NOTIFICATIONS_RECEIVED, payload: { pushMsgs, count: 0 } });
 
-  it('a load of ten thousand messages keeps the newest five thousand, and a read state set on them stays through the next load', () => {
-    const messages = Array.from({ length: 10_000 }, (_, i) => msg(i, 0, { msg_push_date: sent(i % 300) }));
-    let state = list(frozen(initialListState), globalLoad(...messages));
-    expect(state.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
-    const oldestKept = Math.min(...(state.notidata ?? []).map((kept) => Date.parse(String(kept.msg_push_date))));
-    expect(messages.filter((message) => Date.parse(String(message.msg_push_date)) > oldestKept).every((message) => state.notidata?.some((kept) => kept.key === message.key))).toBe(true);
+  it('loads that grow it past the limit keep the newest five thousand, and a read state set on them stays through the next load', () => {
+    const messages = Array.from({ length: 8_000 }, (_, i) => msg(i, 0, { msg_push_date: sent(Math.floor(i / 40)) }));
+    const older = globalLoad(...messages.slice(0, 4_000));
+    const newer = globalLoad(...messages.slice(4_000));
+    let state = list(list(frozen(initialListState), older), newer);
+    expect(state.notidata?.map((kept) => kept.key)).toEqual(Array.from({ length: STORED_NOTIFICATION_LIMIT }, (_, i) => i + 3_000));
 
     const readKey = state.notidata?.[0].key;
-    state = list(list(frozen(state), status(readKey, 1)), globalLoad(...messages));
+    state = list(list(list(frozen(state), status(readKey, 1)), older), newer);
     expect(state.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
     expect(state.notidata?.find((kept) => kept.key === readKey)?.read).toBe(1);
+  });
+
+  it('a load with a hundred thousand records in one list keeps the first five thousand of them, and the rest of the data as sent', () => {
+    const records = Array.from({ length: 100_000 }, (_, i) => ({ key: i, name: `Room ${i}` }));
+    const globaldata = { mobimsgvo: [msg('A')], mobiuivo: [{ code: 'ROOMS', uirecord: records }, { code: 'MORE', uirecord: [] }], secret: 's' };
+    const state = list(frozen(initialListState), frozen({ type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata } }));
+    const stored = state.globaldata as unknown as typeof globaldata;
+    expect(stored.mobiuivo[0].uirecord).toHaveLength(STORED_LIST_LIMIT);
+    expect(stored.mobiuivo[0].uirecord.at(-1)).toBe(records[STORED_LIST_LIMIT - 1]);
+    expect(stored.mobiuivo[1]).toBe(globaldata.mobiuivo[1]);
+    expect(reads(state)).toEqual([['A', 0]]);
   });
 
   it('a message pushed into a full list takes the place of the oldest; one older than all kept is not kept', () => {

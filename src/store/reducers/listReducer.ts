@@ -1,3 +1,4 @@
+import { withinListLimit } from '@/core/listLimit';
 import { logger } from '@/core/logger';
 import { isRecord } from '@/core/miscUtils';
 import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
@@ -50,10 +51,10 @@ export function upsertNotiData(stored: Stored, incoming: unknown): NotificationI
   return withinLimit(stored, mergeNotiData(stored, incoming, true));
 }
 
-/** A payload part that must be a record holding a `mobimsgvo` list. */
+/** A payload part that must be a record holding a `mobimsgvo` list; kept with no list longer than the stored limit. */
 function dataPart<T extends GlobalData | SecureData>(part: unknown, type: string, name: string): T {
   if (!isRecord(part) || !Array.isArray(part.mobimsgvo)) reject('list', type, `${name} with a mobimsgvo list`);
-  return part as T;
+  return withinListLimit(part) as T;
 }
 
 /** The messages of a payload part that become notification items: `msg_type` the number 0. */
@@ -117,7 +118,7 @@ export function list(state: ListState = initialListState, action: StoreAction): 
         globaldata,
         securedata,
         // Stored as received: the settings screen reads what it can of it.
-        instdata: (payload.instantdata ?? null) as InstantData | null,
+        instdata: withinListLimit(payload.instantdata ?? null) as InstantData | null,
       };
     }
     case actionType.GLOBAL_DATA_LOADING_SUCCESS: {
@@ -132,7 +133,7 @@ export function list(state: ListState = initialListState, action: StoreAction): 
     case actionType.INSTANT_DATA_LOADING_SUCCESS: {
       const instantdata = payloadOf(action).instantdata;
       if (!isRecord(instantdata)) reject('list', action.type, 'instantdata');
-      return { ...state, instdata: instantdata };
+      return { ...state, instdata: withinListLimit(instantdata) };
     }
     case actionType.APP_CLIENT_AUTH_FAIL:
     case actionType.APP_SERVER_BIO_REVOKE_SUCCESS:
