@@ -24,6 +24,7 @@ module.exports = ({ config }) => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
+    primaryColor: THEME_COLOUR,
     ios: {
       supportsTablet: true,
       bundleIdentifier: appId || undefined,

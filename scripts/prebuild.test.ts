@@ -94,7 +94,7 @@ describe('phone projects generated from the app config', () => {
       assert.doesNotMatch(output, /Install expo-system-ui/);
     });
 
-    it('draws the adaptive icon from the white crest on the theme colour, and the splash logo from the theme-coloured crest', () => {
+    it('draws the adaptive icon from the white crest on the theme colour and the splash logo from the theme-coloured crest, in the theme colour', () => {
       const res = 'android/app/src/main/res';
       assert.match(read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`), /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
       assert.equal(share(picture(`${res}/mipmap-xxxhdpi/ic_launcher_background.webp`), THEME), 1);
@@ -106,7 +106,9 @@ describe('phone projects generated from the app config', () => {
       const splash = picture(`${res}/drawable-xxxhdpi/splashscreen_logo.png`);
       assert.equal(splash.pixel(0, 0)[3], 0);
       assert.ok(share(splash, THEME) > 0.03);
-      assert.match(read(`${res}/values/colors.xml`), /<color name="splashscreen_background">#FFFFFF<\/color>/);
+      const colours = read(`${res}/values/colors.xml`);
+      assert.match(colours, /<color name="splashscreen_background">#FFFFFF<\/color>/);
+      assert.match(colours, /<color name="colorPrimary">#32917D<\/color>/);
     });
   });
 
