@@ -161,9 +161,10 @@ describe('dependency checks of the Expo tools', () => {
     const awaitingSdk = expoMajor <= 56 ? ['Check for Expo SDK versions affected by Hermes V1 regressions'] : [];
     const run = spawnSync('npx', ['-y', 'expo-doctor@1.21.6', '--verbose'], { cwd: root, env: localBuildEnv(), encoding: 'utf8' });
     const out = run.stdout + run.stderr;
+    const total = Number(/Running (\d+) checks/.exec(out)?.[1]);
     const passed = [...out.matchAll(/^✔ (.+)$/gm)].map((m) => m[1]);
-    const failed = [...out.matchAll(/^✖ (.+)$/gm)].map((m) => m[1]);
-    assert.ok(passed.length >= 15, out);
-    assert.deepEqual([...new Set(failed)].filter((name) => ![...needNetwork, ...awaitingSdk].includes(name)), [], out);
+    const failed = [...new Set([...out.matchAll(/^✖ (.+)$/gm)].map((m) => m[1]))];
+    assert.equal(passed.length + failed.length, total, out);
+    assert.deepEqual(failed.filter((name) => ![...needNetwork, ...awaitingSdk].includes(name)), [], out);
   });
 });
