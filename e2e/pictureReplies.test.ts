@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, control, serverAndBrowser } from './support';
+import { HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, artifactPath, control, serverAndBrowser } from './support';
 
 declare const __tessaroStore: { getState(): { image: { storage: { index: string; base64: string }[] } } };
 
@@ -55,6 +55,7 @@ describe('picture replies', () => {
     assert.deepEqual(await cached(page), []);
     const styles = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].map((element) => element.style.backgroundImage));
     assert.ok(styles.every((style) => !style.includes(new URL(ELSEWHERE).host)), styles.join('\n'));
+    await page.screenshot({ path: artifactPath('picture-reply-refused.png') });
   });
 
   it('keeps and draws the sound pictures of the next start', async () => {

@@ -124,6 +124,7 @@ describe('web views', () => {
         assert.equal(page.url(), appUrl, `${id} left the app's page`);
         assert.ok(await frame.locator('#top-link').isVisible(), `${id} moved the frame off the page`);
       }
+      await page.screenshot({ path: artifactPath('web-foreign-page-kept-in-frame.png') });
       page.off('framenavigated', onNavigated);
       assert.deepEqual(topMoves, []);
       assert.equal((await currentRoute(page))?.name, 'app.screen_name.genericdetail', 'the app stays on the record');
