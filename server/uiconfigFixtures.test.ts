@@ -16,13 +16,14 @@ const PACKAGES = ['PKG_URL_BOTTON', 'PKG_NEW_BOTTON', 'PKG_TABLE_TITLE', 'PKG_TA
 describe('UI configuration fixtures', () => {
   const fixtures = loadFixtures(undefined, { '{web_host}': 'http://127.0.0.1:8190', '{elsewhere}': 'http://localhost:8190' });
   // Read as the app reads the replies that carry them.
-  const read = <S extends GenericSchema>(reader: S, data: unknown) => {
+  const read = (reader: GenericSchema, data: unknown): unknown => {
     const value = readWith(reader, 'fixture', data);
     assert.ok(value, 'the fixture reads');
     return value;
   };
-  const global = read(globalDataReader, fixtures.globaldata).mobiuivo ?? [];
-  const student = read(secureDataReader, fixtures.secureData('20261234')).mobiuivo ?? [];
+  const secureData = (netid: string) => readWith(secureDataReader, 'fixture', fixtures.secureData(netid));
+  const global = readWith(globalDataReader, 'fixture', fixtures.globaldata)?.mobiuivo ?? [];
+  const student = secureData('20261234')?.mobiuivo ?? [];
   const added = [...global, ...student].filter((config) => ['CAMPUS_FACILITIES', 'FEE_STATEMENT', 'CAMPUS_WEB'].includes(config.code));
 
   it('adds the configurations of their own files to the global and the private data, keeping the others', () => {
@@ -40,7 +41,7 @@ describe('UI configuration fixtures', () => {
   });
 
   it('add the tab items of their own files to the end of that account\'s tab configuration only', () => {
-    const tabsOf = (netid: string) => read(secureDataReader, fixtures.secureData(netid)).config?.bottomtabconfig?.tabItems ?? [];
+    const tabsOf = (netid: string) => secureData(netid)?.config?.bottomtabconfig?.tabItems ?? [];
     const staff = tabsOf('19870042');
     const last = staff[staff.length - 1];
     assert.equal(last.itemComponent, 'app.screen_name.genericlistheader');

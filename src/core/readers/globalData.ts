@@ -47,6 +47,7 @@ export const dashboardItemReader = rec({
 /** The lists and records that the public and the private data share. */
 export const sharedDataEntries = {
   mobimsgvo: opt(messagesReader),
+  mobiuivo: opt(listOf(uiConfigReader, 'mobiuivo')),
   mobiinfoeventvo: opt(listOf(infoEventReader, 'mobiinfoeventvo')),
   infogroups: opt(listOf(infoGroupReader, 'infogroups')),
   dashboard: opt(listOf(dashboardItemReader, 'dashboard')),
@@ -56,7 +57,6 @@ export const sharedDataEntries = {
 export const globalDataReader = rec({
   ...sharedDataEntries,
   mobiconfigvo: opt(listOf(configRecordReader, 'mobiconfigvo')),
-  mobiuivo: opt(listOf(uiConfigReader, 'mobiuivo')),
   globaleventvo: opt(recordsByTypeReader('globaleventvo')),
   mobiapiwayfindingvo: opt(listOf(wayfindingCategoryReader, 'mobiapiwayfindingvo')),
   pumap: optNull(tilePackageReader),
