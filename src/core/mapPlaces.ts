@@ -1,6 +1,8 @@
-import { httpPost, replyOf } from './http';
+import { httpPost } from './http';
 import { logger } from './logger';
 import { readNumber } from './miscUtils';
+import { locationsReader } from './readers';
+import { readReply } from './readers/reply';
 import type { MapPlace } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
@@ -83,16 +85,15 @@ export function resetDefaultRegion() {
  * on the first place only when that one has them. `titles` stands in for a
  * place without a name, position by position.
  */
-export function markersOfPlaces(places: unknown, color: string, deltas: MapRegion, titles: readonly string[] = []): MarkerSet {
-  if (!Array.isArray(places)) return { markers: [] };
+export function markersOfPlaces(places: readonly (MapPlace | null)[] | null | undefined, color: string, deltas: MapRegion, titles: readonly string[] = []): MarkerSet {
   const markers: MapMarker[] = [];
   let region: MapRegion | undefined;
-  places.forEach((place: MapPlace | null | undefined, index) => {
+  (places ?? []).forEach((place, index) => {
     const latitude = coordinate(place?.marker?.latitude);
     const longitude = coordinate(place?.marker?.longitude);
     if (latitude === null || longitude === null) return;
     if (index === 0) region = { ...deltas, latitude, longitude };
-    const name = typeof place?.name === 'string' ? place.name : '';
+    const name = place?.name ?? '';
     markers.push({ latitude, longitude, title: name || (titles[index] ?? ''), color, isDisplay: true });
   });
   return region ? { markers, region } : { markers };
@@ -101,9 +102,8 @@ export function markersOfPlaces(places: unknown, color: string, deltas: MapRegio
 /** The places of location codes from the server's location service, as markers; any failure gives none. */
 export async function getMarkers(codes: readonly string[], color: string, deltas: MapRegion): Promise<MarkerSet> {
   logger.debug('MapScreen getMarkers: ', codes);
-  const reply = replyOf(
-    await httpPost(publicApiUrl(setting.get('API_PATH_REST_MULT_CAMPUS')), { locations: codes.join(',') }, undefined, LOOKUP_TIMEOUT_MS),
-  );
+  const answer = await httpPost(publicApiUrl(setting.get('API_PATH_REST_MULT_CAMPUS')), { locations: codes.join(',') }, undefined, LOOKUP_TIMEOUT_MS);
+  const reply = readReply(answer, locationsReader, 'locations');
   if (reply.result !== '0') return { markers: [] };
   return markersOfPlaces(reply.value, color, deltas, codes);
 }

@@ -1,11 +1,12 @@
 import { number, union, type InferOutput } from 'valibot';
 
-import { listOf, numeric, opt, rec, text } from './read';
+import { listOf, numeric, opt, optNull, rec, text } from './read';
 
 /** One message (`mobimsgvo`) as the server or a push message delivered it; what it shows is text. */
 const messageEntries = {
   key: opt(union([number(), text])),
-  msg_type: opt(numeric),
+  // Null is a type of its own: an announcement.
+  msg_type: optNull(numeric),
   msg_status: opt(numeric),
   msg_seq: opt(numeric),
   msg_push_date: opt(text),

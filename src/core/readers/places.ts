@@ -1,4 +1,4 @@
-import type { InferOutput } from 'valibot';
+import { fallback, nullable, type InferOutput } from 'valibot';
 
 import { listOf, numeric, opt, optNull, rec, text } from './read';
 
@@ -18,8 +18,8 @@ export const wayfindingCategoryReader = rec({
 /** A location's own page, as the location look-up answers it. */
 export const locationPageReader = rec({ url: opt(text), name: opt(text) });
 
-/** The location service's places. */
-export const locationsReader = listOf(mapPlaceReader, 'locations');
+/** The location service's places, one per code asked for: a place that does not read stays in its position as null. */
+export const locationsReader = listOf(fallback(nullable(mapPlaceReader), null), 'locations');
 
 export type MapPlace = InferOutput<typeof mapPlaceReader>;
 export type LocationPage = InferOutput<typeof locationPageReader>;

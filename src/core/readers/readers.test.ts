@@ -67,6 +67,7 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
         { mobimsgvo: [{ key: 1, msg_type: 0, msg_title: { text: 'x' }, msg_description: ['y'], msg_push_date: {} }] },
         { mobimsgvo: [{ key: 1, msg_type: 0, msg_title: undefined, msg_description: undefined, msg_push_date: undefined }] },
       ],
+      ['a message whose type is null, an announcement', { mobimsgvo: [{ key: 2, msg_type: null, msg_status: 1 }] }, { mobimsgvo: [{ key: 2, msg_type: null, msg_status: 1 }] }],
       [
         'a label map with broken entries and a wayfinding list with nameless categories',
         { mobiuivo: [{ code: 'A', labeljson: { title: { seq: {} }, bad: 5, text: '{"seq":1}' } }], mobiapiwayfindingvo: [{ name: null }, { name: 'Dining', data: { a: 1 } }] },
@@ -109,7 +110,7 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
   [
     'the places',
     locationsReader,
-    [['places of the wrong kinds', [null, 3, { name: 1, marker: [] }, { name: 'Hall', marker: { latitude: '22.3', longitude: {} } }], [{ name: '1', marker: undefined }, { name: 'Hall', marker: { latitude: '22.3', longitude: undefined } }]]],
+    [['places of the wrong kinds, each kept in its position', [null, 3, { name: 1, marker: [] }, { name: 'Hall', marker: { latitude: '22.3', longitude: {} } }], [null, null, { name: '1', marker: undefined }, { name: 'Hall', marker: { latitude: '22.3', longitude: undefined } }]]],
   ],
   [
     'the room finder\'s rooms',

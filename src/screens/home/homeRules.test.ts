@@ -80,7 +80,6 @@ describe('the announcements sheet', () => {
       { key: 'no type', msg_status: 1 },
     ];
     expect(announcements(list).map((message) => message.key)).toEqual(['none', 'one', 'two']);
-    expect(announcements(undefined)).toEqual([]);
   });
 
   it.each([

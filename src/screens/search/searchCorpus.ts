@@ -5,7 +5,7 @@ export interface CorpusEntry {
   name: unknown;
   data: UiRecord;
   labeljson: LabelMap | undefined;
-  itemlabeljson: LabelMap | '' | undefined;
+  itemlabeljson: LabelMap | undefined;
   tags: string;
   misc: string[];
 }
@@ -53,7 +53,7 @@ export function searchCorpus(corpus: readonly CorpusEntry[], term: string): Corp
 /** What the detail screen is given for a result. */
 export function resultDetailParams(entry: CorpusEntry): GenericDetailParams {
   const name = entry.name === undefined || entry.name === null ? '' : String(entry.name);
-  const labeljson = entry.itemlabeljson && typeof entry.itemlabeljson === 'object' ? entry.itemlabeljson : entry.labeljson;
+  const labeljson = entry.itemlabeljson ?? entry.labeljson;
   return {
     data: entry.data,
     labeljson,
