@@ -1,6 +1,6 @@
 import { logger } from './logger';
 import { isRecord } from './miscUtils';
-import { calendarCategoriesReader, displayEventTypesReader, readWith } from './readers';
+import { calendarCategoriesReader, displayEventTypesReader, readWith, sosEntryReader, type SosEntry } from './readers';
 import type { CalendarCategory, ConfigRecord } from './serverTypes';
 import { encodeComponent } from './wellFormed';
 
@@ -146,7 +146,7 @@ export const configUtils = {
   getMapConfig: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {},
   getLabelOverride: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE) ?? {},
   getHomeStyle: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LAYOUT_CONFIG, CONFIG_SCODE.HOME_STYLE) ?? {},
-  getSOS: (list: ConfigList): unknown => sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {}),
+  getSOS: (list: ConfigList): SosEntry => readWith(sosEntryReader, 'SOS', sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {})) ?? {},
   getDisplayEventType: (list: ConfigList): { eventtype?: string }[] =>
     readWith(displayEventTypesReader, 'display event types', sjsonMember(list, CONFIG_SKEY.HOME_EVENT_CONFIG, CONFIG_SCODE.HOME_EVENT_CONFIG.DISPLAY_EVENT_TYPE, 'value', [])) ?? [],
   getMarketingConfig,

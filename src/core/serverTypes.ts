@@ -42,6 +42,7 @@ export type {
   SettingOption,
   SettingRecord,
   SignInValue,
+  SosEntry,
   TabConfig,
   TabItem,
   TitlePart,

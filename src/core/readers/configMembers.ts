@@ -20,4 +20,8 @@ export const calendarCategoriesReader = listOf(calendarCategoryReader, 'calendar
 /** The event types the home week strip shows, of "HOME_EVENT_CONFIG"/"DISPLAY_EVENT_TYPE". */
 export const displayEventTypesReader = listOf(rec({ eventtype: opt(text) }), 'display event types');
 
+/** The emergency entry of the drawer, of "DRAWER_ITEM"/"SOS": its name, text and telephone numbers. */
+export const sosEntryReader = rec({ name: opt(text), desc: opt(text), tel: opt(texts('sos tel')) });
+
+export type SosEntry = InferOutput<typeof sosEntryReader>;
 export type CalendarCategory = InferOutput<typeof calendarCategoryReader>;
