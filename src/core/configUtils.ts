@@ -1,6 +1,6 @@
 import { logger } from './logger';
 import { isRecord } from './miscUtils';
-import { calendarCategoriesReader, displayEventTypesReader, readWith, sosEntryReader, type SosEntry } from './readers';
+import { calendarCategoriesReader, displayEventTypesReader, mapConfigReader, readWith, sosEntryReader, type MapConfig, type SosEntry } from './readers';
 import type { CalendarCategory, ConfigRecord } from './serverTypes';
 import { encodeComponent } from './wellFormed';
 
@@ -143,7 +143,7 @@ export const configUtils = {
   getBiometricsIdImage,
   getImageByKeyCode: (list: ConfigList, skey: string, scode: string): ImageConfig => imageOf(list, skey, scode),
   getNetworkStatusConfig,
-  getMapConfig: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {},
+  getMapConfig: (list: ConfigList): MapConfig => readWith(mapConfigReader, 'map configuration', sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {}) ?? {},
   getLabelOverride: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE) ?? {},
   getHomeStyle: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LAYOUT_CONFIG, CONFIG_SCODE.HOME_STYLE) ?? {},
   getSOS: (list: ConfigList): SosEntry => readWith(sosEntryReader, 'SOS', sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {})) ?? {},

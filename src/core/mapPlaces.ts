@@ -3,7 +3,7 @@ import { logger } from './logger';
 import { readNumber } from './miscUtils';
 import { locationsReader } from './readers';
 import { readReply } from './readers/reply';
-import type { MapPlace } from './serverTypes';
+import type { MapConfig, MapPlace } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
 import { isCampusCode } from './campusCode';
@@ -29,13 +29,7 @@ export interface MarkerSet {
 }
 
 /** The "MAP_CONFIG"/"MAP" record's `sjson`; every field may be missing. */
-export interface MapConfig {
-  defaultmap?: Partial<Record<keyof MapRegion, unknown>>;
-  marker?: { color?: unknown };
-  settings?: { requestlocation?: unknown };
-  campuslist?: unknown;
-  maxzoomlevel?: unknown;
-}
+export type { MapConfig } from './readers';
 
 const LOOKUP_TIMEOUT_MS = 3000;
 const DEFAULT_MAX_ZOOM = 19;
@@ -114,7 +108,7 @@ export async function getMarkers(codes: readonly string[], color: string, deltas
  * out of its tile address is left out.
  */
 export function tileLayersOf(config: MapConfig): { campuses: string[]; maxZoom: number } {
-  const configured = Array.isArray(config.campuslist) ? config.campuslist : listOf(setting.get('MAP_CAMPUS_LIST'));
+  const configured = config.campuslist ?? listOf(setting.get('MAP_CAMPUS_LIST'));
   const zoom = coordinate(config.maxzoomlevel);
   return { campuses: configured.filter(isCampusCode), maxZoom: zoom ?? DEFAULT_MAX_ZOOM };
 }

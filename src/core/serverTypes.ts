@@ -26,6 +26,7 @@ export type {
   LocationPage,
   LabelDef,
   LabelMap,
+  MapConfig,
   MapPackageVersion,
   MapPlace,
   MessageRecord,

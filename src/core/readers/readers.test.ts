@@ -7,6 +7,7 @@ import {
   globalDataReader,
   instantDataReader,
   locationsReader,
+  mapConfigReader,
   otherSemestersReader,
   pushMessageReader,
   qrCodeReader,
@@ -183,5 +184,15 @@ describe('the calendar categories of a configuration record', () => {
   it('keeps the sound categories of a list holding nulls, and reads type codes sent as numbers as texts', () => {
     const categories = read(calendarCategoriesReader, [null, 'x', { typecode: 'exam', title: 'Exams' }, { typecode: [7, null, 'exam'], isTopTab: 'yes' }]);
     expect(categories).toEqual([{ typecode: [], title: 'Exams' }, { typecode: ['7', 'exam'], isTopTab: undefined }]);
+  });
+});
+
+describe('the campus map settings', () => {
+  it.each([
+    ['a campus list that is no list, which leaves the built-in one', { campuslist: 'KTC', maxzoomlevel: '18' }, { campuslist: undefined, maxzoomlevel: '18' }],
+    ['a list of campuses holding null and a number', { campuslist: [null, 'KTC', 5] }, { campuslist: ['KTC', '5'] }],
+    ['a marker colour that is a number', { marker: { color: 5 }, settings: { requestlocation: 'yes' } }, { marker: { color: undefined }, settings: { requestlocation: undefined } }],
+  ])('reads %s', (_case, value, expected) => {
+    expect(read(mapConfigReader, value)).toEqual(expected);
   });
 });
