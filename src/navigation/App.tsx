@@ -10,6 +10,7 @@ import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
+import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
 import { watchHandedSignIn } from '@/store/adfsAuth';
@@ -60,6 +61,7 @@ export function App() {
       prefetchTimer = setTimeout(() => {
         prefetchGlyphSets();
         prefetchLaterScreens();
+        mapView.prefetch();
       }, 0);
     });
     const stopHandedSignIn = watchHandedSignIn(
