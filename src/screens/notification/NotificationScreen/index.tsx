@@ -43,12 +43,16 @@ export default function NotificationScreen({ navigation }: ScreenProps<typeof sc
   }
   const sections = useMemo(() => notificationSections(notidata, now), [notidata, now]);
 
-  const onOpen = (item: NotificationItem) => {
-    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
-    void submissionService.submitMarketingLog(records, token, item.key);
-    void dispatch(actionCreators.updateMessageStatus(item.key, READ));
-  };
-  const onDelete = (item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, DELETED));
+  // Kept from one drawing to the next, so that a drawing of the tab (as on each visit) redraws no row.
+  const onOpen = useCallback(
+    (item: NotificationItem) => {
+      navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
+      void submissionService.submitMarketingLog(records, token, item.key);
+      void dispatch(actionCreators.updateMessageStatus(item.key, READ));
+    },
+    [navigation, uiConfigs, records, token, dispatch],
+  );
+  const onDelete = useCallback((item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, DELETED)), [dispatch]);
 
   const background = configUtils.getBackgroundImage(records);
   return (
