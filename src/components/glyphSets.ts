@@ -56,10 +56,11 @@ const loading: Record<string, Promise<GlyphSet | null>> = Object.create(null);
  * no name is given); undefined when the set must be loaded first, null when no such set exists.
  */
 export function glyphSetNow(type: string, name?: string | null): GlyphSet | null | undefined {
-  const set = BUNDLED[type] ?? loaded[type];
-  if (set) return set;
+  // The start's few glyphs keep their own font even once the whole set is here, whose font they would pull in.
   const few = START_SETS[type];
   if (few && name && Object.hasOwn(few.getRawGlyphMap(), name)) return few;
+  const set = BUNDLED[type] ?? loaded[type];
+  if (set) return set;
   return ON_DEMAND[type] ? undefined : null;
 }
 
