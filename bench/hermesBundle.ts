@@ -28,14 +28,16 @@ function exportAndCompile({ project, output }: Export) {
   rmSync(output, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', output, '--clear'], {
     cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    // Its notes and warnings are told only when it fails (the error then holds them).
+    stdio: ['ignore', 'ignore', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
   });
   const folder = path.join(output, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(folder).find((file) => file.endsWith('.js'));
   if (!bundle) throw new Error(`no Android bundle in ${folder}`);
   const code = path.join(folder, bundle);
   const bytecode = `${code}.hbc`;
-  execFileSync(HERMESC, ['-O', '-emit-binary', '-out', bytecode, code], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(HERMESC, ['-O', '-emit-binary', '-out', bytecode, code], { stdio: ['ignore', 'ignore', 'pipe'], maxBuffer: 64 * 1024 * 1024 });
   const packages = new Map(bytesByPackage(readFileSync(code, 'utf8'), JSON.parse(readFileSync(`${code}.map`, 'utf8'))));
   return { bytecode: statSync(bytecode).size, code: statSync(code).size, packages };
 }
