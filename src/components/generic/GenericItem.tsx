@@ -315,7 +315,7 @@ export function GenericItem(props: GenericItemProps) {
   const framedIcon = fieldtype === 'openinghour' || !iconNode ? null : <View style={item.iconColumn}>{iconNode}</View>;
   const spacer = display === 'space' ? <View style={item.spacer} /> : null;
   const components = getComponents(jsonobj?.components, `${idx}components`);
-  const parts = { caption, icon: framedIcon, spacer, value: shownValue, components };
+  const parts = { caption, icon: framedIcon, spacer, value: shownValue, components, fillsRow: drawingOf(fieldtype ?? '') === 'map' };
 
   if (!entryStyle && !jsonobj?.package) {
     return unframedLayout(`${idx}frame`, shared.container, { ...parts, caption: caption ? <View style={shared.label}>{caption}</View> : null });
