@@ -5,10 +5,6 @@ import { apiUtils } from '@/core/apiUtils';
 import { logger } from '@/core/logger';
 import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';
 
-/** One pixel of the theme colour at half strength: what a failed server image shows. */
-export const IMAGE_PLACEHOLDER =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM0mlhbDwAD/gHB7c7z/QAAAABJRU5ErkJggg==';
-
 const DEFAULT_RATIO = 0.36;
 
 export interface ImageCacheProps {
@@ -26,7 +22,9 @@ export interface ImageSourceInputs extends ImageCacheProps {
 /**
  * What an image shows and in which proportions: a plain address as it is, a
  * server image from the cache or, once fetched, from the server (kept in the
- * cache when it is a picture).
+ * cache when it is a picture). The proportions are known only once the
+ * platform has loaded the picture: until then, and for a picture that fails,
+ * there is none, and nothing is drawn.
  */
 export function useImageSource({ url, base64Path, ratio, storage, _storeImageData, _removeImageData }: ImageSourceInputs) {
   const [aspect, setAspect] = useState<number>();
@@ -43,11 +41,12 @@ export function useImageSource({ url, base64Path, ratio, storage, _storeImageDat
           if (isCurrent()) setAspect(w > 0 && h > 0 ? w / Math.min(w * r, h) : 1);
         },
         () => {
-          if (isCurrent()) setAspect(1);
+          if (isCurrent()) setAspect(undefined);
         },
       );
     };
     try {
+      setAspect(undefined);
       if (url) {
         setSource(url);
         handleImageSize(url);
@@ -65,11 +64,8 @@ export function useImageSource({ url, base64Path, ratio, storage, _storeImageDat
 
       const reply = await apiUtils.getServerImage(base64Path);
       if (reply === null) {
-        // A reply envelope is a failure, whatever its result code.
-        if (isCurrent()) {
-          setAspect(undefined);
-          setSource(IMAGE_PLACEHOLDER);
-        }
+        // A reply envelope is a failure, whatever its result code: nothing to draw.
+        if (isCurrent()) setSource('');
         return;
       }
       if (reply.includes('data:image')) _storeImageData(base64Path, reply);
