@@ -223,8 +223,8 @@ export function setFrameFromPackage(key: string, code: unknown, style: ViewStyle
       return unframedLayout(key, [styles.container, style], parts, `frame-${String(code)}`);
     case 'pair':
       return (
-        <View key={key} testID={`frame-${String(code)}`}>
-          <View style={[frame.pairRow, style]}>
+        <View key={key} testID={`frame-${String(code)}`} style={frame.pairCell}>
+          <View style={[frame.pairRow, style, frame.pairHeight]}>
             <View
               style={[
                 frame.pairLeft,
@@ -292,6 +292,10 @@ const frame = StyleSheet.create({
   fillColumn: { flexGrow: 1 },
   valueColumn: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   pairRow: { flexDirection: 'row' },
+  // The frame fills its share of a row of fields; stretched taller by a neighbour's top margin, its box
+  // keeps its height and stands at the foot, so boxes side by side share their top and height.
+  pairCell: { flexGrow: 1, justifyContent: 'flex-end' },
+  pairHeight: { flexGrow: 0 },
   pairLeft: {
     flex: 1,
     borderRightWidth: 1,
