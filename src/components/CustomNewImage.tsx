@@ -13,7 +13,7 @@ import { useImageSource, type ImageCacheProps } from './useImageSource';
 import { VectorIcon } from './VectorIcon';
 import { ZoomableImage } from './ZoomableImage';
 
-export { IMAGE_PLACEHOLDER, type ImageCacheProps } from './useImageSource';
+export type { ImageCacheProps } from './useImageSource';
 
 const SVG_PREFIX = 'data:image/svg+xml;base64,';
 
@@ -65,13 +65,15 @@ export function CustomNewImage({
   if ((!url && !base64Path) || !source) return null;
   // The browser draws the address inside a style's url("..."): nothing in it may end that.
   const shown = styleSafeAddress(url || source);
-  const aspectRatio = aspect ?? 1;
 
   if (shown.startsWith(SVG_PREFIX)) {
     const xml = svgMarkup(shown);
     const size = (given: number | string | undefined, fromStyle: unknown) => given ?? (fromStyle as number | string | undefined) ?? '100%';
     return xml ? <SvgXml xml={xml} width={size(width, style?.width)} height={size(height, style?.height)} style={style} /> : null;
   }
+  // Not loaded yet, or never: no box, no colour, only what lies over a background.
+  if (aspect === undefined) return isBg ? (children ?? null) : null;
+  const aspectRatio = aspect;
 
   if (isBg) {
     return (
