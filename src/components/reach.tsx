@@ -26,6 +26,7 @@ export type FocusScopeComponent = ComponentType<FocusScopeProps>;
 /** A part of the screen that is drawn but not shown (a closed drawer, an inactive tab, a row action still hidden). */
 export type InertViewComponent = ComponentType<InertViewProps>;
 
-// Resolved by the bundler to reach.native.tsx or reach.web.tsx (this file is .tsx so it is not found first).
+// Resolved by the bundler to reach.native.tsx or reach.web.tsx; this file is .tsx because the bundler would
+// take a reach.ts before reach.web.tsx.
 export declare const InertView: InertViewComponent;
 export declare const FocusScope: FocusScopeComponent;

@@ -7,7 +7,7 @@ import { isolate as isolateFrom, openerOf, returnFocus, tabbablesIn, wrapTab } f
 /** react-native-web draws a View as an element and hands it to the ref. */
 const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
 
-// Before the effects that move focus, so a scope opening in the same commit finds its opener still focused.
+// A layout effect: a part comes back into reach before a closing scope (a passive effect) returns focus to it.
 export const InertView = function InertView({ inert, style, testID, children }) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
@@ -57,7 +57,7 @@ export const FocusScope = function FocusScope({ active = true, isolate = false, 
       if (event.key === 'Tab') wrapTab(root, event);
       else if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
-        // A modal of react-native-web closes on the key's release too; the scope has closed what it holds.
+        // react-native-web's modal closes on the key's release too; the scope has already closed what it holds.
         window.addEventListener('keyup', swallowEscape, { capture: true, once: true });
         escape.current();
       }

@@ -63,7 +63,8 @@ export function isolate(root: HTMLElement): () => void {
 const RECENT = 5;
 const recent: HTMLElement[] = [];
 if (typeof document !== 'undefined') {
-  // Focus is lost to the page body when its element turns inert, which is how a drawer's opener ends up.
+  // The opener is what last had focus, not what has it: the menu button loses focus to the page body as the
+  // screen under the opening drawer turns inert.
   document.addEventListener(
     'focusin',
     (event) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CustomText } from '@/components/CustomText';
@@ -48,14 +48,17 @@ export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen 
     if (revealed && revealedByKey) deleteButton.current?.focus();
   }, [revealed, revealedByKey]);
 
-  // react-native-web hands a pressable's key presses on; a phone's rows have the accessibility action instead.
-  const keys = {
-    onKeyDown: (event: { key: string }) => {
-      if (!REVEAL_KEYS.includes(event.key)) return;
-      setRevealedByKey(true);
-      row.current?.openRight();
-    },
-  };
+  // react-native-web hands a pressable its key presses; on a phone the row's accessibility action deletes.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string }) => {
+            if (!REVEAL_KEYS.includes(event.key)) return;
+            setRevealedByKey(true);
+            row.current?.openRight();
+          },
+        }
+      : {};
   return (
     <ReanimatedSwipeable
       ref={row}
