@@ -215,6 +215,10 @@ describe('the keyboard in a browser', () => {
         await page.waitForFunction(() => document.activeElement?.textContent?.includes('Partner universities'));
       });
 
+      it('moves focus into a picture shown full screen and gives it back on Escape', async () => {
+        await focusFollows(page, 'image-expand', 'image-zoom', 3, escape(page, 'image-zoom'));
+      });
+
       it('moves focus into the in-app browser and its action sheet, and back out of each on Escape', async () => {
         await focusFollows(page, 'field-url', 'in-app-browser', 4, async () => {
           // A page in the frame keeps its own keys: Escape is pressed on the sheet's own controls.
