@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -36,8 +36,9 @@ export interface NotificationRowProps {
 /**
  * One message: unread dot, title over its age, chevron; a swipe to the left reveals its delete action.
  * The hidden action takes no focus; the keyboard reveals it with Delete, a screen reader deletes through the row's action.
+ * Drawn again only when one of its properties changes.
  */
-export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const deleteButton = useRef<View>(null);
   const pressedAt = useRef(0);
@@ -120,7 +121,7 @@ export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen 
       </Pressable>
     </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 10, backgroundColor: Colors.white },
