@@ -2,13 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './apiReply';
 
-export const FAULT_MODES = ['500', '401', '403', 'drop', 'delay', 'nonjson'] as const;
+export const FAULT_MODES = ['500', '401', '403', 'drop', 'delay', 'nonjson', 'body'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   mode: FaultMode;
   /** Only for "delay". */
   delayMs?: number;
+  /** Only for "body": the JSON the next reply carries in place of the path's own. */
+  body?: unknown;
 }
 
 export const DEFAULT_DELAY_MS = 70000;
@@ -18,8 +20,8 @@ export class FaultInjector {
   private readonly pending = new Map<string, Fault[]>();
   private readonly holds = new Set<(closing: boolean) => void>();
 
-  add(path: string, mode: FaultMode, delayMs: number = DEFAULT_DELAY_MS): Fault {
-    const fault: Fault = mode === 'delay' ? { mode, delayMs } : { mode };
+  add(path: string, mode: FaultMode, delayMs: number = DEFAULT_DELAY_MS, body: unknown = null): Fault {
+    const fault: Fault = mode === 'delay' ? { mode, delayMs } : mode === 'body' ? { mode, body } : { mode };
     this.pending.set(path, [...(this.pending.get(path) ?? []), fault]);
     return fault;
   }
@@ -77,6 +79,8 @@ export function installFaults(
         return reply.code(401).send(failure('401', 'Unauthorized'));
       case '403':
         return reply.code(403).send({ result: '403' });
+      case 'body':
+        return reply.code(200).type('application/json').send(JSON.stringify(fault.body));
       case 'nonjson':
         return reply.code(200).type('text/html').send('<html>oops</html>');
       case 'drop':

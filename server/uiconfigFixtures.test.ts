@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { GenericSchema } from 'valibot';
+
 import { sortedLabelEntries } from '../src/core/labelMaps';
 import { extractLabelAndValues } from '../src/core/miscUtils';
-import type { LabelDef, UiConfig } from '../src/core/serverTypes';
+import { globalDataReader, instantDataReader, readWith, secureDataReader } from '../src/core/readers';
+import type { LabelDef } from '../src/core/serverTypes';
 
 import { loadFixtures } from './fixtures';
 
@@ -12,8 +15,15 @@ const PACKAGES = ['PKG_URL_BOTTON', 'PKG_NEW_BOTTON', 'PKG_TABLE_TITLE', 'PKG_TA
 
 describe('UI configuration fixtures', () => {
   const fixtures = loadFixtures(undefined, { '{web_host}': 'http://127.0.0.1:8190', '{elsewhere}': 'http://localhost:8190' });
-  const global = fixtures.globaldata.mobiuivo as UiConfig[];
-  const student = fixtures.secureData('20261234')?.mobiuivo as UiConfig[];
+  // Read as the app reads the replies that carry them.
+  const read = (reader: GenericSchema, data: unknown): unknown => {
+    const value = readWith(reader, 'fixture', data);
+    assert.ok(value, 'the fixture reads');
+    return value;
+  };
+  const secureData = (netid: string) => readWith(secureDataReader, 'fixture', fixtures.secureData(netid));
+  const global = readWith(globalDataReader, 'fixture', fixtures.globaldata)?.mobiuivo ?? [];
+  const student = secureData('20261234')?.mobiuivo ?? [];
   const added = [...global, ...student].filter((config) => ['CAMPUS_FACILITIES', 'FEE_STATEMENT', 'CAMPUS_WEB'].includes(config.code));
 
   it('adds the configurations of their own files to the global and the private data, keeping the others', () => {
@@ -31,17 +41,17 @@ describe('UI configuration fixtures', () => {
   });
 
   it('add the tab items of their own files to the end of that account\'s tab configuration only', () => {
-    const tabsOf = (netid: string) => (fixtures.secureData(netid)?.config as { bottomtabconfig: { tabItems: { itemComponent: string; props?: { data?: UiConfig } }[] } }).bottomtabconfig.tabItems;
+    const tabsOf = (netid: string) => secureData(netid)?.config?.bottomtabconfig?.tabItems ?? [];
     const staff = tabsOf('19870042');
     const last = staff[staff.length - 1];
     assert.equal(last.itemComponent, 'app.screen_name.genericlistheader');
-    assert.equal(last.props?.data?.code, 'CAMPUS_PLACES');
+    assert.deepEqual([last.props?.data].map((data) => data && typeof data === 'object' && 'code' in data && data.code), ['CAMPUS_PLACES']);
     assert.ok(staff.some((item) => item.itemComponent === 'app.screen_name.home'));
     assert.ok(!tabsOf('20261234').some((item) => item.itemComponent === 'app.screen_name.genericlistheader'));
   });
 
   it('use every field type, frame, a row group and the array form in their detail maps', () => {
-    const defs = added.flatMap((config) => Object.values(config.itemlabeljson ?? {}) as LabelDef[]);
+    const defs = added.flatMap((config) => Object.values(config.itemlabeljson ?? {}).filter((def): def is LabelDef => typeof def === 'object'));
     assert.deepEqual(FIELD_TYPES.filter((type) => !defs.some((def) => def.fieldtype === type)), []);
     assert.deepEqual(PACKAGES.filter((code) => !defs.some((def) => def.package === code)), []);
     assert.ok(defs.some((def) => Number(def.table?.cell) > 1));
@@ -52,10 +62,26 @@ describe('UI configuration fixtures', () => {
     for (const config of added) {
       for (const record of config.uirecord ?? []) {
         for (const { path, def } of sortedLabelEntries(config.itemlabeljson ?? {})) {
-          assert.doesNotThrow(() => extractLabelAndValues(path, def as LabelDef, record), `${config.code} ${String(record.name)} ${path}`);
+          assert.ok(def, `${config.code} ${path}`);
+          assert.doesNotThrow(() => extractLabelAndValues(path, def, record), `${config.code} ${String(record.name)} ${path}`);
         }
       }
     }
+  });
+
+  it('read whole: the readers take every record and field of the public, private and instant data as it stands', () => {
+    const plain = (value: unknown) => JSON.parse(JSON.stringify(value));
+    // Compared without their null fields: where no null means something of its own, the readers read one as a missing field.
+    const withoutNulls = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(withoutNulls)
+        : value && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).flatMap(([name, field]) => (field === null ? [] : [[name, withoutNulls(field)]])))
+          : value;
+    const same = (reader: GenericSchema, data: unknown) => assert.deepEqual(withoutNulls(plain(read(reader, data))), withoutNulls(data));
+    same(globalDataReader, fixtures.globaldata);
+    for (const netid of ['20261234', '19870042']) same(secureDataReader, fixtures.secureData(netid));
+    same(instantDataReader, fixtures.instantdata);
   });
 
   it('hold places open past midnight, closed at weekends, and alike on weekdays and weekends', () => {

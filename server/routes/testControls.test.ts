@@ -90,6 +90,16 @@ describe('test controls', () => {
       assert.ok(Date.now() - again < 250, 'only once');
     });
 
+    it('body answers the next reply with the given JSON in place of the path\'s own', async () => {
+      const body = { result: '0', value: { setting_component: { not: 'a list' }, big: 'x'.repeat(1_500_000) } };
+      await fail({ path: INSTANT, mode: 'body', body });
+      const faulty = await call(INSTANT);
+      assert.equal(faulty.status, 200);
+      assert.match(faulty.headers.get('content-type') ?? '', /^application\/json/);
+      assert.deepEqual(await faulty.json(), body);
+      assert.notDeepEqual((await (await call(INSTANT)).json()).value, body.value, 'only once');
+    });
+
     it('faults set twice apply to two replies in order', async () => {
       await fail({ path: INSTANT, mode: '500' });
       await fail({ path: INSTANT, mode: '403' });

@@ -32,6 +32,7 @@ interface FailBody {
   path: string;
   mode: FaultMode;
   delayMs?: number;
+  body?: unknown;
 }
 
 const failSchema = {
@@ -43,9 +44,14 @@ const failSchema = {
       path: { type: 'string', pattern: '^/' },
       mode: { type: 'string', enum: FAULT_MODES },
       delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
+      // Any JSON value, for mode "body".
+      body: {},
     },
   },
 };
+
+// A made-up reply may be as large as a test needs (a 1 MB text, say).
+const FAIL_BODY_LIMIT = 8 * 1024 * 1024;
 
 const switchSchema = {
   body: {
@@ -107,9 +113,10 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
 
   app.addHook('onRequest', loopbackOnly);
 
-  app.post<{ Body: FailBody }>('/fail', { schema: failSchema }, async (request) => {
-    const { path, mode, delayMs } = request.body;
-    return success({ path, ...faults.add(path, mode, delayMs) });
+  app.post<{ Body: FailBody }>('/fail', { schema: failSchema, bodyLimit: FAIL_BODY_LIMIT }, async (request) => {
+    const { path, mode, delayMs, body } = request.body;
+    const fault = faults.add(path, mode, delayMs, body);
+    return success({ path, mode: fault.mode, delayMs: fault.delayMs });
   });
 
   // Every reply that carries global data reads it from the fixtures at request time.

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
-import { tileLayersOf, type MapConfig, type MapMarker, type MapRegion } from '@/core/mapPlaces';
+import { tileLayersOf, type MapMarker, type MapRegion } from '@/core/mapPlaces';
 import { mapView } from '@/platform/mapView';
 import { selectConfigRecords } from '@/store/selectors';
 
@@ -24,7 +24,7 @@ export interface CustomRnMapProps {
 /** The campus map view: the installed campus tiles over the base map, the pins and the user's own place. */
 export function CustomRnMap({ mapStyle, containerStyle, region, marker, showsMyLocationButton = false, userLocationAllowed = false, inline = false }: CustomRnMapProps) {
   const records = useSelector(selectConfigRecords);
-  const { campuses, maxZoom } = useMemo(() => tileLayersOf(configUtils.getMapConfig(records) as MapConfig), [records]);
+  const { campuses, maxZoom } = useMemo(() => tileLayersOf(configUtils.getMapConfig(records)), [records]);
   const pins = useMemo(() => (marker ?? []).filter((item): item is MapMarker => Boolean(item?.isDisplay)), [marker]);
 
   return (

@@ -1,16 +1,16 @@
+import type { GenericSchema, InferOutput } from 'valibot';
+
 import { fcm } from './fcmUtils';
-import { bearer, httpPost, replyOf, type ApiReply } from './http';
+import { bearer, httpPost } from './http';
 import { logger } from './logger';
 import { version } from './packageInfo';
-import type { RoomBlock, RoomSlotData } from './serverTypes';
+import { locationPageReader, otherSemestersReader, qrCodeReader, roomBlocksReader, roomSlotDataReader, type QrCodeData } from './readers';
+import { readReply } from './readers/reply';
 import { mobileRoot, publicApiUrl, secureUrl } from './serverUrls';
 import { setting } from './setting';
+import { encodeComponent } from './wellFormed';
 
-export interface QrCodeData {
-  qr?: string;
-  errmessage?: string;
-  isshowmsg?: boolean;
-}
+export type { QrCodeData } from './readers';
 
 // Segments of unreserved characters, none starting with ".": no scheme, no "..", no empty segment, no query.
 const PLAIN_PATH = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
@@ -27,7 +27,7 @@ export function plainServerPath(path: unknown): string | null {
 }
 
 /** A query value as the server reads it back: one value, whatever blanks or "&" it holds. */
-const queryValue = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const queryValue = encodeComponent;
 
 async function getInternalQrUrl(token: string | null | undefined, path: string): Promise<QrCodeData | null> {
   try {
@@ -36,8 +36,8 @@ async function getInternalQrUrl(token: string | null | undefined, path: string):
       logger.debug('apiUtils.getInternalQrUrl refused a path that is no plain app-server path: ', path);
       return null;
     }
-    const reply = replyOf(await httpPost(`${mobileRoot()}${plain}/${version}`, {}, bearer(token)));
-    return reply.result === '0' ? ((reply.value as QrCodeData | undefined) ?? null) : null;
+    const reply = readReply(await httpPost(`${mobileRoot()}${plain}/${version}`, {}, bearer(token)), qrCodeReader, 'QR code');
+    return reply.result === '0' ? (reply.value ?? null) : null;
   } catch (error) {
     logger.debug('apiUtils.getInternalQrUrl Exception.  Details: \n', error);
     return null;
@@ -48,18 +48,19 @@ async function getInternalQrUrl(token: string | null | undefined, path: string):
  * The secure look-ups: nothing is asked without a token; any failure gives "".
  * A caller that asks often passes the push token it fetched once.
  */
-async function secureLookup<T>(
+async function secureLookup<S extends GenericSchema, T>(
   operation: string,
   token: string | null | undefined,
   url: () => string,
-  read: (reply: ApiReply) => T,
+  reader: S,
+  read: (value: InferOutput<S> | undefined) => T,
   pushToken?: Promise<string>,
 ) {
   if (!token) return '';
   try {
     const fcmToken = await (pushToken ?? fcm.getToken());
-    const reply = replyOf(await httpPost(url(), { fcmToken }, bearer(token)));
-    return reply.result === '0' ? read(reply as ApiReply) : '';
+    const reply = readReply(await httpPost(url(), { fcmToken }, bearer(token)), reader, operation);
+    return reply.result === '0' ? read(reply.value) : '';
   } catch (error) {
     logger.debug(`apiUtils.${operation} Exception.  Details: \n`, error);
     return '';
@@ -71,26 +72,28 @@ const getStudTimetableData = (token: string | null | undefined) =>
     'getStudTimetableData',
     token,
     () => secureUrl('API_PATH_STUDTT_DATA'),
-    (reply) => {
-      if (!reply.value) throw new Error('timetable reply without a value');
-      return (reply.value as { studtimetabledata?: unknown }).studtimetabledata;
+    otherSemestersReader,
+    (value) => {
+      if (!value) throw new Error('timetable reply without a value');
+      return value.studtimetabledata;
     },
   );
 
 /** A room look-up: one query value and the day, each percent-encoded. */
 const roomLookup =
-  <T>(operation: string, pathKey: string, name: string) =>
-  (token: string | null | undefined, value: string, date: string, pushToken?: Promise<string>): Promise<T | ''> =>
+  <S extends GenericSchema>(operation: string, pathKey: string, name: string, reader: S) =>
+  (token: string | null | undefined, value: string, date: string, pushToken?: Promise<string>): Promise<InferOutput<S> | undefined | ''> =>
     secureLookup(
       operation,
       token,
       () => `${secureUrl(pathKey)}?${name}=${queryValue(value)}&date=${queryValue(date)}`,
-      (reply) => reply.value as T,
+      reader,
+      (found) => found,
       pushToken,
     );
 
-const getRoomBlockData = roomLookup<RoomBlock[]>('getRoomBlockData', 'API_PATH_REST_RMENQ_BLOCK', 'block');
-const getRoomSlotData = roomLookup<RoomSlotData>('getRoomSlotData', 'API_PATH_REST_RMENQ_SLOT', 'roomNo');
+const getRoomBlockData = roomLookup('getRoomBlockData', 'API_PATH_REST_RMENQ_BLOCK', 'block', roomBlocksReader);
+const getRoomSlotData = roomLookup('getRoomSlotData', 'API_PATH_REST_RMENQ_SLOT', 'roomNo', roomSlotDataReader);
 
 const IMAGE_TIMEOUT_MS = 60000;
 const LOCATION_TIMEOUT_MS = 8000;
@@ -101,9 +104,10 @@ async function getServerImage(url: string): Promise<string | null> {
   return typeof answer === 'string' ? answer : null;
 }
 
-/** The reply to a location look-up by its code; the caller reads the page from it. */
-function getLocation(code: string): Promise<unknown> {
-  return httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeURIComponent(code)}`), {}, undefined, LOCATION_TIMEOUT_MS);
+/** The reply to a location look-up by its code, its value read as the location's page. */
+async function getLocation(code: string) {
+  const answer = await httpPost(publicApiUrl(`${setting.get('API_PATH_REST_CAMPUS')}/${encodeComponent(code)}`), {}, undefined, LOCATION_TIMEOUT_MS);
+  return readReply(answer, locationPageReader, 'location');
 }
 
 /** The requests that screens and kit components make directly; each hands the reply's value back and stores nothing. */

@@ -4,6 +4,7 @@ import { bearer, httpPost } from './http';
 import { logger } from './logger';
 import { keyText } from './messageKeys';
 import { secureUrl } from './serverUrls';
+import { encodeComponent } from './wellFormed';
 
 /**
  * The message key as one path segment: percent-encoded, so "/", "?" or "&" in
@@ -13,7 +14,7 @@ import { secureUrl } from './serverUrls';
 export function openLogUrl(key: unknown): string | null {
   const text = keyText(key);
   if (text === null || text === '.' || text === '..') return null;
-  const segment = encodeURIComponent(text);
+  const segment = encodeComponent(text);
   return secureUrl('API_PATH_SUBMIT_MKT_LOG').replace(/:key/g, () => segment);
 }
 

@@ -60,7 +60,7 @@ export function CommunicationComponent({ msgvo, globaldata, session, config, nav
         showsVerticalScrollIndicator
         accessibilityLabel={scrollEnabled ? 'scrolls' : 'held'}
       >
-        {announcements(msgvo).map((message, index) => (
+        {announcements(msgvo ?? []).map((message, index) => (
           <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => open(message)} />
         ))}
         <View style={styles.end} />

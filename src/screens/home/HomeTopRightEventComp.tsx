@@ -8,7 +8,7 @@ import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
-import type { CalendarCategory, UiConfig } from '@/core/serverTypes';
+import type { CalendarCategory } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
 import { Colors, Themes } from '@/theme';
 
@@ -27,7 +27,6 @@ const RATIO = Themes.DEFAULT_SCREEN_RATIO;
 const RED_BG = `${Colors.designed_secondary_03}60`;
 const MOVE_SLOP = 4;
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The current campus week as seven badges and the chosen day's events in a box above them. */
 export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation }: HomeTopRightEventCompProps) {
@@ -103,9 +102,9 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const events = dayEvents(
     allEvents,
     selectedDate,
-    listOf<{ eventtype?: unknown }>(configUtils.getDisplayEventType(config)).map((entry) => entry?.eventtype),
+    configUtils.getDisplayEventType(config).map((entry) => entry.eventtype),
   );
-  const categories = listOf<CalendarCategory>(configUtils.getCalendarCategoryData(config));
+  const categories = configUtils.getCalendarCategoryData(config);
 
   return (
     <View style={styles.pane} testID="week-strip">
@@ -179,8 +178,8 @@ interface EventRowProps {
 }
 
 function EventRow({ event, categories, globaldata, navigation }: EventRowProps) {
-  const category = categories.find((candidate) => Array.isArray(candidate?.typecode) && candidate.typecode.includes(String(event.type)));
-  const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), String(event.type)) as UiConfig | null;
+  const category = categories.find((candidate) => candidate.typecode?.includes(event.type) ?? false);
+  const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), event.type);
   const labeljson = labelMapOf(ui, 'detail') ?? {};
   const title = String(event.title ?? '');
   const openable = Object.keys(labeljson).length > 0;

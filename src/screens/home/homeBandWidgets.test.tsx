@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { UiConfig } from '@/core/serverTypes';
 import { submissionService } from '@/core/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
 
@@ -68,7 +69,7 @@ describe('the week strip', () => {
 });
 
 describe('the icon grid', () => {
-  const child = (code: string, seq: number, navigationparamjson: object) =>
+  const child = (code: string, seq: number, navigationparamjson: UiConfig['navigationparamjson']) =>
     makeUiConfig({ code, seq, title: code, parent: { code: 'HOME_ICON_WIDGET' }, navigationparamjson });
   const globaldata = {
     mobiuivo: [

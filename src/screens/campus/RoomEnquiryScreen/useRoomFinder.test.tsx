@@ -68,6 +68,29 @@ describe('the room finder requests', () => {
     expect(result.current.selectedDate).toBe('20261229');
   });
 
+  it('keeps the sound rooms and periods of replies holding nulls and values of the wrong kinds', async () => {
+    const server = heldReplies();
+    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    act(() => result.current.handleSearch('LT-A', '20261228'));
+    await flush();
+    await server.release('block=LT-A', [null, 5, ['LT-B'], { roomNo: null }, { id: 'LT-A', roomNo: 'LT-A' }]);
+    await server.release('roomNo=LT-A', { roomNo: 'LT-A', data: [null, 'x', { period: 830, status: { code: 'AVAILABLE' } }, { period: '09:30', status: 'CLASS' }] });
+    expect(result.current.roomlist).toEqual(rooms('LT-A'));
+    expect(result.current.timeslotData?.data).toEqual([{ period: '830', status: undefined }, { period: '09:30', status: 'CLASS' }]);
+  });
+
+  it.each([
+    ['a list of periods that is a record', { roomNo: 'LT-A', data: { period: '08:30' } }, { roomNo: 'LT-A', data: [] }],
+    ['a reply that is a list', [{ roomNo: 'LT-A' }], null],
+  ])('shows no periods for %s', async (_case, value, shown) => {
+    const server = heldReplies();
+    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    act(() => result.current.handleSearch('LT-A', '20261228'));
+    await flush();
+    await server.release('roomNo=LT-A', value);
+    expect(result.current.timeslotData).toEqual(shown);
+  });
+
   it('fetches the push token once and sends it with every request', async () => {
     const server = heldReplies();
     const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
