@@ -1,4 +1,4 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
+import { getDeviceDetails } from '@/services/deviceUtils';
 import { httpPost, replyOf } from '@/core/http';
 import { logger } from '@/core/logger';
 import { publicApiUrl } from '@/core/serverUrls';

@@ -1,10 +1,10 @@
 import { fcm } from './fcmUtils';
-import { bearer, httpPost, replyOf, type ApiReply } from './http';
-import { logger } from './logger';
-import { version } from './packageInfo';
-import type { RoomBlock, RoomSlotData } from './serverTypes';
-import { mobileRoot, publicApiUrl, secureUrl } from './serverUrls';
-import { setting } from './setting';
+import { bearer, httpPost, replyOf, type ApiReply } from '@/core/http';
+import { logger } from '@/core/logger';
+import { version } from '@/core/packageInfo';
+import type { RoomBlock, RoomSlotData } from '@/core/serverTypes';
+import { mobileRoot, publicApiUrl, secureUrl } from '@/core/serverUrls';
+import { setting } from '@/core/setting';
 
 export interface QrCodeData {
   qr?: string;
