@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { sortedLabelEntries } from '../src/core/labelMaps';
-import { extractLabelAndValues } from '../src/core/miscUtils';
-import type { LabelDef, UiConfig } from '../src/core/serverTypes';
+import { sortedLabelEntries } from '../../src/core/labelMaps';
+import { extractLabelAndValues } from '../../src/core/miscUtils';
+import type { LabelDef, UiConfig } from '../../src/core/serverTypes';
 
 import { loadFixtures } from './fixtures';
 
