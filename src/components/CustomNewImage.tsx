@@ -9,6 +9,7 @@ import { styleSafeAddress } from '@/core/imageData';
 import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
+import { FocusScope } from './reach';
 import { useImageSource, type ImageCacheProps } from './useImageSource';
 import { VectorIcon } from './VectorIcon';
 import { ZoomableImage } from './ZoomableImage';
@@ -99,12 +100,14 @@ export function CustomNewImage({
         <VectorIcon type="font-awesome-5" name="expand" size={20} color={Colors.themeColor} />
       </Pressable>
       <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)}>
-        <GestureHandlerRootView style={styles.zoomView}>
-          <Pressable accessibilityRole="button" testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
-            <VectorIcon type="material" name="close" size={28} color={Colors.black} />
-          </Pressable>
-          <ZoomableImage uri={shown} />
-        </GestureHandlerRootView>
+        <FocusScope active={previewOpen} isolate onEscape={() => setPreviewOpen(false)} style={styles.fill} testID="image-zoom">
+          <GestureHandlerRootView style={styles.zoomView}>
+            <Pressable accessibilityRole="button" testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
+              <VectorIcon type="material" name="close" size={28} color={Colors.black} />
+            </Pressable>
+            <ZoomableImage uri={shown} />
+          </GestureHandlerRootView>
+        </FocusScope>
       </Modal>
     </View>
   );
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: Colors.white,
   },
+  fill: { flex: 1 },
   zoomView: { flex: 1, backgroundColor: Colors.white },
   close: { position: 'absolute', top: 80, right: 20, zIndex: 1 },
 });
