@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { FIXTURES_DIR, loadFixtures } from '../fixtures';
+import { FIXTURES_DIR, loadFixtures } from '../data/fixtures';
 
 const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';
 

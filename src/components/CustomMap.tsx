@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import type { ApiReply } from '@/core/http';
 import type { LocationPage } from '@/core/serverTypes';
 import { setting } from '@/core/setting';

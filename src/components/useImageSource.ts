@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image } from 'react-native';
 
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import { isImageData } from '@/core/imageData';
 import { logger } from '@/core/logger';
 import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';

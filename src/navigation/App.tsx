@@ -9,7 +9,7 @@ import { showWarning } from '@/components/CustomMessage';
 import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
-import { utils } from '@/core/utils';
+import { utils } from '@/services/utils';
 import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';

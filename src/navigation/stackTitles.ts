@@ -1,7 +1,7 @@
 import { label } from '@/core/label';
 
 import type { RootStackParams } from './routeParams';
-import { screenName, type ScreenName } from './screenNames';
+import { screenName, type ScreenName } from '@/core/screenNames';
 
 /** The titles that are fixed label texts, resolved once when the stack mounts. */
 export interface FixedTitles {

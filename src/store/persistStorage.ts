@@ -1,15 +1,11 @@
 import { logger } from '@/core/logger';
+import type { KeyValueStore } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import type { ImageState } from './reducers/imageReducer';
 import { isImageCache, isSavedSlice, readSavedSlice } from './sliceShapes';
 
-/** The part of AsyncStorage the persisted state needs. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStore };
 
 type StateRecord = Record<string, unknown>;
 

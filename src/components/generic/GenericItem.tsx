@@ -5,7 +5,7 @@ import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { GenericDetailParams, LabelMap, UiRecord } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { useAppSelector } from '@/store/hooks';
 import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { plainServerPath } from '@/core/apiUtils';
+import { plainServerPath } from '@/services/apiUtils';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
@@ -9,7 +9,7 @@ import { hostOf, isWebAddress } from '@/core/linkSchemes';
 import { logger } from '@/core/logger';
 import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { FieldEntry, MapPlace, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { authVerification } from '@/store/adfsAuth';
 import { useAppSelector } from '@/store/hooks';

@@ -9,7 +9,7 @@ import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
 import type { CalendarCategory } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { Colors, Themes } from '@/theme';
 
 import { badgeDate, badgeIndexOf, cutTitle, dayEvents, hitBadge, isRedDay, WEEKDAY_CODES, type BadgeRect } from './weekStripRules';

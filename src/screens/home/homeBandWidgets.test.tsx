@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { UiConfig } from '@/core/serverTypes';
-import { submissionService } from '@/core/submissionService';
+import { submissionService } from '@/services/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
 
 import { CommunicationComponent } from './CommunicationComponent';
@@ -9,7 +9,7 @@ import { HomeMiddleDirectoryComp } from './HomeMiddleDirectoryComp';
 import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
 import { HomeTopRightEventComp } from './HomeTopRightEventComp';
 
-jest.mock('@/core/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
+jest.mock('@/services/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
 
 const navigation = { navigate: jest.fn() };
 beforeEach(() => navigation.navigate.mockReset());

@@ -1,7 +1,7 @@
 import { labelMapOf, soleConfigOf } from '@/core/labelMaps';
 import { bySeq } from '@/core/miscUtils';
 import type { GenericDetailParams, GlobalData, InfoEvent, InfoGroup, LabelMap, UiConfig } from '@/core/serverTypes';
-import { navParms, screenName } from '@/navigation/screenNames';
+import { navParms, screenName } from '@/core/screenNames';
 
 type Data = Pick<GlobalData, 'mobiinfoeventvo' | 'infogroups'> | null | undefined;
 

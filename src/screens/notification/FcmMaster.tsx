@@ -12,7 +12,7 @@ import { pushMessageReader, readWith } from '@/core/readers';
 import type { MessageRecord } from '@/core/serverTypes';
 import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
 import { runtimeRoute } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';

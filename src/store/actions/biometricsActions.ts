@@ -1,4 +1,4 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
+import { getDeviceDetails } from '@/services/deviceUtils';
 import { httpPost, type ApiReply } from '@/core/http';
 import { label, labelWith } from '@/core/label';
 import { logger } from '@/core/logger';

@@ -1,4 +1,4 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
+import { getDeviceDetails } from '@/services/deviceUtils';
 import { httpPost } from '@/core/http';
 import { logger } from '@/core/logger';
 import { globalDataValueReader, instantDataValueReader } from '@/core/readers';

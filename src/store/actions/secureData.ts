@@ -1,4 +1,4 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
+import { getDeviceDetails } from '@/services/deviceUtils';
 import { bearer, httpPost } from '@/core/http';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';

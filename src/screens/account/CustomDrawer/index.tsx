@@ -11,7 +11,7 @@ import { label } from '@/core/label';
 import { versionText } from '@/core/versionText';
 import { moreItemParams } from '@/navigation/drawerRoutes';
 import { resetStackTo } from '@/navigation/rootNavigation';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { alert } from '@/platform/alert';
 import { openExternalLink } from '@/platform/externalLink';
 import { signOut } from '@/store/flows/signOut';

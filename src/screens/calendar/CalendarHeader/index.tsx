@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';

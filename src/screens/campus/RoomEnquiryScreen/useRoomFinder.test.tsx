@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fcm } from '@/core/fcmUtils';
+import { fcm } from '@/services/fcmUtils';
 import { httpPost, type ApiReply } from '@/core/http';
 
 import { useRoomFinder } from './useRoomFinder';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), httpPost: jest.fn() }));
-jest.mock('@/core/fcmUtils', () => ({ fcm: { getToken: jest.fn() } }));
+jest.mock('@/services/fcmUtils', () => ({ fcm: { getToken: jest.fn() } }));
 
 const post = httpPost as jest.MockedFunction<typeof httpPost>;
 const getToken = fcm.getToken as jest.MockedFunction<typeof fcm.getToken>;

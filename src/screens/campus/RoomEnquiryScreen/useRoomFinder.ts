@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { apiUtils } from '@/core/apiUtils';
-import { fcm } from '@/core/fcmUtils';
+import { apiUtils } from '@/services/apiUtils';
+import { fcm } from '@/services/fcmUtils';
 import type { RoomBlock, RoomEnquiryConfig, RoomSlotData } from '@/core/serverTypes';
 
 import { emptyMessageKeys, type EmptyMessage } from './roomFinderRules';

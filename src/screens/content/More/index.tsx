@@ -5,7 +5,7 @@ import { dataUtils } from '@/core/dataUtils';
 import { labelMapOf } from '@/core/labelMaps';
 import type { GenericDetailParams, UiRecord } from '@/core/serverTypes';
 import { versionText } from '@/core/versionText';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectConfigRecords, selectMoreConfig } from '@/store/selectors';
 
 import { MoreView } from './MoreView';

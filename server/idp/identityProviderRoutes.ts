@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { IDP_PATHS, OAuthError } from '../identityProvider';
-import { errorPage, PAGE_HEADERS, signInPage } from '../idpPages';
+import { IDP_PATHS, OAuthError } from './identityProvider';
+import { errorPage, PAGE_HEADERS, signInPage } from './idpPages';
 
 type Fields = Record<string, string | undefined>;
 

@@ -1,18 +1,18 @@
-import { aes } from './aes';
+import { aes } from '@/core/aes';
 import { apiUtils } from './apiUtils';
-import { colorUtils } from './colorUtils';
-import { configUtils } from './configUtils';
-import { dataUtils } from './dataUtils';
-import { dateUtils } from './dateUtils';
+import { colorUtils } from '@/core/colorUtils';
+import { configUtils } from '@/core/configUtils';
+import { dataUtils } from '@/core/dataUtils';
+import { dateUtils } from '@/core/dateUtils';
 import { device } from './deviceUtils';
 import { fcm } from './fcmUtils';
-import { label } from './label';
-import { logger } from './logger';
-import { MAP_STATIC_PARM } from './mapParams';
+import { label } from '@/core/label';
+import { logger } from '@/core/logger';
+import { MAP_STATIC_PARM } from '@/core/mapParams';
 import { mapUtils } from './mapUtils';
-import { miscUtils } from './miscUtils';
-import { constant } from './packageInfo';
-import { ParmsUtils } from './parmsUtils';
+import { miscUtils } from '@/core/miscUtils';
+import { constant } from '@/core/packageInfo';
+import { ParmsUtils } from '@/core/parmsUtils';
 import { platformUtils } from './platformUtils';
 
 /**

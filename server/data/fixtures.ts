@@ -2,13 +2,16 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { EventLists } from './datedEvents';
+import type { Room, RoomFixtures, WeeklyClass } from './campusData';
 import type { DatedExam } from './datedExams';
 import type { WeekEventFixtures } from './homeWeek';
 import type { RoomFinderFixture } from './roomFinderDays';
 import type { SemesterRole } from './semesterCalendar';
 import type { NoticeFixtures } from './notices';
 
-export const FIXTURES_DIR = join(__dirname, 'fixtures');
+export type { Room, RoomFixtures, WeeklyClass };
+
+export const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
 
 type Json = Record<string, unknown>;
 
@@ -29,31 +32,6 @@ export interface Account {
   status: 'active' | 'expired';
   role: 'student' | 'staff';
   profile: Profile;
-}
-
-export interface Room {
-  id: string;
-  roomNo: string;
-  mapData: string;
-  url: string;
-}
-
-export interface RoomFixtures {
-  periods: string[];
-  rooms: Room[];
-}
-
-/** One weekly class of a semester, which the timetable request spreads over the semester's weeks. */
-export interface WeeklyClass {
-  subcode: string;
-  title: string;
-  clstype: string;
-  section: string;
-  lecturer: string;
-  dayofweek: number;
-  starttime: string;
-  endtime: string;
-  venue: string | string[];
 }
 
 /** A campus place with a map page of its own on the campus web site. */

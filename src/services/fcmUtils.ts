@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { pushMessaging, type PermissionRequest } from '@/platform/pushMessaging';
 
-import { aes } from './aes';
-import { logger } from './logger';
+import { aes } from '@/core/aes';
+import { logger } from '@/core/logger';
 
 export const TOKEN_TRIES = 5;
 export const TOKEN_RETRY_PAUSE_MS = 2000;

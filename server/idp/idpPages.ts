@@ -1,4 +1,4 @@
-import { escapeHtml } from './htmlPages';
+import { escapeHtml } from '../htmlPages';
 
 // Inline styles only; the page loads nothing and may not be framed.
 export const PAGE_HEADERS = {

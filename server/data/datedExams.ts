@@ -1,5 +1,4 @@
 import { classDate, courseFields, semesterCode } from './campusData';
-import type { ServerContext } from './context';
 import { campusDay, compactDate } from './campusDays';
 import { datedCalendar } from './semesterCalendar';
 
@@ -40,8 +39,14 @@ function examRecord(semesterKey: string, today: Date, exam: DatedExam) {
   };
 }
 
+/** What dating an account's exams reads of the server: its exams and its clock. */
+export interface ExamSource {
+  fixtures: { exams(netid: string): DatedExam[] | null };
+  clock: { now(): Date };
+}
+
 /** The private data with the account's exams dated around the campus day of the server's clock. */
-export function withDatedExams(context: ServerContext, netid: string, securedata: Json): Json {
+export function withDatedExams(context: ExamSource, netid: string, securedata: Json): Json {
   const exams = context.fixtures.exams(netid);
   if (!exams) return securedata;
   const now = context.clock.now();

@@ -1,8 +1,32 @@
 import { createHash } from 'node:crypto';
 
 import { dayMonthYear } from './campusDays';
-import type { Room, RoomFixtures, WeeklyClass } from './fixtures';
 import type { SemesterWeek } from './semesterCalendar';
+
+export interface Room {
+  id: string;
+  roomNo: string;
+  mapData: string;
+  url: string;
+}
+
+export interface RoomFixtures {
+  periods: string[];
+  rooms: Room[];
+}
+
+/** One weekly class of a semester, which the timetable request spreads over the semester's weeks. */
+export interface WeeklyClass {
+  subcode: string;
+  title: string;
+  clstype: string;
+  section: string;
+  lecturer: string;
+  dayofweek: number;
+  starttime: string;
+  endtime: string;
+  venue: string | string[];
+}
 
 /** "20260112" plus some days, as the timetable writes dates: "14-Jan-2026". */
 export function classDate(weekStart: string, offsetDays: number): string {

@@ -3,10 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { GenericSchema } from 'valibot';
 
-import { sortedLabelEntries } from '../src/core/labelMaps';
-import { extractLabelAndValues } from '../src/core/miscUtils';
-import { globalDataReader, instantDataReader, readWith, secureDataReader } from '../src/core/readers';
-import type { LabelDef } from '../src/core/serverTypes';
+import { sortedLabelEntries } from '../../src/core/labelMaps';
+import { extractLabelAndValues } from '../../src/core/miscUtils';
+import { globalDataReader, instantDataReader, readWith, secureDataReader } from '../../src/core/readers';
+import type { LabelDef } from '../../src/core/serverTypes';
 
 import { loadFixtures } from './fixtures';
 

@@ -2,9 +2,9 @@ import { createHash, generateKeyPairSync, randomBytes, timingSafeEqual, type Key
 
 import { jwtVerify, SignJWT } from 'jose';
 
-import type { Account } from './fixtures';
+import type { Account } from '../data/fixtures';
 
-export { IDP_PATHS } from '../src/core/idpPaths';
+export { IDP_PATHS } from '../../src/core/idpPaths';
 
 export const IDP_PREFIX = '/adfs';
 

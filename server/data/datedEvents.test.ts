@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buildServer } from './app';
+import { buildServer } from '../app';
 import { datedEvents } from './datedEvents';
-import { bearer, deviceBody, PREFIX, SECURE } from './testSupport';
+import { bearer, deviceBody, PREFIX, SECURE } from '../testSupport';
 
 describe('events dated from the server day', () => {
   const lists = {

@@ -1,6 +1,6 @@
 import { takeBuildPassphrase } from '@/testing/buildPassphrase';
 
-import type { ConfigRecord } from './configUtils';
+import type { ConfigRecord } from '@/core/configUtils';
 import { openLogUrl, submissionService } from './submissionService';
 
 jest.mock('axios', () => ({

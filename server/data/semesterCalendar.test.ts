@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buildServer } from './app';
+import { buildServer } from '../app';
 import { campusDay } from './campusDays';
 import { datedCalendar } from './semesterCalendar';
-import { bearer, deviceBody, PREFIX, SECURE } from './testSupport';
+import { bearer, deviceBody, PREFIX, SECURE } from '../testSupport';
 
 const ymd = (day: Date) => day.toISOString().slice(0, 10).replace(/-/g, '');
 

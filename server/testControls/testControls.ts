@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure, success } from '../apiReply';
-import { redateFixtures } from '../datedFixtures';
-import { FAULT_MODES, type FaultMode } from '../faults';
+import { redateFixtures } from '../data/datedFixtures';
+import { FAULT_MODES, type FaultMode } from './faults';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
 

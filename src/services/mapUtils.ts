@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { tileStore } from '@/platform/tileStore';
 
-import { logger } from './logger';
-import { MAP_STATIC_PARM } from './mapParams';
-import type { MapPackageVersion } from './serverTypes';
-import { publicApiUrl } from './serverUrls';
-import { setting } from './setting';
+import { logger } from '@/core/logger';
+import { MAP_STATIC_PARM } from '@/core/mapParams';
+import type { MapPackageVersion } from '@/core/serverTypes';
+import { publicApiUrl } from '@/core/serverUrls';
+import { setting } from '@/core/setting';
 
 // What a device without any statement from the server asks for.
 const FIRST_VERSION = 1.6;
@@ -41,7 +40,7 @@ async function install(version: unknown): Promise<void> {
   // Another status is the server's word that there is nothing to take now.
   if (downloaded.status !== 200) return;
   // The unpacker is fetched with the first package: the start carries none of it.
-  const { readTilePackage } = await import('./tilePackage');
+  const { readTilePackage } = await import('@/core/tilePackage');
   const tiles = readTilePackage(await downloaded.bytes());
   const staging = await tileStore.stage();
   try {
@@ -52,7 +51,7 @@ async function install(version: unknown): Promise<void> {
     throw error;
   }
   const text = storedVersionText(version);
-  if (text !== null) await AsyncStorage.setItem(MAP_STATIC_PARM.ASYNCSTOREAGE_KEY_DEVICE_MAP_VERSION, text);
+  if (text !== null) await keyValueStorage.setItem(MAP_STATIC_PARM.ASYNCSTOREAGE_KEY_DEVICE_MAP_VERSION, text);
 }
 
 /**
@@ -80,7 +79,7 @@ async function loadMap(version: unknown): Promise<void> {
  */
 async function checkMap(pumap?: MapPackageVersion | null): Promise<void> {
   try {
-    const stored = await AsyncStorage.getItem(MAP_STATIC_PARM.ASYNCSTOREAGE_KEY_DEVICE_MAP_VERSION);
+    const stored = await keyValueStorage.getItem(MAP_STATIC_PARM.ASYNCSTOREAGE_KEY_DEVICE_MAP_VERSION);
     const minimum = pumap ? pumap.minversion : FIRST_VERSION;
     const current = pumap ? pumap.curversion : FIRST_VERSION;
     if (versionNumber(minimum) > installedVersion(stored)) void mapUtils.loadMap(storedVersionText(current) === null ? minimum : current);

@@ -1,6 +1,6 @@
 import { biometrics, type SensorKind } from '@/platform/biometrics';
 
-import { label } from './label';
+import { label } from '@/core/label';
 
 /** The enrolment protocol's constants; the status codes are texts and compare as texts. */
 export const BIOMETRICS_RESULT = {

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './app';
-import { deviceBody, SECURE } from './testSupport';
+import { buildServer } from '../app';
+import { deviceBody, SECURE } from '../testSupport';
 
 interface Dated {
   key: string;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { failure } from './apiReply';
+import { failure } from '../apiReply';
 
 export const FAULT_MODES = ['500', '401', '403', 'drop', 'delay', 'nonjson', 'body'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { zipSync } from 'fflate';
 
-import { logger } from './logger';
-import { MAP_STATIC_PARM } from './mapParams';
+import { logger } from '@/core/logger';
+import { MAP_STATIC_PARM } from '@/core/mapParams';
 import { mapUtils } from './mapUtils';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,16 +1,16 @@
 import type { GenericSchema, InferOutput } from 'valibot';
 
 import { fcm } from './fcmUtils';
-import { bearer, httpPost } from './http';
-import { logger } from './logger';
-import { version } from './packageInfo';
-import { locationPageReader, otherSemestersReader, qrCodeReader, roomBlocksReader, roomSlotDataReader, type QrCodeData } from './readers';
-import { readReply } from './readers/reply';
-import { mobileRoot, publicApiUrl, secureUrl } from './serverUrls';
-import { setting } from './setting';
-import { encodeComponent } from './wellFormed';
+import { bearer, httpPost } from '@/core/http';
+import { logger } from '@/core/logger';
+import { version } from '@/core/packageInfo';
+import { locationPageReader, otherSemestersReader, qrCodeReader, roomBlocksReader, roomSlotDataReader, type QrCodeData } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
+import { mobileRoot, publicApiUrl, secureUrl } from '@/core/serverUrls';
+import { setting } from '@/core/setting';
+import { encodeComponent } from '@/core/wellFormed';
 
-export type { QrCodeData } from './readers';
+export type { QrCodeData } from '@/core/readers';
 
 // Segments of unreserved characters, none starting with ".": no scheme, no "..", no empty segment, no query.
 const PLAIN_PATH = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;

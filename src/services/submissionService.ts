@@ -1,10 +1,10 @@
-import { configUtils, type ConfigRecord } from './configUtils';
+import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { getDeviceDetails } from './deviceUtils';
-import { bearer, httpPost } from './http';
-import { logger } from './logger';
-import { keyText } from './messageKeys';
-import { secureUrl } from './serverUrls';
-import { encodeComponent } from './wellFormed';
+import { bearer, httpPost } from '@/core/http';
+import { logger } from '@/core/logger';
+import { keyText } from '@/core/messageKeys';
+import { secureUrl } from '@/core/serverUrls';
+import { encodeComponent } from '@/core/wellFormed';
 
 /**
  * The message key as one path segment: percent-encoded, so "/", "?" or "&" in

@@ -1,5 +1,4 @@
 import { semesterClasses } from './campusData';
-import type { ServerContext } from './context';
 import { withWeekEvents, type WeekEventFixtures } from './homeWeek';
 import { datedRoomFinder, type RoomFinderFixture } from './roomFinderDays';
 import { datedEvents } from './datedEvents';
@@ -29,13 +28,19 @@ export function withDatedCalendar(fixtures: DatingFixtures, now: Date): Json {
   };
 }
 
+/** What dating reads of the server: its fixtures and its clock. */
+export interface DatingSource {
+  fixtures: Fixtures;
+  clock: { now(): Date };
+}
+
 /** Dates the fixtures again after the server's clock has moved. */
-export function redateFixtures(context: ServerContext): void {
+export function redateFixtures(context: DatingSource): void {
   context.fixtures.globaldata = withDatedCalendar(context.fixtures, context.clock.now());
 }
 
 /** An account's class records of one semester, on that semester's weeks as the server's day places them. */
-export function classesOf(context: ServerContext, netid: string, role: SemesterRole) {
+export function classesOf(context: DatingSource, netid: string, role: SemesterRole) {
   const { acadyearsem, keys } = datedCalendar(context.clock.now());
   const weekly = context.fixtures.weeklyClasses(netid)[role];
   const semester = acadyearsem[role === 'curr' ? 'curr' : keys[role]];
@@ -43,7 +48,7 @@ export function classesOf(context: ServerContext, netid: string, role: SemesterR
 }
 
 /** The private data with the current semester's classes and the account's own events following the server's clock. */
-export function withDatedClasses(context: ServerContext, netid: string, securedata: Json): Json {
+export function withDatedClasses(context: DatingSource, netid: string, securedata: Json): Json {
   const { records } = classesOf(context, netid, 'curr');
   const own = datedEvents(context.fixtures.ownEvents(netid), context.clock.now());
   if (!records && Object.keys(own).length === 0) return securedata;
@@ -52,7 +57,7 @@ export function withDatedClasses(context: ServerContext, netid: string, secureda
 }
 
 /** The timetables of the semesters before and after the current one, by year-semester key. */
-export function otherSemesterClasses(context: ServerContext, netid: string): Record<string, unknown[]> {
+export function otherSemesterClasses(context: DatingSource, netid: string): Record<string, unknown[]> {
   const result: Record<string, unknown[]> = {};
   for (const role of ['previous', 'next'] as const) {
     const { key, records } = classesOf(context, netid, role);

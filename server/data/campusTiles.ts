@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 
 import { FIXTURES_DIR } from './fixtures';
-import { encodePng, type Rgba } from '../scripts/png';
+import { encodePng, type Rgba } from '../../scripts/png';
 
 type LatLng = [number, number];
 

@@ -1,8 +1,8 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { aes } from './aes';
+import { aes } from '@/core/aes';
 import { fcm } from './fcmUtils';
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 /** The identity body of data and sign-in requests; each field encrypted, or empty when unreadable (the device id never is). */
 export interface DeviceDetails {
