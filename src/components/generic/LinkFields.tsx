@@ -77,7 +77,7 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
   const title = entry?.fieldparm?.ext_btn_text;
   const host = hostOf(url);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label('dialog.outside.link')}>
       <Pressable style={styles.backdrop} testID="outside-link-backdrop" onPress={onClose}>
         <Pressable style={styles.dialog} testID="outside-link-dialog">
           <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} style={styles.centred}>
@@ -213,7 +213,7 @@ export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) 
       ) : null}
       {roomPage ? (
         <>
-          <Pressable accessibilityRole="button" testID="field-room" onPress={() => setShowRoom(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={label('button.room.page')} testID="field-room" onPress={() => setShowRoom(true)}>
             <VectorIcon
               type={typeof icon.type === 'string' ? icon.type : 'font-awesome-5'}
               name={typeof icon.name === 'string' ? icon.name : 'street-view'}
@@ -242,7 +242,7 @@ export function InlineMapField({ element, entry, record, navigation, headertitle
   return (
     <View style={styles.mapBox} testID="field-map">
       <CampusMap target={target} datasource={datasource} type={MAP_STATIC_PARM.MAP_TYPE_SMALL} />
-      <Pressable accessibilityRole="button" testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, large)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label('button.map.open')} testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, large)}>
         {/* The glyph once named "arrowsalt" in this set. */}
         <VectorIcon type="antdesign" name="arrows-alt" size={24} color={Colors.dark_grey} />
       </Pressable>

@@ -40,7 +40,7 @@ export function AlertHost() {
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)} aria-label={current.title || current.message}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="alert-dialog" accessibilityRole="alert">
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}

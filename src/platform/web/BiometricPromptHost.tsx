@@ -11,7 +11,7 @@ export function BiometricPromptHost() {
   const prompt = useSyncExternalStore(subscribePrompts, currentPrompt, currentPrompt);
   if (!prompt) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => prompt.answer(false)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => prompt.answer(false)} aria-label={prompt.message}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="biometric-prompt">
           <Text style={styles.message} testID="biometric-prompt-message">

@@ -48,23 +48,25 @@ export function AccountLoginView({
 }: AccountLoginViewProps) {
   if (!isShowBottomSheet && !isEnableAccountInfo) return null;
   const type = biometricsType ?? '';
+  // A caller that opens the sheet from a control of its own passes no caption: no empty link then.
+  const linkText = signinLabel ?? label('drawers.signin.netid');
   return (
     <View style={styles.row}>
       {isEnableAccountInfo ? (
         loading ? (
           <CorvaneSpin isModel />
-        ) : signedIn ? null : (
+        ) : signedIn || linkText === '' ? null : (
           <Pressable accessibilityRole="button" testID="account-login-link" onPress={onLogin}>
-            <CustomText style={labelStyle}>{signinLabel ?? label('drawers.signin.netid')}</CustomText>
+            <CustomText style={labelStyle}>{linkText}</CustomText>
           </Pressable>
         )
       ) : null}
-      <Modal visible={isShowBottomSheet} transparent animationType="slide" onRequestClose={onClose}>
+      <Modal visible={isShowBottomSheet} transparent animationType="slide" onRequestClose={onClose} aria-label={label('drawers.signin.button')}>
         <View style={[styles.fill, styles.backdrop]}>
           <Pressable style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
           <SafeAreaView style={styles.panel} edges={['bottom']} testID="account-login-sheet">
             <View style={styles.closeRow}>
-              <Pressable accessibilityRole="button" testID="account-login-close" style={styles.close} onPress={onClose}>
+              <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.close')} testID="account-login-close" style={styles.close} onPress={onClose}>
                 <VectorIcon
                   type={label('home_s.loginmodal.close.icon.type')}
                   name={label('home_s.loginmodal.close.icon.name')}

@@ -13,6 +13,7 @@ import type { DayMark } from '../calendarEvents';
 import { EmptyEvents, EventLines, OpensMark, type EmptyEventsProps } from '../eventCardParts';
 
 import { CALENDAR_THEME } from './calendarLook';
+import { MonthHeader } from './MonthHeader';
 
 /** One card of the agenda, with what its category gives it. */
 export interface AgendaCard {
@@ -106,6 +107,7 @@ export function CalendarScreenView({
         markingType="multi-dot"
         markedDates={markedDates}
         theme={CALENDAR_THEME as never}
+        customHeader={MonthHeader}
         renderArrow={(direction: 'left' | 'right') => (
           <VectorIcon
             type="ionicon"

@@ -74,17 +74,17 @@ export function CalendarFilterDialog({ categorys, checkedItems, onSelectedCatego
       <Pressable
         testID="calendar-filter-button"
         role="button"
-        aria-selected={isSelectedAll}
+        aria-label={label('button.calendar.filter')}
         style={[styles.button, isSelectedAll ? styles.buttonFilled : styles.buttonOutlined]}
         onPress={open}
       >
         <VectorIcon type="material-community" name="filter" size={BUTTON * 0.6} color={isSelectedAll ? Colors.white : Colors.designed_peach} />
       </Pressable>
-      <Modal transparent visible={showFilter} onRequestClose={close}>
+      <Modal transparent visible={showFilter} onRequestClose={close} aria-label={label('dialog.calendar.filter')}>
         <Pressable testID="calendar-filter-backdrop" style={styles.backdrop} onPress={close}>
           {/* A press inside the panel stays there. */}
           <Pressable testID="calendar-filter-dialog" style={[styles.panel, { top: Themes.DEFAULT_HEIGHT * (isShowDate ? 0.42 : 0.11) }]} onPress={() => {}}>
-            <Pressable testID="calendar-filter-close" accessibilityRole="button" style={styles.close} onPress={close}>
+            <Pressable testID="calendar-filter-close" accessibilityRole="button" accessibilityLabel={label('button.general.close')} style={styles.close} onPress={close}>
               <VectorIcon type="entypo" name="cross" size={18} color={Colors.white} />
             </Pressable>
             <CheckRow testID="calendar-filter-all" checked={isAllChecked} title={label('calendar_s.filter.checkbox')} onPress={toggleAll} />

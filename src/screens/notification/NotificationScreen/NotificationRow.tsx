@@ -5,6 +5,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import type { Dayjs } from '@/core/dayjs';
+import { label } from '@/core/label';
 import { relativeTime } from '@/core/messageDates';
 import type { NotificationItem } from '@/core/serverTypes';
 import { Colors } from '@/theme';
@@ -43,6 +44,7 @@ export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen 
         <Pressable
           testID={`notification-delete-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={label('button.general.delete')}
           style={styles.action}
           onPress={() => onDelete(item)}
         >
