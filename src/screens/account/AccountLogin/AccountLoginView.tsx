@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
@@ -65,6 +65,8 @@ export function AccountLoginView({
         <View style={[styles.fill, styles.backdrop]}>
           <Pressable style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
           <SafeAreaView style={styles.panel} edges={['bottom']} testID="account-login-sheet">
+            {/* A window too low for the sheet (a zoomed browser, say) scrolls it. */}
+            <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
             <View style={styles.closeRow}>
               <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.close')} testID="account-login-close" style={styles.close} onPress={onClose}>
                 <VectorIcon
@@ -106,6 +108,7 @@ export function AccountLoginView({
               ) : null}
             </View>
             <View style={styles.footer} />
+            </ScrollView>
           </SafeAreaView>
         </View>
       </Modal>
@@ -119,7 +122,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: Colors.white, borderTopLeftRadius: 22, borderTopRightRadius: 22, paddingHorizontal: 24, paddingTop: 16 },
+  panel: { backgroundColor: Colors.white, borderTopLeftRadius: 22, borderTopRightRadius: 22, flexShrink: 1 },
+  scroller: { flexGrow: 0 },
+  content: { paddingHorizontal: 24, paddingTop: 16 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
     width: CLOSE_SIZE,

@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { arrowKeySteps } from '@/components/accessibility';
@@ -37,7 +37,13 @@ const tints: Record<number, TextStyle> = { 1: theme.dayTextAtIndex1, 3: theme.da
  * it a month), and the weekday band. The arrows stay outside the slider, whose
  * content screen readers read as one value.
  */
-export const MonthHeader = forwardRef<View, MonthHeaderProps>(function MonthHeader(
+/** What the calendar calls on its header when the month is swiped. */
+export interface MonthHeaderHandle {
+  onPressLeft(): void;
+  onPressRight(): void;
+}
+
+export const MonthHeader = forwardRef<MonthHeaderHandle, MonthHeaderProps>(function MonthHeader(
   { month, addMonth, firstDay = 0, renderArrow, renderHeader, onPressArrowLeft, onPressArrowRight, testID, style },
   ref,
 ) {
@@ -48,6 +54,7 @@ export const MonthHeader = forwardRef<View, MonthHeaderProps>(function MonthHead
     if (handler) handler(move, month);
     else move();
   };
+  useImperativeHandle(ref, () => ({ onPressLeft: () => step(-1), onPressRight: () => step(1) }));
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') step(1);
     else if (nativeEvent.actionName === 'decrement') step(-1);
@@ -67,7 +74,7 @@ export const MonthHeader = forwardRef<View, MonthHeaderProps>(function MonthHead
     </Pressable>
   );
   return (
-    <View ref={ref} testID={testID} style={style}>
+    <View testID={testID} style={style}>
       <View style={look.header}>
         {arrow('left')}
         <View
@@ -97,6 +104,46 @@ export const MonthHeader = forwardRef<View, MonthHeaderProps>(function MonthHead
     </View>
   );
 });
+
+// As the calendar's own swipe: far enough across, not drifting too far up or down.
+const SWIPE_START = 10;
+const SWIPE_DISTANCE = 50;
+const SWIPE_DRIFT = 80;
+
+/**
+ * The month header bound to this calendar, and the touch handlers that swipe
+ * its months: the calendar swipes only the header it draws itself.
+ */
+export function useMonthHeader() {
+  const handle = useRef<MonthHeaderHandle>(null);
+  const Header = useMemo(
+    () =>
+      function BoundMonthHeader(props: MonthHeaderProps) {
+        return <MonthHeader {...props} ref={handle} />;
+      },
+    [],
+  );
+  const start = useRef({ x: 0, y: 0 });
+  const moved = (event: GestureResponderEvent) => ({ dx: event.nativeEvent.pageX - start.current.x, dy: event.nativeEvent.pageY - start.current.y });
+  const swipeHandlers = {
+    // Every touch's start is noted on its way down; none is claimed there.
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponder: (event: GestureResponderEvent) => {
+      const { dx, dy } = moved(event);
+      return Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy);
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const { dx, dy } = moved(event);
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dy) > SWIPE_DRIFT) return;
+      if (dx < 0) handle.current?.onPressRight();
+      else handle.current?.onPressLeft();
+    },
+  };
+  return { Header, swipeHandlers };
+}
 
 const styles = StyleSheet.create({
   arrow: { padding: 10 },
