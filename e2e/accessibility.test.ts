@@ -278,5 +278,32 @@ describe('every screen a guest and a student reach, as assistive technology meet
       await held.page.getByTestId('home-icon-room').waitFor();
     });
     walk(STUDENT, held);
+
+    it('steps the font-size slider and the month slider by the arrow keys', async () => {
+      const { page } = held;
+      await openDrawer(page);
+      await press('drawer-settings', 'setting-screen')(page);
+      const fontSize = page.getByRole('slider', { name: 'Font size' });
+      const before = Number(await fontSize.getAttribute('aria-valuenow'));
+      await fontSize.focus();
+      await page.keyboard.press('ArrowRight');
+      const after = Number(await fontSize.getAttribute('aria-valuenow'));
+      assert.ok(after > before, `from ${before} to ${after}`);
+      assert.equal(await fontSize.getAttribute('aria-valuetext'), await page.getByTestId('setting-fontsize-label').textContent());
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(Number(await fontSize.getAttribute('aria-valuenow')), before);
+      await backToClosedDrawer(page);
+
+      await press('tab-My Calendar', 'calendar-month-name')(page);
+      const month = page.getByRole('slider', { name: 'Month' });
+      const shown = await page.getByTestId('calendar-month-name').textContent();
+      await month.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.getByTestId('calendar-month-name').filter({ hasNotText: shown ?? '' }).waitFor();
+      assert.match((await month.getAttribute('aria-valuetext')) ?? '', new RegExp(`^${await page.getByTestId('calendar-month-name').textContent()} \\d{4}$`));
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await page.getByTestId('calendar-month-name').textContent(), shown);
+      await homeTab(page);
+    });
   });
 });

@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, serverAndBrowser } from './support';
+import { artifactPath, control, HOME_ROUTE, ORIGIN, serverAndBrowser, signInAtProvider } from './support';
+
+declare const __tessaroStore: { getState(): { session: { token: string | null } } };
 
 const COLUMN = 480;
 
@@ -51,7 +53,7 @@ describe('zoom and wide windows', () => {
     });
     after(() => context.close());
 
-    it('lets the mouse scroll the sign-in sheet to "Log on with NetID" and press it', async () => {
+    it('lets the mouse scroll the sign-in sheet to "Log on with NetID" and press it, and the sign-in goes on', async () => {
       await openSignInSheet(page);
       const button = page.getByTestId('account-login-netid');
       const sheet = await page.getByTestId('account-login-sheet').boundingBox();
@@ -69,16 +71,22 @@ describe('zoom and wide windows', () => {
       assert.ok(box && box.y >= 0 && box.y + box.height <= 400, `"Log on with NetID" in the window: ${JSON.stringify(box)}`);
       assert.equal(await button.textContent(), 'Log on with NetID');
       await page.screenshot({ path: artifactPath('zoom-sign-in-sheet.png') });
-      const popup = context.waitForEvent('page');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      const provider = await popup;
-      await provider.getByTestId('idp-netid').waitFor();
-      await provider.close();
+      await signInAtProvider(context, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2));
+      await page.waitForFunction(() => Boolean(__tessaroStore.getState().session.token));
     });
 
     it('draws no text below 11 px', async () => {
       const smallest = await smallestText(page);
       assert.ok(smallest.size >= 11, `"${smallest.text}" at ${smallest.size} px`);
+    });
+
+    it("keeps the calendar filter's Apply button in the window", async () => {
+      await page.getByTestId('tab-My Calendar').click();
+      await page.getByTestId('calendar-filter-button').click();
+      const apply = await page.getByTestId('calendar-filter-apply').boundingBox();
+      assert.ok(apply && apply.y >= 0 && apply.y + apply.height <= 400, `Apply in the window: ${JSON.stringify(apply)}`);
+      await page.mouse.click(apply.x + apply.width / 2, apply.y + apply.height / 2);
+      await page.getByTestId('calendar-filter-apply').waitFor({ state: 'detached' });
     });
   });
 

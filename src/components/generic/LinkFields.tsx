@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { plainServerPath } from '@/core/apiUtils';
 import { configUtils } from '@/core/configUtils';
@@ -80,6 +80,7 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label('dialog.outside.link')}>
       <Pressable style={styles.backdrop} testID="outside-link-backdrop" onPress={onClose}>
         <Pressable style={styles.dialog} testID="outside-link-dialog">
+          <ScrollView contentContainerStyle={styles.dialogContent}>
           <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} style={styles.centred}>
             {outsideLinkStatement(entry, url)}
           </CustomText>
@@ -99,6 +100,7 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
           >
             <CustomText style={styles.dialogButtonText}>{typeof title === 'string' && title !== '' ? title : label('genericitem.url.dialog.btn.text')}</CustomText>
           </Pressable>
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -255,7 +257,9 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { width: Themes.DEFAULT_WIDTH * 0.8, maxHeight: 310, padding: 20, gap: 12, borderRadius: 12, backgroundColor: Colors.white },
+  // A long statement, or a low window, scrolls inside the dialog.
+  dialog: { width: Themes.DEFAULT_WIDTH * 0.8, maxHeight: Math.min(310, Themes.DEFAULT_HEIGHT * 0.9), borderRadius: 12, backgroundColor: Colors.white },
+  dialogContent: { padding: 20, gap: 12 },
   dialogButton: { alignSelf: 'center', paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.designed_dark_green },
   dialogButtonText: { color: Colors.white },
   picture: { alignSelf: 'stretch', marginTop: -CONST_MY_TOP, marginHorizontal: -Themes.HOME_BOX_MARGIN_HORIZONTAL },
