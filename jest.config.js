@@ -23,6 +23,8 @@ function withoutWatch(preset) {
 module.exports = {
   // A suite's first render of the whole app compiles most of it; on a loaded machine that outlasts 5 s.
   testTimeout: 20000,
+  // Half the cores: the test command shares the machine with the bundler and the browser.
+  maxWorkers: '50%',
   projects: [
     {
       ...withoutWatch(ios),

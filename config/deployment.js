@@ -27,18 +27,45 @@ const DEPLOYMENT_DEFAULTS = {
   TESSARO_MAP_CAMPUSES: 'KTC,TWC',
 };
 
+// Values only the phone builds take (config plugins at prebuild); they never reach the app's code.
+// The local Firebase files are placeholders that let a local prebuild run: they name no real project.
+const NATIVE_BUILD_DEFAULTS = {
+  // Firebase app files, one pair per application id (see TESSARO_PROD_APP_ID and TESSARO_DEV_APP_ID).
+  TESSARO_PROD_GOOGLE_SERVICES_JSON: '',
+  TESSARO_PROD_GOOGLE_SERVICE_INFO_PLIST: '',
+  TESSARO_DEV_GOOGLE_SERVICES_JSON: './config/firebase/google-services.local.json',
+  TESSARO_DEV_GOOGLE_SERVICE_INFO_PLIST: './config/firebase/GoogleService-Info.local.plist',
+  // Google Maps API keys; the local ones are placeholders (the map draws the campus tiles only).
+  TESSARO_MAPS_ANDROID_KEY: 'local-placeholder-android-maps-key',
+  TESSARO_MAPS_IOS_KEY: 'local-placeholder-ios-maps-key',
+};
+
+/** Each default key read from the environment when set there and not empty. */
+function readSettings(defaults, env) {
+  /** @type {Record<string, string>} */
+  const values = {};
+  for (const [key, fallback] of Object.entries(defaults)) {
+    values[key] = env[key] !== undefined && env[key] !== '' ? env[key] : fallback;
+  }
+  return values;
+}
+
 /**
  * The deployment values of this build, environment settings over the defaults.
  * @param {Record<string, string | undefined>} [env]
  * @returns {Record<keyof typeof DEPLOYMENT_DEFAULTS, string>}
  */
 function readDeployment(env = process.env) {
-  /** @type {Record<string, string>} */
-  const values = {};
-  for (const [key, fallback] of Object.entries(DEPLOYMENT_DEFAULTS)) {
-    values[key] = env[key] !== undefined && env[key] !== '' ? env[key] : fallback;
-  }
-  return values;
+  return readSettings(DEPLOYMENT_DEFAULTS, env);
 }
 
-module.exports = { readDeployment, DEPLOYMENT_DEFAULTS };
+/**
+ * The phone build's own values, environment settings over the defaults.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Record<keyof typeof NATIVE_BUILD_DEFAULTS, string>}
+ */
+function readNativeBuild(env = process.env) {
+  return readSettings(NATIVE_BUILD_DEFAULTS, env);
+}
+
+module.exports = { readDeployment, readNativeBuild, DEPLOYMENT_DEFAULTS };

@@ -148,8 +148,15 @@ describe('the offline campus map in the browser', () => {
     await page.evaluate(() => __tessaroNavigation.goBack());
   });
 
-  for (const kind of ['parent', 'absolute', 'oversized']) {
-    it(`refuses a package with ${kind === 'parent' ? 'an entry "../evil.png"' : kind === 'absolute' ? 'an absolute entry' : 'an oversized entry'} and keeps drawing the old tiles`, async () => {
+  const hostile = [
+    ['parent', 'an entry "../evil.png"'],
+    ['absolute', 'an absolute entry'],
+    ['oversized', 'an oversized entry'],
+    ['encoded-parent', 'a percent-encoded parent step'],
+    ['oversized-tile', 'a single tile of 120 MB'],
+  ];
+  for (const [kind, what] of hostile) {
+    it(`refuses a package with ${what} and keeps drawing the old tiles`, async () => {
       const cachesBefore = await tileCaches(page);
       await control('map-package', { minversion: 3, curversion: 3, kind });
       await page.reload();

@@ -103,6 +103,35 @@ describe('web views', () => {
       await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
     });
 
+    it('keeps a page of another origin inside its frame: its link, form and script aimed at the top move nothing', async () => {
+      const appUrl = page.url();
+      const topMoves: string[] = [];
+      const onNavigated = (navigated: { url(): string; parentFrame(): unknown }) => {
+        if (navigated.parentFrame() === null) topMoves.push(navigated.url());
+      };
+      page.on('framenavigated', onNavigated);
+      await page.getByTestId('field-url').click();
+      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      const frame = frameOf(page, 'in-app-browser');
+      await frame.locator('#to-offer').click();
+      await frame.locator('#top-link').waitFor();
+      const framed = await (await page.getByTestId('in-app-browser').locator('iframe').elementHandle())?.contentFrame();
+      assert.equal(framed && new URL(framed.url()).origin, ELSEWHERE, 'the page is of another origin');
+      for (const id of ['#top-link', '#top-form-send', '#top-script']) {
+        await frame.locator(id).click();
+        // What a top navigation would need to start, had the frame been allowed one.
+        await page.waitForTimeout(400);
+        assert.equal(page.url(), appUrl, `${id} left the app's page`);
+        assert.ok(await frame.locator('#top-link').isVisible(), `${id} moved the frame off the page`);
+      }
+      await page.screenshot({ path: artifactPath('web-foreign-page-kept-in-frame.png') });
+      page.off('framenavigated', onNavigated);
+      assert.deepEqual(topMoves, []);
+      assert.equal((await currentRoute(page))?.name, 'app.screen_name.genericdetail', 'the app stays on the record');
+      await page.getByTestId('in-app-browser-close').click();
+      await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
+    });
+
     it('asks before a page opens outside, naming its host, and opens the whole address', async () => {
       await page.getByTestId('field-urlstr').filter({ hasText: 'Partner universities' }).click();
       const dialog = page.getByTestId('outside-link-dialog');

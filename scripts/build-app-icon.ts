@@ -1,28 +1,44 @@
-// Draws the app icon picture `CorvaneIcon` (the crest in the theme colour on a
-// transparent ground) as a PNG. Run with `npm run icons`; the file is committed.
+// Draws the app's pictures from the crest and the theme colour as PNGs: the in-app picture
+// `CorvaneIcon`, the phone icons (app icon, Android's adaptive layers), the splash logo and the
+// web page's icons. Run with `npm run icons`; the files are committed.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CREST_PATHS, GRID, parsePath } from './crest';
-import { encodePng } from './png';
+import { encodePng, type Rgba } from './png';
 
-const SIZE = 144;
 const SUBSAMPLES = 4;
 const CURVE_STEPS = 24;
-const COLOUR = [0x32, 0x91, 0x7d];
+const THEME: Rgb = [0x32, 0x91, 0x7d];
+const WHITE: Rgb = [0xff, 0xff, 0xff];
 
+type Rgb = [number, number, number];
 type Point = [number, number];
 type Edge = { x0: number; y0: number; x1: number; y1: number };
 
-/** Every contour of the crest as straight edges, curves cut into short lines, in pixels. */
-function crestEdges(): Edge[] {
-  const scale = SIZE / GRID;
+/** A square picture: the crest centred at `crestShare` of the side, on `ground` or on transparency. */
+interface Picture {
+  file: string;
+  size: number;
+  crestShare: number;
+  crest: Rgb;
+  ground?: Rgb;
+}
+
+/** Every contour of the crest as straight edges, curves cut into short lines, scaled to `side` pixels and moved by `offset`. */
+function crestEdges(side: number, offset: number): Edge[] {
+  const scale = side / GRID;
   const edges: Edge[] = [];
   for (const d of CREST_PATHS) {
     let start: Point = [0, 0];
     let at: Point = [0, 0];
     const lineTo = (to: Point) => {
-      edges.push({ x0: at[0] * scale, y0: at[1] * scale, x1: to[0] * scale, y1: to[1] * scale });
+      edges.push({
+        x0: offset + at[0] * scale,
+        y0: offset + at[1] * scale,
+        x1: offset + to[0] * scale,
+        y1: offset + to[1] * scale,
+      });
       at = to;
     };
     for (const c of parsePath(d)) {
@@ -49,10 +65,10 @@ function crestEdges(): Edge[] {
 }
 
 /** Coverage of each pixel (0 to 1) under the non-zero winding rule, sampled on a sub-pixel grid. */
-function coverage(edges: Edge[]): Float64Array {
-  const cover = new Float64Array(SIZE * SIZE);
+function coverage(size: number, edges: Edge[]): Float64Array {
+  const cover = new Float64Array(size * size);
   const step = 1 / SUBSAMPLES;
-  for (let row = 0; row < SIZE * SUBSAMPLES; row += 1) {
+  for (let row = 0; row < size * SUBSAMPLES; row += 1) {
     const y = (row + 0.5) * step;
     const crossings: { x: number; winding: number }[] = [];
     for (const e of edges) {
@@ -63,16 +79,44 @@ function coverage(edges: Edge[]): Float64Array {
     crossings.sort((a, b) => a.x - b.x);
     let winding = 0;
     let next = 0;
-    for (let col = 0; col < SIZE * SUBSAMPLES; col += 1) {
+    for (let col = 0; col < size * SUBSAMPLES; col += 1) {
       const x = (col + 0.5) * step;
       while (next < crossings.length && crossings[next].x <= x) winding += crossings[next++].winding;
-      if (winding !== 0) cover[Math.floor(row / SUBSAMPLES) * SIZE + Math.floor(col / SUBSAMPLES)] += step * step;
+      if (winding !== 0) cover[Math.floor(row / SUBSAMPLES) * size + Math.floor(col / SUBSAMPLES)] += step * step;
     }
   }
   return cover;
 }
 
-const out = path.join(__dirname, '..', 'src', 'resources', 'images', 'CorvaneIcon.png');
-const cover = coverage(crestEdges());
-writeFileSync(out, encodePng(SIZE, SIZE, (x, y) => [...COLOUR, Math.min(1, cover[y * SIZE + x]) * 255] as [number, number, number, number]));
-console.log(`Wrote ${path.relative(process.cwd(), out)}`);
+function draw({ size, crestShare, crest, ground }: Picture): Buffer {
+  const side = size * crestShare;
+  const cover = coverage(size, crestEdges(side, (size - side) / 2));
+  return encodePng(size, size, (x, y): Rgba => {
+    const a = Math.min(1, cover[y * size + x]);
+    if (!ground) return [...crest, a * 255];
+    const mix = (channel: 0 | 1 | 2) => ground[channel] + (crest[channel] - ground[channel]) * a;
+    return [mix(0), mix(1), mix(2), 255];
+  });
+}
+
+const root = path.join(__dirname, '..');
+// The launcher icon: the white crest on the theme colour. Android's adaptive layers keep the crest
+// within the middle two thirds, the part every launcher mask shows.
+const icon = { crestShare: 0.62, crest: WHITE, ground: THEME };
+const layer = { size: 1024, crestShare: 0.5 };
+const PICTURES: Picture[] = [
+  { file: 'src/resources/images/CorvaneIcon.png', size: 144, crestShare: 1, crest: THEME },
+  { file: 'assets/icon.png', size: 1024, ...icon },
+  { file: 'assets/android-icon-foreground.png', ...layer, crest: WHITE },
+  { file: 'assets/android-icon-background.png', ...layer, crestShare: 0, crest: THEME, ground: THEME },
+  { file: 'assets/splash-icon.png', size: 1024, crestShare: 1, crest: THEME },
+  { file: 'assets/favicon.png', size: 48, ...icon },
+  { file: 'public/apple-touch-icon.png', size: 180, ...icon },
+  { file: 'public/icon-192.png', size: 192, ...icon },
+  { file: 'public/icon-512.png', size: 512, ...icon },
+];
+
+for (const picture of PICTURES) {
+  writeFileSync(path.join(root, picture.file), draw(picture));
+  console.log(`Wrote ${picture.file}`);
+}

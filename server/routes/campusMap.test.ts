@@ -79,12 +79,20 @@ describe('the campus map tile package and places', () => {
     assert.deepEqual(global.json().value.globaldata.pumap, { minversion: 2, curversion: '2.1' });
     assert.ok('../evil.png' in (await download()));
 
+    const sizesOf = async () => {
+      const reply = await app.inject({ method: 'GET', url: `${PUBLIC}/facility/campusmap/file` });
+      assert.ok(reply.rawPayload.length < 2 * 1024 * 1024, 'the package itself stays small');
+      const sizes = new Map<string, number>();
+      unzipSync(reply.rawPayload, { filter: (file) => (sizes.set(file.name, file.originalSize), false) });
+      return sizes;
+    };
     await control({ minversion: 3, kind: 'oversized' });
-    const reply = await app.inject({ method: 'GET', url: `${PUBLIC}/facility/campusmap/file` });
-    const sizes: number[] = [];
-    unzipSync(reply.rawPayload, { filter: (file) => (sizes.push(file.originalSize), false) });
-    assert.ok(sizes.some((size) => size > 128 * 1024 * 1024), 'one entry is larger than the app takes');
-    assert.ok(reply.rawPayload.length < 2 * 1024 * 1024, 'while the package itself stays small');
+    assert.ok([...(await sizesOf()).values()].some((size) => size > 128 * 1024 * 1024), 'one entry is larger than the app takes');
+
+    await control({ minversion: 3, kind: 'encoded-parent' });
+    assert.ok('tiles/KTC/%2e%2e/%2e%2e/16/0/0.png' in (await download()));
+    await control({ minversion: 3, kind: 'oversized-tile' });
+    assert.equal((await sizesOf()).get('tiles/KTC/16/0/0.png'), 120 * 1024 * 1024, 'one tile within the package limit, above any tile');
 
     await app.inject({ method: 'POST', url: '/__test/reset', headers: json, payload: '{}' });
     assert.ok(!('../evil.png' in (await download())));

@@ -10,11 +10,12 @@ import { bodyOf, requireObjectBody } from '../requestBody';
 import { loopbackOnly } from './testControls';
 
 /** What a test may have the package path serve instead of the campus tiles. */
-export const HOSTILE_KINDS = ['parent', 'absolute', 'oversized'] as const;
+export const HOSTILE_KINDS = ['parent', 'absolute', 'oversized', 'encoded-parent', 'oversized-tile'] as const;
 export type PackageKind = 'campus' | (typeof HOSTILE_KINDS)[number];
 
-// Larger than any package the app takes, as honest zeros.
+// Larger than any package the app takes, as honest zeros; the single tile fits the package limit but no tile's.
 const OVERSIZED_BYTES = 130 * 1024 * 1024;
+const OVERSIZED_TILE_BYTES = 120 * 1024 * 1024;
 const MEGABYTE = new Uint8Array(1024 * 1024);
 
 /** A zip written entry by entry, so the oversized entry is never held whole. */
@@ -40,10 +41,12 @@ function hostilePackage(kind: (typeof HOSTILE_KINDS)[number], campusPackage: Uin
   const marker = new TextEncoder().encode('not a tile');
   if (kind === 'parent') return streamedZip({ ...tiles, '../evil.png': marker }, () => undefined);
   if (kind === 'absolute') return streamedZip({ ...tiles, '/tmp/tessaro/evil.png': marker }, () => undefined);
+  if (kind === 'encoded-parent') return streamedZip({ ...tiles, 'tiles/KTC/%2e%2e/%2e%2e/16/0/0.png': marker }, () => undefined);
+  const size = kind === 'oversized' ? OVERSIZED_BYTES : OVERSIZED_TILE_BYTES;
   return streamedZip(tiles, (zip) => {
     const big = new ZipDeflate('tiles/KTC/16/0/0.png', { level: 1 });
     zip.add(big);
-    for (let sent = 0; sent < OVERSIZED_BYTES; sent += MEGABYTE.length) big.push(MEGABYTE, sent + MEGABYTE.length >= OVERSIZED_BYTES);
+    for (let sent = 0; sent < size; sent += MEGABYTE.length) big.push(MEGABYTE, sent + MEGABYTE.length >= size);
   });
 }
 

@@ -69,6 +69,8 @@ describe('the secure web area', () => {
     const guide = await app.inject({ method: 'GET', url: `${WEB}/public/guide` });
     assert.match(guide.body, /<title>Campus Guide<\/title>/);
     assert.match(guide.body, /href="http:\/\/localhost:\d+\/qalm-local\/mobi\/web\/3\.0\.0\/public\/partner"/);
+    const offer = await app.inject({ method: 'GET', url: `${WEB}/public/offer` });
+    for (const id of ['top-link', 'top-form', 'top-script']) assert.match(offer.body, new RegExp(`id="${id}"[^>]*(target="_top"|top\\.location)`));
     const picture = await app.inject({ method: 'GET', url: `${WEB}/public/images/dining.png` });
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.equal((await app.inject({ method: 'GET', url: `${WEB}/public/images/..%2Fconfig%2Fface_id.png` })).statusCode, 404);

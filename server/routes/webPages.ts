@@ -53,6 +53,7 @@ export const webPageRoutes: FastifyPluginAsync = async (app) => {
         `<h1>Campus Guide</h1><ul>
 <li><a id="to-libraries" href="${base}/public/guide/libraries">Libraries</a></li>
 <li><a id="to-partner" href="${elsewhere}${base}/public/partner">Partner universities</a></li>
+<li><a id="to-offer" href="${elsewhere}${base}/public/offer">Exchange offer</a></li>
 <li><a href="tel:+85231234700">Campus hotline</a></li></ul>`,
       ),
     ),
@@ -60,6 +61,21 @@ export const webPageRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/public/guide/libraries', async (_request, reply) =>
     html(reply, 200, htmlPage('Libraries', '<h1>Libraries</h1><p>The Corvane Library and the Study Commons are open late on weekdays.</p>')),
+  );
+
+  // A page that tries to take over the window it is framed in: by a link, a form and a script aimed at the top.
+  app.get('/public/offer', async (_request, reply) =>
+    html(
+      reply,
+      200,
+      htmlPage(
+        'Exchange offer',
+        `<h1>Exchange offer</h1>
+<p><a id="top-link" href="${base}/public/partner" target="_top">Apply by link</a></p>
+<form id="top-form" action="${base}/public/partner" method="get" target="_top"><button id="top-form-send" type="submit">Apply by form</button></form>
+<p><button id="top-script" type="button" onclick="top.location.href = '${base}/public/partner'">Apply by script</button></p>`,
+      ),
+    ),
   );
 
   app.get('/public/partner', async (_request, reply) => html(reply, 200, htmlPage('Partner universities', '<h1>Partner universities</h1>')));

@@ -11,6 +11,7 @@ import { CustomMessage, MSG_TYPE } from './CustomMessage';
 import { CustomRnMap } from './CustomRnMap';
 import { CustomTag } from './CustomTag';
 import { CustomText } from './CustomText';
+import { EmptyView } from './EmptyView';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
 import { GenericListBody } from './generic/GenericListBody';
@@ -33,6 +34,7 @@ const DEFINED: Record<string, unknown> = {
   CustomRnmap: CustomRnMap,
   CustomTag,
   CustomText,
+  EmptyView,
   ExpandableHookView,
   ExpandableView,
   GenericItemHideNumber,

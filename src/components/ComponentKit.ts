@@ -12,6 +12,7 @@ export { CustomMap } from './CustomMap';
 export { CustomMessage, MSG_TYPE } from './CustomMessage';
 export { CustomTag } from './CustomTag';
 export { CustomText } from './CustomText';
+export { EmptyView } from './EmptyView';
 export { ExpandableHookView } from './ExpandableHookView';
 export { ExpandableView } from './ExpandableView';
 export { GenericItemHideNumber } from './GenericItemHideNumber';

@@ -104,12 +104,31 @@ describe('CustomNewImage', () => {
     expect(cache).toEqual([]);
   });
 
-  it('shows a text reply without an image as it is, without caching it', async () => {
+  it.each([
+    ['closes its url( and names another address', 'data:image/png;base64,AAAA"), url("https://elsewhere.example/x.png'],
+    ['is an address', 'https://cdn.example.edu/a.png'],
+    ['is base64 of another type', 'data:text/html;base64,PHNjcmlwdD4='],
+  ])('shows the placeholder for a reply that %s, and caches nothing', async (_case, text) => {
     const reply = pendingReplies();
     render(<Images images={[{ base64Path: `${ROOT}/a.png` }]} />);
-    await reply(`${ROOT}/a.png`, 'https://cdn.example.edu/a.png');
-    expect(shown()[0].uri).toBe('https://cdn.example.edu/a.png');
+    await reply(`${ROOT}/a.png`, text);
+    expect(shown()).toEqual([{ uri: IMAGE_PLACEHOLDER, aspectRatio: 1 }]);
     expect(cache).toEqual([]);
+  });
+
+  it('asks again for a cached entry that is no picture data, in place of drawing it', async () => {
+    const reply = pendingReplies();
+    const hostile = 'data:image/png;base64,AAAA"), url("https://elsewhere.example/x.png';
+    render(<Images initial={[{ index: `${ROOT}/a.png`, base64: hostile }]} images={[{ base64Path: `${ROOT}/a.png` }]} />);
+    expect(post).toHaveBeenCalledWith(`${ROOT}/a.png`, {}, undefined, 60000);
+    await reply(`${ROOT}/a.png`, DATA_A);
+    expect(cache).toEqual([{ index: `${ROOT}/a.png`, base64: DATA_A }]);
+    expect(shown()[0].uri).toBe(DATA_A);
+  });
+
+  it('escapes what could end the style an address goes in', async () => {
+    await renderSettled(<Images images={[{ url: `https://cdn.example.edu/a b.png"), url('https://elsewhere.example/x.png')` }]} />);
+    expect(shown()[0].uri).toBe('https://cdn.example.edu/a%20b.png%22%29,%20url%28%27https://elsewhere.example/x.png%27%29');
   });
 
   it.each([

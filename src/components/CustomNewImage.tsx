@@ -5,6 +5,7 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageS
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
+import { styleSafeAddress } from '@/core/imageData';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
@@ -63,7 +64,8 @@ export function CustomNewImage({
   const [previewOpen, setPreviewOpen] = useState(false);
 
   if ((!url && !base64Path) || !source) return null;
-  const shown = url || source;
+  // The browser draws the address inside a style's url("..."): nothing in it may end that.
+  const shown = styleSafeAddress(url || source);
   const aspectRatio = aspect ?? 1;
 
   if (shown.startsWith(SVG_PREFIX)) {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { DRAWN_TEXT_LIMIT } from '@/core/textLimit';
 import { Texts } from '@/theme';
 
 import { CustomText } from './CustomText';
@@ -48,5 +49,17 @@ describe('CustomText', () => {
     );
     expect(style.lineHeight).toBe(11);
     expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+  });
+
+  const megabyte = 'T'.repeat(1_000_000);
+  it.each([
+    ['a megabyte-long text', megabyte, 'T'.repeat(DRAWN_TEXT_LIMIT - 1) + '…'],
+    ['a long text beside a short one', ['Title: ', megabyte], 'Title: ' + 'T'.repeat(DRAWN_TEXT_LIMIT - 1) + '…'],
+    ['a long text whose cut would split an emoji', `${'T'.repeat(DRAWN_TEXT_LIMIT - 2)}😀${megabyte}`, 'T'.repeat(DRAWN_TEXT_LIMIT - 2) + '…'],
+    ['a text at the limit', 'T'.repeat(DRAWN_TEXT_LIMIT), 'T'.repeat(DRAWN_TEXT_LIMIT)],
+  ])('draws %s within the limit', (_name, children, expected) => {
+    render(<CustomText testID="t">{children}</CustomText>);
+    const drawnChildren = [screen.getByTestId('t').props.children].flat().join('');
+    expect(drawnChildren).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
+import { Children, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { drawnText, DRAWN_TEXT_LIMIT } from '@/core/textLimit';
 import { Colors, Texts } from '@/theme';
 
 import { LINE_HEIGHT_FACTOR, packageStyle } from './textPackages';
@@ -23,7 +25,16 @@ function flattenOnce(style: StyleProp<TextStyle>): TextStyle {
   return style.reduce<TextStyle>((merged, entry) => (entry && !Array.isArray(entry) ? { ...merged, ...(entry as TextStyle) } : merged), {});
 }
 
-/** Text in a named text package, with the caller's style laid over it. */
+const isLong = (child: ReactNode) => typeof child === 'string' && child.length > DRAWN_TEXT_LIMIT;
+
+/** The children with each overlong text cut; untouched (the same object) when none is. */
+function boundedChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return drawnText(children);
+  if (!Array.isArray(children) || !children.some(isLong)) return children;
+  return Children.map(children, (child) => (isLong(child) ? drawnText(child as string) : child));
+}
+
+/** Text in a named text package, with the caller's style laid over it; a server text too long to lay out in a frame is cut. */
 export function CustomText({ pkg, bold, style, children, ...rest }: CustomTextProps) {
   const caller = flattenOnce(style);
   const single = !Array.isArray(style) && style ? (style as TextStyle) : undefined;
@@ -42,7 +53,7 @@ export function CustomText({ pkg, bold, style, children, ...rest }: CustomTextPr
   }
   return (
     <Text {...rest} style={merged}>
-      {children}
+      {boundedChildren(children)}
     </Text>
   );
 }

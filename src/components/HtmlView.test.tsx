@@ -31,6 +31,12 @@ describe('HtmlView', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('draws HTML nested ten thousand deep, its text in place, without running out of stack', () => {
+    draw(`<p>Dear student,</p>${'<div>'.repeat(10_000)}Your fee is due.${'</div>'.repeat(10_000)}`);
+    expect(screen.getByText('Dear student,')).toBeTruthy();
+    expect(screen.getByText('Your fee is due.')).toBeTruthy();
+  });
+
   it('keeps a tag broken over lines a tag, and words on two lines apart', () => {
     draw('<table><tr><td\r\n>Library</td></tr></table><p>foo\nbar</p>');
     expect(screen.getByText('Library')).toBeTruthy();

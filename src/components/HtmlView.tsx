@@ -11,7 +11,9 @@ import RenderHTML, {
   type TBlock,
 } from 'react-native-render-html';
 
+import { boundedHtml } from '@/core/htmlBounds';
 import { cleanHtml, getStyle, htmlLinkAction } from '@/core/htmlText';
+import { styleSafeAddress } from '@/core/imageData';
 import { hasScheme } from '@/core/linkSchemes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, Texts, Themes } from '@/theme';
@@ -64,7 +66,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBloc
   const src = tnode.attributes.src;
   const style = getStyle(tnode.attributes.style) as ImageStyle | undefined;
   if (!hasScheme(src, ['http:', 'https:', 'data:'])) return null;
-  return <Image testID="html-image" source={{ uri: src }} style={style} />;
+  return <Image testID="html-image" source={{ uri: styleSafeAddress(src) }} style={style} />;
 };
 
 const RENDERERS = { tr: RowRenderer, img: ImageRenderer };
@@ -73,13 +75,14 @@ const BASE_STYLE = packageStyle('SM_DEFAULT_MEDIUM_GREY') as MixedStyleDeclarati
 const SYSTEM_FONTS = [...defaultSystemFonts, Texts.FONT_FAMILY];
 
 /**
- * HTML text from the server drawn as native views. Web links open in the
+ * HTML text from the server drawn as native views, cut to what draws in good
+ * time (`boundedHtml`). Web links open in the
  * in-app browser below the text; telephone and e-mail links go to the system.
  */
 export function HtmlView({ htmlContent }: HtmlViewProps) {
   const [isShowURL, setShowURL] = useState(false);
   const [url, setUrl] = useState('');
-  const html = cleanHtml(htmlContent);
+  const html = useMemo(() => boundedHtml(cleanHtml(htmlContent)), [htmlContent]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
     () => ({

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image } from 'react-native';
 
 import { apiUtils } from '@/core/apiUtils';
+import { isImageData } from '@/core/imageData';
 import { logger } from '@/core/logger';
 import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';
 
@@ -26,7 +27,8 @@ export interface ImageSourceInputs extends ImageCacheProps {
 /**
  * What an image shows and in which proportions: a plain address as it is, a
  * server image from the cache or, once fetched, from the server (kept in the
- * cache when it is a picture).
+ * cache). A reply or cached text that is no picture data is neither drawn nor
+ * kept: it could name another address or break out of the style it goes in.
  */
 export function useImageSource({ url, base64Path, ratio, storage, _storeImageData, _removeImageData }: ImageSourceInputs) {
   const [aspect, setAspect] = useState<number>();
@@ -54,7 +56,7 @@ export function useImageSource({ url, base64Path, ratio, storage, _storeImageDat
         return;
       }
       if (!base64Path) return;
-      const cached = storage.find((entry) => entry.index === base64Path);
+      const cached = storage.find((entry) => entry.index === base64Path && isImageData(entry.base64));
       if (cached) {
         setSource(cached.base64);
         handleImageSize(cached.base64);
@@ -64,15 +66,16 @@ export function useImageSource({ url, base64Path, ratio, storage, _storeImageDat
       if (storage.some((entry) => folderOf(entry.index) === folder)) _removeImageData(folder);
 
       const reply = await apiUtils.getServerImage(base64Path);
-      if (reply === null) {
-        // A reply envelope is a failure, whatever its result code.
+      // A reply envelope is a failure, whatever its result code.
+      if (!isImageData(reply)) {
+        if (reply !== null) logger.debug(`CustomNewImage: the reply for ${base64Path} is no picture data`);
         if (isCurrent()) {
           setAspect(undefined);
           setSource(IMAGE_PLACEHOLDER);
         }
         return;
       }
-      if (reply.includes('data:image')) _storeImageData(base64Path, reply);
+      _storeImageData(base64Path, reply);
       if (!isCurrent()) return;
       setSource(reply);
       handleImageSize(reply);

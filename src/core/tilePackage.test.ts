@@ -31,6 +31,11 @@ describe('readTilePackage', () => {
     ['an absolute path', '/etc/tiles/KTC/1/2/3.png'],
     ['a leading backslash', '\\tiles\\KTC\\1\\2\\3.png'],
     ['a drive letter', 'C:/tiles/KTC/1/2/3.png'],
+    ['a percent-encoded parent step', 'tiles/%2e%2e/%2E%2e/evil.png'],
+    ['an encoded parent step beside a broken escape', 'tiles/%2e%2e/100%zz.png'],
+    ['an encoded slash and parent step', 'tiles%2f..%2fevil.png'],
+    ['an encoded backslash', 'tiles/KTC%5c17%5c1.png'],
+    ['an encoded leading slash', '%2fetc/tiles/KTC/1/2/3.png'],
   ])('refuses the whole package for %s', (_case, name) => {
     const bytes = zip({ 'tiles/KTC/17/1/1.png': png(1), [name]: png(9) });
     expect(() => readTilePackage(bytes)).toThrow(RefusedPackage);
@@ -46,6 +51,12 @@ describe('readTilePackage', () => {
     const bytes = zip({ 'tiles/KTC/17/1/1.png': new Uint8Array(600), 'tiles/other.bin': new Uint8Array(600) });
     expect(() => readTilePackage(bytes, 1000)).toThrow(/larger than 1000/);
     expect(readTilePackage(bytes, 1200)).toHaveLength(1);
+  });
+
+  it('refuses a package with one tile larger than the tile limit, though the whole fits the package limit', () => {
+    const bytes = zip({ 'tiles/KTC/17/1/1.png': png(1), 'tiles/KTC/17/1/2.png': new Uint8Array(3000), 'tiles/notes.bin': new Uint8Array(3000) });
+    expect(() => readTilePackage(bytes, 10_000, 2000)).toThrow(/"tiles\/KTC\/17\/1\/2.png" is larger than 2000/);
+    expect(readTilePackage(bytes, 10_000, 3000)).toHaveLength(2);
   });
 
   it('stops inflating a tile that unpacks larger than its stated size', () => {

@@ -4,6 +4,8 @@ const TILE_NAME = /^tiles\/([A-Za-z0-9_-]+)\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
 /** The most a package may unpack to, all tiles together. */
 export const MAP_PACKAGE_MAX_BYTES = 128 * 1024 * 1024;
+/** The most one entry may unpack to: a map tile is a few kilobytes, a large one well under this. */
+export const MAP_TILE_MAX_BYTES = 2 * 1024 * 1024;
 
 // Compressed input is fed in small slices, so a lying size is caught before much is inflated.
 const INFLATE_SLICE = 4096;
@@ -71,13 +73,23 @@ function readDirectory(zip: Uint8Array): DirectoryEntry[] {
   return entries;
 }
 
-/** Why an entry must not be unpacked anywhere, or null when its name and kind are harmless. */
-function hazardOf(entry: DirectoryEntry): string | null {
-  const { name } = entry;
+/** Why a name must not be used as a path, or null when it is a plain relative one. */
+function pathHazardOf(name: string): string | null {
   if (name.split(/[\\/]/).includes('..')) return `"${name}" climbs out of its folder`;
   if (/^[\\/]/.test(name)) return `"${name}" is an absolute path`;
   if (/^[A-Za-z]:/.test(name)) return `"${name}" names a drive`;
   if (name.includes('\\') || name.includes('\0')) return `"${name}" is no plain path`;
+  return null;
+}
+
+/** The name with each percent escape undone, as an address made of it is read; a broken escape stays as it is there too. */
+const decodedName = (name: string) => name.replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+
+/** Why an entry must not be unpacked anywhere, or null when its name and kind are harmless. */
+function hazardOf(entry: DirectoryEntry): string | null {
+  const { name } = entry;
+  const hazard = pathHazardOf(name) ?? pathHazardOf(decodedName(name));
+  if (hazard) return hazard;
   const type = entry.unixMode & S_IFMT;
   if (entry.madeOnUnix && type !== 0 && type !== S_IFREG && type !== S_IFDIR) return `"${name}" is a link or special file`;
   return null;
@@ -121,11 +133,12 @@ function tileOf(zip: Uint8Array, entry: DirectoryEntry): TileEntry {
 /**
  * The tiles of a downloaded package, after every entry has been looked at: a
  * package with any entry that could land outside the tiles folder, a link, a
- * compression we cannot read, or more content than the limit is refused
- * whole, before anything is written. Other names (folders, stray files) are
- * left out. The tiles are inflated one at a time as they are read.
+ * compression we cannot read, a tile larger than the tile limit, or more
+ * content than the package limit is refused whole, before anything is
+ * written. Other names (folders, stray files) are left out. The tiles are
+ * inflated one at a time as they are read.
  */
-export function readTilePackage(zip: Uint8Array, limit: number = MAP_PACKAGE_MAX_BYTES): TileEntry[] {
+export function readTilePackage(zip: Uint8Array, limit: number = MAP_PACKAGE_MAX_BYTES, tileLimit: number = MAP_TILE_MAX_BYTES): TileEntry[] {
   const entries = readDirectory(zip);
   let total = 0;
   const tiles: TileEntry[] = [];
@@ -135,6 +148,7 @@ export function readTilePackage(zip: Uint8Array, limit: number = MAP_PACKAGE_MAX
     total += entry.size;
     if (total > limit) throw new RefusedPackage(`its content is larger than ${limit} bytes`);
     if (!TILE_NAME.test(entry.name)) continue;
+    if (entry.size > tileLimit) throw new RefusedPackage(`"${entry.name}" is larger than ${tileLimit} bytes`);
     if (entry.method !== 0 && entry.method !== 8) throw new RefusedPackage(`"${entry.name}" uses compression ${entry.method}`);
     tiles.push(tileOf(zip, entry));
   }

@@ -7,7 +7,7 @@ import {
 } from './actions/biometricsActions';
 import { retrieveGlobalData, retrieveInstantData } from './actions/dataLoads';
 import { removeImageData, storeImageData } from './actions/imageActions';
-import { addPushNotification, updateMessageStatus } from './actions/notificationActions';
+import { addPushNotification, addPushNotifications, updateMessageStatus } from './actions/notificationActions';
 import { retrieveSecureData } from './actions/secureData';
 
 /** The one place from which screens and components take their store actions. */
@@ -16,6 +16,7 @@ export const actionCreators = {
   retrieveInstantData,
   retrieveSecureData,
   addPushNotification,
+  addPushNotifications,
   updateMessageStatus,
   storeImageData,
   removeImageData,

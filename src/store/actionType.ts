@@ -36,6 +36,7 @@ const NAMES = [
   'LOGOUT_ERROR',
   'NOTIFICATION_STATUS_UPDATE',
   'PUSH_NOTIFICATION_HANDLER',
+  'PUSH_NOTIFICATIONS_RECEIVED',
 ] as const;
 
 export type ActionTypeName = (typeof NAMES)[number];

@@ -2,9 +2,9 @@ import { actionType } from './actionType';
 import { createAction, createErrorAction } from './createAction';
 
 describe('actionType', () => {
-  it('holds 37 names, each equal to its value', () => {
+  it('holds 38 names, each equal to its value', () => {
     const entries = Object.entries(actionType);
-    expect(entries).toHaveLength(37);
+    expect(entries).toHaveLength(38);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

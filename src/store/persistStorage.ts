@@ -62,7 +62,9 @@ export function boundedImages(image: ImageState, budget: number): ImageState {
  * - a credential is deleted only when the state had it and then lost it;
  * - a saved slice not of its slice's shape starts from the initial value;
  * - the image cache is bounded, and a slice that does not fit evicts the oldest
- *   saved pictures before it is given up.
+ *   saved pictures before it is given up;
+ * - states handed over while a write is waiting replace the waiting one, so a
+ *   burst of changes is saved as its newest state, never as a growing queue.
  */
 export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, options: PersistStorageOptions = {}) {
   const { timeout = 0, imageBudget = IMAGE_BUDGET } = options;
@@ -72,6 +74,8 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   // The saved image slice as far as known; undefined while its entry is unknown.
   let savedImages: ImageState | undefined;
   let queue: Promise<void> = Promise.resolve();
+  // The state a queued write will save: a newer one handed over before it starts takes its place.
+  let nextWrite: { rootKey: string; state: StateRecord } | null = null;
   // Set while a late restore is awaited: the states handed over are held back, the last one kept.
   let holding: { rootKey: string; state: StateRecord | null } | null = null;
 
@@ -220,7 +224,17 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       holding = { rootKey, state };
       return Promise.resolve();
     }
-    return enqueue(() => write(rootKey, state));
+    // States come faster than they can be written (a burst of pushed messages): only the newest waiting one is.
+    if (nextWrite && nextWrite.rootKey === rootKey) {
+      nextWrite.state = state;
+      return queue;
+    }
+    const waiting = { rootKey, state };
+    nextWrite = waiting;
+    return enqueue(() => {
+      if (nextWrite === waiting) nextWrite = null;
+      return write(waiting.rootKey, waiting.state);
+    });
   }
 
   function lateRestore(state: StateRecord | null) {
@@ -256,6 +270,8 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     },
     setItem,
     removeItem(rootKey: string): Promise<void> {
+      // A state handed over after the removal is written after it.
+      nextWrite = null;
       return enqueue(async () => {
         const metaText = await kv.getItem(rootKey);
         const names = metaText ? ((JSON.parse(metaText) as { slices?: string[] }).slices ?? []) : [];

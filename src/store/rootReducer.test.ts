@@ -6,7 +6,7 @@ import { rootReducer } from './rootReducer';
 const seeded = () => {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch({ type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata: { mobimsgvo: [{ key: 'A', msg_type: 0 }] } } });
-  store.dispatch({ type: actionType.IMAGE_DATA_LOADING_SUCCESS, payload: { index: 'https://srv/a/b.png', base64: 'data:' } });
+  store.dispatch({ type: actionType.IMAGE_DATA_LOADING_SUCCESS, payload: { index: 'https://srv/a/b.png', base64: 'data:image/png;base64,AA==' } });
   return store;
 };
 

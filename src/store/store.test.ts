@@ -238,6 +238,22 @@ describe('saving the store', () => {
     expect(keys).not.toContain('persist:root.image');
   });
 
+  it('saves a burst of states handed over faster than they are written as its newest, without a growing queue', async () => {
+    const storage = engine();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    const states = Array.from({ length: 1000 }, (_, i) => ({
+      ...meta,
+      list: { ...savedList, notidata: Array.from({ length: i + 1 }, (_item, key) => ({ key, msg_type: 0, read: 0 })) },
+      session: savedSession,
+      image: initialImageState,
+    }));
+    await Promise.all(states.map((state) => storage.setItem('persist:root', state)));
+    const listWrites = setItem.mock.calls.filter(([key]) => key === 'persist:root.list');
+    expect(listWrites.length).toBeLessThanOrEqual(2);
+    expect(JSON.parse((await kvDump())['persist:root.list'] ?? '').notidata).toHaveLength(1000);
+  });
+
   it('does not write back the slices it has just restored', async () => {
     const image = { storage: [{ index: 'x/y.png', base64: 'data:image/png;base64,AAAA' }] };
     await saveState({ list: JSON.stringify(savedList), session: JSON.stringify(savedSession), image: JSON.stringify(image) });

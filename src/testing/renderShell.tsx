@@ -2,6 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+// The shell opens its later screens through a dynamic import. Loaded here, with the suite, that
+// one-off load (on a cold cache it compiles every later screen) falls outside the tests' time-outs.
+import '@/navigation/laterScreens';
 import { navigationRef } from '@/navigation/rootNavigation';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { shellStore } from '@/testing/shellStore';

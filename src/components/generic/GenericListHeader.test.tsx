@@ -7,6 +7,19 @@ import { shellStore } from '@/testing/shellStore';
 
 import { GenericListHeader } from './GenericListHeader';
 
+// A list holding the record "Broken" fails while drawing, as one of a shape it cannot read would.
+jest.mock('./GenericListBody', () => {
+  const actual = jest.requireActual('./GenericListBody');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    GenericListBody: (props: { route?: { params?: unknown } }) => {
+      if (JSON.stringify(props.route?.params ?? {}).includes('"Broken"')) throw new TypeError("Cannot read properties of null (reading 'name')");
+      return createElement(actual.GenericListBody, props);
+    },
+  };
+});
+
 const labeljson = { name: makeLabelDef(1) };
 const config = makeUiConfig({
   code: 'PLACES',
@@ -47,6 +60,20 @@ describe('GenericListHeader', () => {
       await jest.runAllTimersAsync();
     });
     expect(screen.getByText('Beta')).toBeTruthy();
+  });
+
+  it('shows a tab whose list fails to draw as the empty view, the tab bar and the other tabs drawing on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const records = [{ name: 'Alpha', type: { code: 'A' } }, { name: 'Broken', type: { code: 'B' } }];
+    await draw({ route: { params: { data: { ...config, uirecord: records } } } });
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toptab-1'));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(screen.getByTestId('toptab-2')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it('shows one list without a tab bar for a single record type', async () => {

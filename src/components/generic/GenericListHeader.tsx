@@ -3,9 +3,12 @@ import { useSelector } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import type { InfoEvent, UiConfig } from '@/core/serverTypes';
+import { drawnText } from '@/core/textLimit';
 import { navParms } from '@/navigation/screenNames';
 import { selectUiConfigs } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
+
+import { withDrawingBoundary } from '../DrawingBoundary';
 
 import type { ItemNavigation } from './GenericItem';
 import { GenericListBody } from './GenericListBody';
@@ -21,6 +24,8 @@ export interface GenericListHeaderProps extends GenericListHeaderParams {
   navigation?: ItemNavigation;
 }
 
+// Each tab's list draws alone: one that fails leaves the tab bar and the other tabs.
+const BoundedListBody = withDrawingBoundary(GenericListBody, 'GenericListBody');
 const TopTabs = createMaterialTopTabNavigator();
 
 const FONT_SIZE = Texts.DESIGNED_FONT_SIZE_M;
@@ -63,9 +68,9 @@ export function GenericListHeader({ route, navigation, ...props }: GenericListHe
         <TopTabs.Screen
           key={tab.name}
           name={tab.name}
-          component={GenericListBody}
+          component={BoundedListBody}
           initialParams={tab.params}
-          options={{ title: tab.title, tabBarLabel: tab.title, tabBarButtonTestID: tab.name }}
+          options={{ title: tab.title, tabBarLabel: drawnText(tab.title), tabBarButtonTestID: tab.name }}
         />
       ))}
     </TopTabs.Navigator>

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { drawnText } from '@/core/textLimit';
 import { Colors } from '@/theme';
 
 import {
@@ -133,9 +134,9 @@ export const EventCard = memo(function EventCard({ event, index, eventColors, on
       disabled={!onPress}
       style={({ pressed }) => [styles.card, box, { backgroundColor: cardColour(event, index, eventColors), opacity: pressed ? 0.7 : 1 }]}
     >
-      <Text style={{ fontSize: base - 5, color: Colors.designed_description, fontFamily: configs.fontFamily }}>{title}</Text>
+      <Text style={{ fontSize: base - 5, color: Colors.designed_description, fontFamily: configs.fontFamily }}>{drawnText(title)}</Text>
       <Text style={{ marginTop: 5, fontSize: base - 6, color: Colors.designed_title, fontFamily: configs.fontFamily }}>
-        {event.location ?? ''}
+        {drawnText(event.location ?? '')}
       </Text>
     </Pressable>
   );

@@ -90,13 +90,18 @@ export function WebPage({ url, style, renderLoading, onNavigationStateChange, on
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {url ? <iframe key={url} ref={frame} src={url} title="web page" style={frameStyle} onLoad={onLoad} /> : null}
+      {url ? <iframe key={url} ref={frame} src={url} title="web page" sandbox={FRAME_SANDBOX} style={frameStyle} onLoad={onLoad} /> : null}
       {url && loadedUrl !== url && renderLoading ? <View style={styles.loading}>{renderLoading()}</View> : null}
     </View>
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%' };
+
+// A page in the frame may run its scripts, send its forms and open pop-ups that stay as bound as
+// itself, and keeps its own origin (so the app's own pages can be read); it may never move the
+// app's window: no top navigation of any kind, no pop-up that escapes these bounds.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DrawingBoundary } from '@/components/DrawingBoundary';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
 import type { ConfigRecord } from '@/core/configUtils';
 import type { DashboardItem } from '@/core/serverTypes';
@@ -25,11 +26,15 @@ export function HomeTopComp({ globaldata, dashboard, config, eventvo, navigation
   return (
     <View style={styles.band} testID="home-top-band">
       <View style={styles.left}>
-        <HomeTopLeftDashboardComp dashboard={dashboard} config={config} />
+        <DrawingBoundary name="HomeTopLeftDashboardComp" fallback={null}>
+          <HomeTopLeftDashboardComp dashboard={dashboard} config={config} />
+        </DrawingBoundary>
       </View>
       <View style={styles.divider} />
       <View style={styles.right}>
-        <HomeTopRightEventComp globaldata={globaldata} eventvo={eventvo} config={config} navigation={navigation} />
+        <DrawingBoundary name="HomeTopRightEventComp" fallback={null}>
+          <HomeTopRightEventComp globaldata={globaldata} eventvo={eventvo} config={config} navigation={navigation} />
+        </DrawingBoundary>
       </View>
     </View>
   );

@@ -68,6 +68,19 @@ describe('a message that arrives in the foreground', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('a thousand of them in ten seconds are all stored, in a few dozen changes of the store', async () => {
+    const { store, types } = await renderWithPushHandler(notificationShellState([makeMessage('P0', { read: 1 })]));
+    for (let i = 0; i < 1000; i += 1) {
+      act(() => listener(messaging.onMessage)(pushOf(JSON.stringify({ ...record, key: `P${i}` }))));
+      act(() => jest.advanceTimersByTime(10));
+    }
+    act(() => jest.advanceTimersByTime(5000));
+    const items = itemsOf(store) as { key: string; read: number }[];
+    expect(items.map((item) => item.key)).toEqual(Array.from({ length: 1000 }, (_, i) => `P${i}`));
+    expect(items[0].read).toBe(1);
+    expect(types.filter((type) => type.startsWith('PUSH_NOTIFICATION')).length).toBeLessThan(50);
+  });
+
   it('keeps the state of a stored key, and on an iPhone shows no banner', async () => {
     const { store } = await renderWithPushHandler(notificationShellState([makeMessage('P1', { read: 1 })]));
     act(() => listener(messaging.onMessage)(pushOf(JSON.stringify(record))));

@@ -19,6 +19,8 @@ import type { RootState } from '@/store/rootReducer';
 import { selectUiConfigs } from '@/store/selectors';
 import { Colors } from '@/theme';
 
+import { pushBatches } from './pushBatches';
+
 const BANNER_DELAY_MS = 3000;
 const BANNER_MS = 2000;
 const RECEIVED = 0;
@@ -46,7 +48,7 @@ function showBanner(onPress: () => void) {
 
 /**
  * The push-message handler: stores each message that arrives while the app is
- * open and announces it by a banner a little later (phones other than iPhones,
+ * open (a burst of them in batches) and announces it by a banner a little later (phones other than iPhones,
  * and the browser); opens a message the user tapped, in its notification, in the
  * banner, or when the tap started the app. It draws only a spinner while opening.
  */
@@ -59,6 +61,11 @@ export function FcmMaster() {
     const banners = new Set<ReturnType<typeof setTimeout>>();
     const waiting = new Set<() => void>();
     let mounted = true;
+    const received = pushBatches((records) =>
+      void dispatch(
+        records.length === 1 ? actionCreators.addPushNotification(records[0], RECEIVED) : actionCreators.addPushNotifications(records, RECEIVED),
+      ),
+    );
 
     const navigateToTarget = (message: PushMessage) => {
       setLoading(true);
@@ -109,7 +116,7 @@ export function FcmMaster() {
           logger.error('FcmMaster banner error', error);
         }
       }
-      void dispatch(actionCreators.addPushNotification(record, RECEIVED));
+      received.add(record);
     };
 
     const unsubscribes: (() => void)[] = [];
@@ -131,6 +138,7 @@ export function FcmMaster() {
       unsubscribes.forEach((unsubscribe) => unsubscribe());
       banners.forEach((timer) => clearTimeout(timer));
       waiting.forEach((stop) => stop());
+      received.end();
     };
   }, [dispatch, store]);
 

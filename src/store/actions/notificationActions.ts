@@ -15,6 +15,16 @@ export const addPushNotification =
       (error) => logger.error('addPushNotification error.  Details:\n', error),
     );
 
+/** Stores messages that arrived in the foreground close together, in one change of the store (and so one save). */
+export const addPushNotifications =
+  (pushMsgs: MessageRecord[], count: number): AsyncAction =>
+  (dispatch) =>
+    publicWork(
+      dispatch,
+      () => dispatch({ type: actionType.PUSH_NOTIFICATIONS_RECEIVED, payload: { pushMsgs, count } }),
+      (error) => logger.error('addPushNotifications error.  Details:\n', error),
+    );
+
 /** Marks a notification item: 1 read, -1 deleted. */
 export const updateMessageStatus =
   (id: unknown, actCode: number): AsyncAction =>

@@ -1,3 +1,4 @@
+import { isImageData } from '@/core/imageData';
 import { isRecord } from '@/core/miscUtils';
 
 import { actionType } from '../actionType';
@@ -33,10 +34,12 @@ export function image(state: ImageState = initialImageState, action: StoreAction
   switch (action.type) {
     case actionType.IMAGE_DATA_LOADING_SUCCESS: {
       const { index, base64 } = entryOf(action);
+      // Only picture data is kept: the cache outlives the start, and its texts go into styles.
+      if (!isImageData(base64)) reject('image', action.type, 'picture data');
       const folder = folderOf(index);
       // One image per folder: a folder's stored image stays until the folder is removed.
       if (state.storage.some((entry) => folderOf(entry.index) === folder)) return state;
-      return { ...state, storage: [...state.storage, { index, base64: base64 as string }] };
+      return { ...state, storage: [...state.storage, { index, base64 }] };
     }
     case actionType.IMAGE_DATA_REMOVE: {
       const folder = entryOf(action).index;

@@ -1,7 +1,9 @@
+import { STORED_LIST_LIMIT } from '@/core/listLimit';
+
 import { actionType } from '../actionType';
 
 import { addNotiData, initialListState, list, upsertNotiData, type ListState } from './listReducer';
-import type { MessageRecord, NotificationItem } from './notiData';
+import { STORED_NOTIFICATION_LIMIT, type MessageRecord, type NotificationItem } from './notiData';
 
 /** Freezes a state deeply, so that any change in place throws. */
 function frozen<T>(value: T): T {
@@ -144,4 +146,52 @@ describe('addNotiData and upsertNotiData', () => {
 it('leaves the slice as it is for other actions', () => {
   const before = withItems(item('A', 1));
   expect(list(before, { type: actionType.LOGIN_SUCCESS, payload: {} })).toBe(before);
+});
+
+describe('the stored list at its limit', () => {
+  const sent = (day: number) => `2026-${String(1 + Math.floor(day / 28)).padStart(2, '0')}-${String(1 + (day % 28)).padStart(2, '0')}T09:00:00`;
+  const dated = (key: number, day: number, read = 0): NotificationItem => ({ ...msg(key, 0, { msg_push_date: sent(day) }), read });
+  const batch = (pushMsgs: MessageRecord[]) => ({ type: actionType.PUSH_NOTIFICATIONS_RECEIVED, payload: { pushMsgs, count: 0 } });
+
+  it('loads that grow it past the limit keep the newest five thousand, and a read state set on them stays through the next load', () => {
+    const messages = Array.from({ length: 8_000 }, (_, i) => msg(i, 0, { msg_push_date: sent(Math.floor(i / 40)) }));
+    const older = globalLoad(...messages.slice(0, 4_000));
+    const newer = globalLoad(...messages.slice(4_000));
+    let state = list(list(frozen(initialListState), older), newer);
+    expect(state.notidata?.map((kept) => kept.key)).toEqual(Array.from({ length: STORED_NOTIFICATION_LIMIT }, (_, i) => i + 3_000));
+
+    const readKey = state.notidata?.[0].key;
+    state = list(list(list(frozen(state), status(readKey, 1)), older), newer);
+    expect(state.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
+    expect(state.notidata?.find((kept) => kept.key === readKey)?.read).toBe(1);
+  });
+
+  it('a load with a hundred thousand records in one list keeps the first five thousand of them, and the rest of the data as sent', () => {
+    const records = Array.from({ length: 100_000 }, (_, i) => ({ key: i, name: `Room ${i}` }));
+    const globaldata = { mobimsgvo: [msg('A')], mobiuivo: [{ code: 'ROOMS', uirecord: records }, { code: 'MORE', uirecord: [] }], secret: 's' };
+    const state = list(frozen(initialListState), frozen({ type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata } }));
+    const stored = state.globaldata as unknown as typeof globaldata;
+    expect(stored.mobiuivo[0].uirecord).toHaveLength(STORED_LIST_LIMIT);
+    expect(stored.mobiuivo[0].uirecord.at(-1)).toBe(records[STORED_LIST_LIMIT - 1]);
+    expect(stored.mobiuivo[1]).toBe(globaldata.mobiuivo[1]);
+    expect(reads(state)).toEqual([['A', 0]]);
+  });
+
+  it('a message pushed into a full list takes the place of the oldest; one older than all kept is not kept', () => {
+    const full = withItems(...Array.from({ length: STORED_NOTIFICATION_LIMIT }, (_, i) => dated(i, 10 + (i % 200))));
+    const pushed = list(full, push(msg('new', 1, { msg_push_date: sent(250) }), 0));
+    expect(pushed.notidata).toHaveLength(STORED_NOTIFICATION_LIMIT);
+    expect(pushed.notidata?.at(-1)?.key).toBe('new');
+    expect(pushed.notidata?.some((kept) => kept.key === 0)).toBe(false);
+
+    const burst = list(full, batch([msg('old', 1, { msg_push_date: sent(1) }), msg('newer', 1, { msg_push_date: sent(260) })]));
+    expect(burst.notidata?.map((kept) => kept.key)).toContain('newer');
+    expect(burst.notidata?.map((kept) => kept.key)).not.toContain('old');
+  });
+
+  it('a burst of pushed messages is stored in one change, each once, unread', () => {
+    const state = list(withItems(item('A', 1)), batch([msg('A'), msg('B'), msg('B'), msg('C')]));
+    expect(reads(state)).toEqual([['A', 1], ['B', 0], ['C', 0]]);
+    expect(() => list(withItems(), batch([msg('D'), { msg_title: 'no key' }]))).toThrow(/message records with keys/);
+  });
 });

@@ -1,3 +1,4 @@
+import { withinListLimit } from '@/core/listLimit';
 import { logger } from '@/core/logger';
 import { isRecord } from '@/core/miscUtils';
 import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
@@ -5,7 +6,17 @@ import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
-import { findItem, keyText, mergeNotiData, mergePushedMessage, READ_UNREAD, type MessageRecord, type NotificationItem } from './notiData';
+import {
+  findItem,
+  keyText,
+  mergeNotiData,
+  mergePushedMessage,
+  mergePushedMessages,
+  newestNotifications,
+  READ_UNREAD,
+  type MessageRecord,
+  type NotificationItem,
+} from './notiData';
 import { reject } from './reject';
 
 export interface ListState {
@@ -19,13 +30,16 @@ export const initialListState: ListState = { globaldata: null, securedata: null,
 
 type Stored = NotificationItem[] | null | undefined;
 
+/** A list that a merge changed, held within the stored limit; an unchanged one as it is. */
+const withinLimit = (stored: Stored, merged: NotificationItem[]) => (merged === stored ? merged : newestNotifications(merged));
+
 /** The stored list with the messages of new keys appended; stored items keep their state. */
 export function addNotiData(stored: Stored, incoming: unknown): NotificationItem[] {
   if (!Array.isArray(incoming)) {
     logger.error('addNotiData err\n', new Error('incoming messages are no list'));
     return stored ?? [];
   }
-  return mergeNotiData(stored, incoming, false);
+  return withinLimit(stored, mergeNotiData(stored, incoming, false));
 }
 
 /** As `addNotiData`, but stored items take the incoming read state. */
@@ -34,13 +48,13 @@ export function upsertNotiData(stored: Stored, incoming: unknown): NotificationI
     logger.error('upsertNotiData err\n', new Error('incoming messages are no list'));
     return stored ?? [];
   }
-  return mergeNotiData(stored, incoming, true);
+  return withinLimit(stored, mergeNotiData(stored, incoming, true));
 }
 
-/** A payload part that must be a record holding a `mobimsgvo` list. */
+/** A payload part that must be a record holding a `mobimsgvo` list; kept with no list longer than the stored limit. */
 function dataPart<T extends GlobalData | SecureData>(part: unknown, type: string, name: string): T {
   if (!isRecord(part) || !Array.isArray(part.mobimsgvo)) reject('list', type, `${name} with a mobimsgvo list`);
-  return part as T;
+  return withinListLimit(part) as T;
 }
 
 /** The messages of a payload part that become notification items: `msg_type` the number 0. */
@@ -73,8 +87,21 @@ function addPush(state: ListState, action: StoreAction): ListState {
     notidata = upsertNotiData(state.notidata, pushMsg);
   } else {
     // The path of every message that arrives while the app runs: one pass over the stored list.
-    notidata = mergePushedMessage(state.notidata, pushMsg as MessageRecord, isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0);
+    const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
+    notidata = withinLimit(state.notidata, mergePushedMessage(state.notidata, pushMsg as MessageRecord, count));
   }
+  return notidata === state.notidata ? state : { ...state, notidata };
+}
+
+/** A burst of messages that arrived while the app ran, stored in one change. */
+function addPushBatch(state: ListState, action: StoreAction): ListState {
+  const { payload } = action;
+  const pushMsgs: unknown = isRecord(payload) ? payload.pushMsgs : undefined;
+  if (!Array.isArray(pushMsgs) || pushMsgs.length === 0 || !pushMsgs.every((message) => isRecord(message) && keyText(message.key) !== null)) {
+    reject('list', action.type, 'a list of message records with keys');
+  }
+  const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
+  const notidata = withinLimit(state.notidata, mergePushedMessages(state.notidata, pushMsgs as MessageRecord[], count));
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
@@ -91,7 +118,7 @@ export function list(state: ListState = initialListState, action: StoreAction): 
         globaldata,
         securedata,
         // Stored as received: the settings screen reads what it can of it.
-        instdata: (payload.instantdata ?? null) as InstantData | null,
+        instdata: withinListLimit(payload.instantdata ?? null) as InstantData | null,
       };
     }
     case actionType.GLOBAL_DATA_LOADING_SUCCESS: {
@@ -106,7 +133,7 @@ export function list(state: ListState = initialListState, action: StoreAction): 
     case actionType.INSTANT_DATA_LOADING_SUCCESS: {
       const instantdata = payloadOf(action).instantdata;
       if (!isRecord(instantdata)) reject('list', action.type, 'instantdata');
-      return { ...state, instdata: instantdata };
+      return { ...state, instdata: withinListLimit(instantdata) };
     }
     case actionType.APP_CLIENT_AUTH_FAIL:
     case actionType.APP_SERVER_BIO_REVOKE_SUCCESS:
@@ -117,6 +144,8 @@ export function list(state: ListState = initialListState, action: StoreAction): 
       return updateStatus(state, action);
     case actionType.PUSH_NOTIFICATION_HANDLER:
       return addPush(state, action);
+    case actionType.PUSH_NOTIFICATIONS_RECEIVED:
+      return addPushBatch(state, action);
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import { keyText, mergeNotiData, READ_DELETED, type MessageRecord, type NotificationItem } from './notiData';
+import { keyText, mergeNotiData, mergePushedMessage, mergePushedMessages, READ_DELETED, type MessageRecord, type NotificationItem } from './notiData';
 
 /** The merge's rules written the plain way: the first stored item of a key by its text, new keys appended. */
 function reference(stored: NotificationItem[], incoming: MessageRecord[], upsert: boolean): NotificationItem[] {
@@ -40,5 +40,30 @@ describe('the notification merge on long lists and mixed keys', () => {
 
   it.each([false, true])('gives what the plain rules give (upsert %p)', (upsert) => {
     expect(mergeNotiData(stored, incoming, upsert)).toEqual(reference(stored, incoming, upsert));
+  });
+});
+
+describe('a burst of pushed messages merged at once', () => {
+  const stored: NotificationItem[] = [
+    { key: 1, read: 0 },
+    { key: '2', read: 1 },
+    { key: 3, read: READ_DELETED },
+  ];
+  const oneByOne = (messages: MessageRecord[], count: number) =>
+    messages.reduce<NotificationItem[] | null>((items, message) => mergePushedMessage(items, message, count), stored);
+
+  it.each([
+    ['received in the foreground', 0],
+    ['opened', 2],
+  ])('stores messages %s as one after another would', (_case, count) => {
+    const burst: MessageRecord[] = [{ key: '1' }, { key: 2 }, { key: 3 }, { key: 'N' }, { key: 'N', msg_title: 'again' }, { key: 4 }, { key: 1 }];
+    expect(mergePushedMessages(stored, burst, count)).toEqual(oneByOne(burst, count));
+  });
+
+  it('gives the stored list itself when nothing changes, and a new list otherwise', () => {
+    expect(mergePushedMessages(stored, [{ key: 1 }, { key: 3 }], 0)).toBe(stored);
+    const merged = mergePushedMessages(stored, [{ key: 5 }], 0);
+    expect(merged).not.toBe(stored);
+    expect(stored).toHaveLength(3);
   });
 });

@@ -8,6 +8,14 @@ export const READ_UNREAD = 0;
 export const READ_DELETED = -1;
 
 /**
+ * The most notification items kept (and saved): a list that grows past it
+ * keeps its newest. Every change of the list is saved whole, and a list far
+ * longer would outgrow the device's room for the saved state, so that a read
+ * state set later could not be saved at all.
+ */
+export const STORED_NOTIFICATION_LIMIT = 5_000;
+
+/**
  * The index form of a key: equal for two keys exactly when their texts are
  * equal. A text that is the canonical form of a number becomes that number,
  * so numeric keys, the usual kind, are indexed without building texts.
@@ -153,6 +161,59 @@ export function mergePushedMessage(
   if (item.read === READ_DELETED || item.read === read) return base as NotificationItem[];
   result[position] = { ...item, read };
   return result;
+}
+
+/**
+ * Pushed messages into the stored items at once, as `mergePushedMessage` one
+ * after another would store them, but with one copy of the list and one index
+ * of its keys for all of them: a burst of messages costs one pass, not one per
+ * message.
+ */
+export function mergePushedMessages(
+  stored: readonly NotificationItem[] | null | undefined,
+  messages: readonly MessageRecord[],
+  count: number,
+): NotificationItem[] {
+  const base = stored ?? [];
+  const result = base.slice();
+  const index = indexByKey(result, messages.length);
+  let changed = false;
+  for (const message of messages) {
+    const key = indexKey(message.key);
+    const position = key === null ? undefined : index.get(key);
+    if (position === undefined) {
+      if (key !== null) index.add(key, result.length);
+      result.push({ ...message, read: READ_UNREAD });
+      changed = true;
+      continue;
+    }
+    const item = result[position];
+    const read = (item.read || 0) + count;
+    if (item.read === READ_DELETED || item.read === read) continue;
+    result[position] = { ...item, read };
+    changed = true;
+  }
+  return changed ? result : (base as NotificationItem[]);
+}
+
+// Sending times compare as the platform reads them; the order, not the zone, is what counts here.
+const sentAt = (item: NotificationItem) => {
+  const time = typeof item.msg_push_date === 'string' ? Date.parse(item.msg_push_date) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
+/**
+ * The items within the limit: all of them, or else the newest by sending time
+ * (of two sent alike, the one added later; deleted items count as any other,
+ * so a deleted message kept stays deleted), in their stored order.
+ */
+export function newestNotifications(items: NotificationItem[], limit: number = STORED_NOTIFICATION_LIMIT): NotificationItem[] {
+  if (items.length <= limit) return items;
+  const times = items.map(sentAt);
+  const byAge = items.map((_item, position) => position).sort((a, b) => times[b] - times[a] || b - a);
+  const kept = new Uint8Array(items.length);
+  for (let i = 0; i < limit; i += 1) kept[byAge[i]] = 1;
+  return items.filter((_item, position) => kept[position] === 1);
 }
 
 /** The first stored item of a key, if any. */

@@ -76,6 +76,14 @@ describe('the month calendar', () => {
     expect(onOpen).toHaveBeenCalledWith(open);
   });
 
+  it('draws only the first cards of a day of five thousand events', () => {
+    const agenda = Array.from({ length: 5000 }, (_, i) => ({ event: makeEvent({ id: `e${i}`, title: `Event ${i}`, date: '2026-12-31' }), opens: true }));
+    renderMonth({ agenda });
+    const drawn = screen.getAllByTestId('calendar-agenda-card');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+  });
+
   it('shows the empty agenda without cards', () => {
     renderMonth();
     expect(screen.getByTestId('calendar-no-event')).toHaveTextContent(/No event/);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { CustomText } from '@/components/CustomText';
@@ -129,11 +129,15 @@ export function CalendarScreenView({
       </View>
       {filterComponent}
       {agenda.length > 0 ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.agenda} testID="calendar-agenda">
-          {agenda.map((card) => (
-            <AgendaItem key={card.event.id} card={card} onOpen={onOpen} />
-          ))}
-        </ScrollView>
+        // Only the cards in sight are drawn: a day may hold thousands of events.
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.agenda}
+          testID="calendar-agenda"
+          data={agenda}
+          keyExtractor={(card, index) => `${String(card.event.id)}-${index}`}
+          renderItem={({ item }) => <AgendaItem card={item} onOpen={onOpen} />}
+        />
       ) : (
         <EmptyEvents picture={picture} />
       )}

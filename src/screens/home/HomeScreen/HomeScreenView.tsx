@@ -1,5 +1,6 @@
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { DrawingBoundary } from '@/components/DrawingBoundary';
 import type { ConfigRecord } from '@/core/configUtils';
 import type { DashboardItem, MessageRecord } from '@/core/serverTypes';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
@@ -22,7 +23,7 @@ export interface HomeScreenViewProps extends HomeWidgetProps {
 const NO_RECORDS: readonly ConfigRecord[] = [];
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-/** The home tab: the widgets stacked in one scroll view. */
+/** The home tab: the widgets stacked in one scroll view, each drawn alone: one that fails leaves the others. */
 export function HomeScreenView(props: HomeScreenViewProps) {
   const { globaldata, securedata = null, session, config = NO_RECORDS, eventvo, navigation } = props;
   // Public items first, then the signed-in user's.
@@ -34,25 +35,33 @@ export function HomeScreenView(props: HomeScreenViewProps) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <HomeTopComp globaldata={globaldata} dashboard={dashboard} config={config} eventvo={eventvo} navigation={navigation} />
         <View style={styles.box}>
-          <HomeMiddleClassComp {...props} />
+          <DrawingBoundary name="HomeMiddleClassComp" fallback={null}>
+            <HomeMiddleClassComp {...props} />
+          </DrawingBoundary>
         </View>
         {isSignedIn(props.session) ? (
           <View style={styles.box}>
-            <HomeMiddleExamComp {...props} />
+            <DrawingBoundary name="HomeMiddleExamComp" fallback={null}>
+              <HomeMiddleExamComp {...props} />
+            </DrawingBoundary>
           </View>
         ) : null}
         {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
-        <HomeMiddleDirectoryComp globaldata={globaldata} securedata={securedata} session={session} config={config} navigation={navigation} />
+        <DrawingBoundary name="HomeMiddleDirectoryComp" fallback={null}>
+          <HomeMiddleDirectoryComp globaldata={globaldata} securedata={securedata} session={session} config={config} navigation={navigation} />
+        </DrawingBoundary>
       </ScrollView>
       {msgvo.length > 0 ? (
-        <CommunicationComponent
-          msgvo={msgvo}
-          globaldata={globaldata}
-          session={session}
-          config={config}
-          navigation={navigation}
-          isLogin={isSignedIn(session)}
-        />
+        <DrawingBoundary name="CommunicationComponent" fallback={null}>
+          <CommunicationComponent
+            msgvo={msgvo}
+            globaldata={globaldata}
+            session={session}
+            config={config}
+            navigation={navigation}
+            isLogin={isSignedIn(session)}
+          />
+        </DrawingBoundary>
       ) : null}
     </View>
   );

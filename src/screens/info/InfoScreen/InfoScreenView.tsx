@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { CustomText } from '@/components/ComponentKit';
+import { CustomText, EmptyView } from '@/components/ComponentKit';
 import type { InfoEvent } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
-import { EmptyRecordsView } from '../EmptyRecordsView';
 import type { InfoTab } from '../infoTabs';
 
 import { CustomTabBar } from './CustomTabBar';
@@ -22,7 +21,7 @@ export interface InfoScreenViewProps {
 
 /** The info events in one pill tab per group; one group fills the screen alone. */
 export function InfoScreenView({ tabs, index, onIndexChange, onOpen, emptyImagePath }: InfoScreenViewProps) {
-  if (tabs.length === 0) return <EmptyRecordsView imagePath={emptyImagePath} />;
+  if (tabs.length === 0) return <EmptyView imagePath={emptyImagePath} testID="info-empty" />;
   if (tabs.length === 1) return <InfoScreenContents data={tabs[0].events} onOpen={onOpen} />;
   const routes = tabs.map(({ key, title }) => ({ key, title }));
   return (
@@ -40,7 +39,7 @@ export function InfoScreenView({ tabs, index, onIndexChange, onOpen, emptyImageP
       renderTabBar={(props) => <CustomTabBar {...props} />}
       renderScene={({ route }) => {
         const tab = tabs.find((candidate) => candidate.key === route.key);
-        return tab ? <InfoScreenContents data={tab.events} onOpen={onOpen} /> : <EmptyRecordsView imagePath={emptyImagePath} />;
+        return tab ? <InfoScreenContents data={tab.events} onOpen={onOpen} /> : <EmptyView imagePath={emptyImagePath} testID="info-empty" />;
       }}
     />
   );

@@ -1,19 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomImage, CustomText } from '@/components/ComponentKit';
-import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { Colors, CUSTOM_TEXT_PKG } from '@/theme';
 
-export interface EmptyRecordsViewProps {
+import { CustomImage } from './CustomImage';
+import { CustomText } from './CustomText';
+import { VectorIcon } from './VectorIcon';
+
+export interface EmptyViewProps {
   /** The server image behind the lower part, when the configuration shows one. */
   imagePath?: string;
+  testID?: string;
 }
 
-/** Nothing to list: the bullhorn, "Oops" and "No Records Found", over the configured background. */
-export function EmptyRecordsView({ imagePath }: EmptyRecordsViewProps) {
+/** Nothing to show: the bullhorn, "Oops" and "No Records Found", over the configured background. */
+export function EmptyView({ imagePath, testID = 'empty-view' }: EmptyViewProps) {
   return (
-    <View testID="info-empty" style={styles.fill}>
+    <View testID={testID} style={styles.fill}>
       <View style={styles.top}>
         <VectorIcon type={label('info_s.empty.icon.type')} name={label('info_s.empty.icon.name')} size={60} color={Colors.themeColor} />
         <CustomText pkg={CUSTOM_TEXT_PKG.SEARCH_TITLE}>{label('info_s.empty.title')}</CustomText>
