@@ -1,7 +1,31 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The browser's copies of the text faces are WOFF2 files.
 config.resolver.assetExts.push('woff2');
+
+// What a library takes in that the app never runs, swapped for a small stand-in:
+// - `moment`, which the calendar library asks for only as an optional part of its agenda lists
+//   (unused here): the stand-in throws on loading, which the library reads as "not installed";
+// - the whole of `lodash`, which the calendar library's index takes in for one helper;
+// - `css-tree` and `css-select`, the style sheet parser and matcher of the SVG library's `SvgCss`
+//   (the app draws SVG without style sheets).
+const EMPTY = path.join(__dirname, 'config', 'bundle', 'emptyModule.js');
+const STAND_INS = {
+  'css-tree': { from: 'react-native-svg', file: EMPTY },
+  'css-select': { from: 'react-native-svg', file: EMPTY },
+  moment: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'absentModule.js') },
+  lodash: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'calendarLodash.js') },
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = STAND_INS[moduleName];
+  if (standIn && context.originModulePath.includes(`${path.sep}node_modules${path.sep}${standIn.from}${path.sep}`)) {
+    return { type: 'sourceFile', filePath: standIn.file };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

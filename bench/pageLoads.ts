@@ -24,14 +24,22 @@ export function requireBuilds() {
 export type SavedState = Record<string, string>;
 
 const HOME = `[data-testid="${HOME_ROUTE}"]`;
+/** What the home draws once the server's data is in: a dashboard item and an icon of the grid. */
+const FILLED_HOME = ['[data-testid="dashboard-page-0"]', '[data-testid^="home-icon-"]'];
 
-// Records when the home route is first in the page and drawn (the frame after it appears). A
+// Records when the home route is first in the page and drawn (the frame after it appears), and
+// likewise when the home's data-filled parts (the dashboard's items and the icon grid) are. A
 // source text: the runner's compiler would wrap nested functions in a helper the page lacks.
 const WATCH_FOR_HOME = `
   new MutationObserver((records, observer) => {
     if (!document.querySelector('${HOME}')) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.__homeDrawnAt = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+  new MutationObserver((records, observer) => {
+    if (!${JSON.stringify(FILLED_HOME)}.every((selector) => document.querySelector(selector))) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__filledAt = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -58,6 +66,8 @@ async function seedBefore(context: BrowserContext, url: string, entries: SavedSt
 export interface TimedLoad {
   /** Milliseconds from navigation to the first drawn home route. */
   homeDrawnAt: number;
+  /** Milliseconds from navigation to the drawn dashboard and icon grid, when `filled` was asked for. */
+  filledAt?: number;
   /** Paths of the scripts the page had asked for by then. */
   scriptsBefore: string[];
 }
@@ -66,12 +76,18 @@ export interface TimedLoad {
  * One cold load in a fresh context (empty cache), with `saved` written to the
  * site's storage first (from a page of its own, even when it is empty, so that
  * loads with and without a saved state go the same way) and then `initScript`;
- * `inspect` looks at the page after the time is taken.
+ * with `filled` it waits for the home's data-filled parts too; `inspect` looks
+ * at the page after the times are taken.
  */
 export async function timeLoad(
   browser: Browser,
   url: string,
-  { saved, initScript, inspect }: { saved?: SavedState; initScript?: string; inspect?: (page: Page) => Promise<void> } = {},
+  {
+    saved,
+    initScript,
+    inspect,
+    filled,
+  }: { saved?: SavedState; initScript?: string; inspect?: (page: Page) => Promise<void>; filled?: boolean } = {},
 ): Promise<TimedLoad> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
@@ -83,13 +99,16 @@ export async function timeLoad(
     await page.waitForFunction(() => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt !== undefined, null, {
       timeout: 30000,
     });
+    if (filled) {
+      await page.waitForFunction(() => (window as unknown as { __filledAt?: number }).__filledAt !== undefined, null, { timeout: 30000 });
+    }
     const timed = await page.evaluate(() => {
       const drawnAt = (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime < drawnAt)
         .map((entry) => new URL(entry.name).pathname);
-      return { homeDrawnAt: drawnAt, scriptsBefore: scripts };
+      return { homeDrawnAt: drawnAt, filledAt: (window as unknown as { __filledAt?: number }).__filledAt, scriptsBefore: scripts };
     });
     if (inspect) await inspect(page);
     return timed;

@@ -1,7 +1,8 @@
 /*
  * The app's start beside its library stack with no app code (bench/baseline:
  * the same navigators, store and persistence, and the libraries the start
- * takes in), both production builds served alike by the local server.
+ * takes in), both production builds with their brotli and gzip copies,
+ * served alike by the local server as static files.
  *
  * - Start bundle: the gzip size of the scripts a page has asked for by the
  *   time its home route is first drawn (the app's split bundles that load
@@ -9,7 +10,14 @@
  *   1.15 times the stack's.
  * - First drawn home route: from navigation to the frame after the home
  *   route's header title appears, in fresh browser contexts, the app and the
- *   stack in turn; the median of the loads' paired ratios, at most 1.15.
+ *   stack in turn; the median of the loads' paired ratios, at most 1.10.
+ * - Data-filled home: from navigation to the frame after the dashboard and
+ *   the icon grid appear, over the stack's first drawn home route in the same
+ *   pair of loads; the median ratio, at most 1.5.
+ * - Bytes and heap: everything a page fetched in its first 10 s (each reply
+ *   counted as its gzip size, whatever encoding it came in) and its JS heap
+ *   then, after a collection; medians of interleaved loads, at most 1.5 and
+ *   1.3 times the stack's.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,14 +25,19 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, PORT, startServer } from '../e2e/support';
+import { launchBrowser, PHONE_VIEWPORT, PORT, startServer } from '../e2e/support';
 
 import { APP_DIST, BASELINE_DIST, requireBuilds, ROOT, timeLoad } from './pageLoads';
 import { median, quartiles } from './stats';
 
 const LOADS = 11;
+const WATCHED_LOADS = 5;
 const SIZE_LIMIT = 1.15;
-const PAINT_LIMIT = 1.15;
+const PAINT_LIMIT = 1.1;
+const FILLED_LIMIT = 1.5;
+const BYTES_LIMIT = 1.5;
+const HEAP_LIMIT = 1.3;
+const WATCHED_MS = 10_000;
 // The stack needs no app server: any free port of the bench's own range.
 const BASELINE_PORT = PORT + 1000;
 
@@ -47,12 +60,43 @@ async function startBundle(browser: Browser, build: Build) {
   };
 }
 
+/** The gzip bytes of every reply the page had whole within its first 10 s, and its heap then. */
+async function firstTenSeconds(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const sizes: Promise<number>[] = [];
+    let watching = true;
+    page.on('requestfinished', (request) => {
+      if (!watching) return;
+      sizes.push(
+        request.response().then(
+          async (response) => (response ? gzipSync(await response.body()).length : 0),
+          () => 0,
+        ),
+      );
+    });
+    const startedAt = Date.now();
+    await page.goto(url);
+    await page.waitForTimeout(WATCHED_MS - (Date.now() - startedAt));
+    watching = false;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    return { bytes, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (ratio: number, limit: number) => `${ratio.toFixed(2)}× (limit ${limit}×) ${ratio <= limit ? 'passes' : 'FAILS'}`;
 
 async function main() {
   requireBuilds();
-  const servers = await Promise.all([startServer({ dist: APP_DIST }), startServer({ dist: BASELINE_DIST, port: BASELINE_PORT })]);
+  // One process serves both, the app's server and the stack's build as plain static files.
+  const server = await startServer({ dist: APP_DIST, script: ['bench/servePair.ts', APP_DIST, String(PORT), BASELINE_DIST, String(BASELINE_PORT)] });
   const browser = await launchBrowser();
   try {
     const app: Build = { name: 'app', dist: APP_DIST, url: `http://127.0.0.1:${PORT}/` };
@@ -61,17 +105,37 @@ async function main() {
     const sizeRatio = appBundle.gzip / stackBundle.gzip;
 
     const appTimes: number[] = [];
+    const filledTimes: number[] = [];
     const stackTimes: number[] = [];
     const ratios: number[] = [];
+    const filledRatios: number[] = [];
     for (let load = 0; load < LOADS; load += 1) {
-      const appMs = (await timeLoad(browser, app.url)).homeDrawnAt;
+      const appLoad = await timeLoad(browser, app.url, { filled: true });
       const stackMs = (await timeLoad(browser, stack.url)).homeDrawnAt;
-      appTimes.push(appMs);
+      const filledMs = appLoad.filledAt ?? Infinity;
+      appTimes.push(appLoad.homeDrawnAt);
+      filledTimes.push(filledMs);
       stackTimes.push(stackMs);
-      ratios.push(appMs / stackMs);
+      ratios.push(appLoad.homeDrawnAt / stackMs);
+      filledRatios.push(filledMs / stackMs);
     }
     const paintRatio = median(ratios);
     const [low, high] = quartiles(ratios);
+    const filledRatio = median(filledRatios);
+
+    const watched: Record<'app' | 'stack', { bytes: number[]; heap: number[] }> = { app: { bytes: [], heap: [] }, stack: { bytes: [], heap: [] } };
+    for (let load = 0; load < WATCHED_LOADS; load += 1) {
+      for (const [name, build] of [
+        ['app', app],
+        ['stack', stack],
+      ] as const) {
+        const { bytes, heap } = await firstTenSeconds(browser, build.url);
+        watched[name].bytes.push(bytes);
+        watched[name].heap.push(heap);
+      }
+    }
+    const bytesRatio = median(watched.app.bytes) / median(watched.stack.bytes);
+    const heapRatio = median(watched.app.heap) / median(watched.stack.heap);
 
     console.log('start bundle (scripts loaded before the home route is drawn), gzip:');
     for (const [name, bundle] of [
@@ -84,10 +148,22 @@ async function main() {
     console.log(`first drawn home route, ${LOADS} loads each in turn:`);
     console.log(`  app median ${median(appTimes).toFixed(0)} ms, library stack median ${median(stackTimes).toFixed(0)} ms`);
     console.log(`  app / stack, median of paired ratios: ${verdict(paintRatio, PAINT_LIMIT)}, middle half ${low.toFixed(2)} to ${high.toFixed(2)}`);
-    if (sizeRatio > SIZE_LIMIT || paintRatio > PAINT_LIMIT) process.exitCode = 1;
+    console.log(`data-filled home (dashboard and icon grid drawn), over the stack's first drawn home route:`);
+    console.log(`  app median ${median(filledTimes).toFixed(0)} ms; median of paired ratios: ${verdict(filledRatio, FILLED_LIMIT)}`);
+    console.log(`first ${WATCHED_MS / 1000} s of a load, ${WATCHED_LOADS} loads each in turn (medians):`);
+    console.log(`  bytes fetched (gzip): app ${kb(median(watched.app.bytes))}, stack ${kb(median(watched.stack.bytes))}: ${verdict(bytesRatio, BYTES_LIMIT)}`);
+    console.log(`  JS heap then: app ${kb(median(watched.app.heap))}, stack ${kb(median(watched.stack.heap))}: ${verdict(heapRatio, HEAP_LIMIT)}`);
+    const limits: [number, number][] = [
+      [sizeRatio, SIZE_LIMIT],
+      [paintRatio, PAINT_LIMIT],
+      [filledRatio, FILLED_LIMIT],
+      [bytesRatio, BYTES_LIMIT],
+      [heapRatio, HEAP_LIMIT],
+    ];
+    if (limits.some(([ratio, limit]) => !(ratio <= limit))) process.exitCode = 1;
   } finally {
     await browser.close();
-    await Promise.all(servers.map((server) => server.stop()));
+    await server.stop();
   }
 }
 

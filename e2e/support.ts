@@ -35,12 +35,15 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** The local server with its test controls, serving the test build of the web app (or another build, on another port). */
-export async function startServer({ dist = 'dist-e2e', port = PORT } = {}): Promise<RunningServer> {
+/**
+ * The local server with its test controls, serving the test build of the web app (or another build,
+ * on another port); `script` runs another server program instead, with its arguments.
+ */
+export async function startServer({ dist = 'dist-e2e', port = PORT, script = ['server/index.ts'] } = {}): Promise<RunningServer> {
   const root = path.join(__dirname, '..');
   const origin = `http://127.0.0.1:${port}`;
   if (!existsSync(path.join(root, dist, 'index.html'))) throw new Error(`Build the web app into ${dist} first`);
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', ...script], {
     cwd: root,
     env: { ...process.env, TESSARO_PORT: String(port), TESSARO_TEST_CONTROLS: '1', TESSARO_DIST: dist },
     stdio: ['ignore', 'pipe', 'inherit'],

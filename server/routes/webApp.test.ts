@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
@@ -54,6 +54,39 @@ describe('web app', () => {
         }
       });
     }
+
+    // The copies beside a file say which one went out: a reply compressed per request would not match them.
+    const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const PLAIN = 'console.log("the bundle as built");';
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, HASHED), PLAIN);
+    writeFileSync(join(dist, `${HASHED}.br`), brotliCompressSync('console.log("brotli copy")'));
+    writeFileSync(join(dist, `${HASHED}.gz`), gzipSync('console.log("gzip copy")'));
+
+    const copies: [string, string | undefined, string][] = [
+      ['br, gzip', 'br', 'console.log("brotli copy")'],
+      ['gzip', 'gzip', 'console.log("gzip copy")'],
+      ['identity', undefined, PLAIN],
+    ];
+    for (const [accepted, sent, body] of copies) {
+      it(`sends the build's own ${sent ?? 'plain'} copy for Accept-Encoding "${accepted}", kept for good`, async () => {
+        const reply = await app.inject({ url: HASHED, headers: { 'accept-encoding': accepted } });
+        assert.equal(reply.statusCode, 200);
+        assert.equal(reply.headers['content-encoding'], sent);
+        assert.match(String(reply.headers['content-type']), /javascript/);
+        assert.match(String(reply.headers.vary), /accept-encoding/i);
+        assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
+        const decode = sent === 'br' ? brotliDecompressSync : sent === 'gzip' ? gunzipSync : (raw: Buffer) => raw;
+        assert.equal(decode(reply.rawPayload).toString(), body);
+      });
+    }
+
+    it('has the browser ask again for files whose names carry no content hash', async () => {
+      for (const url of ['/', '/settings/profile', '/_expo/app.js']) {
+        const reply = await app.inject({ url });
+        assert.equal(reply.headers['cache-control'], 'no-cache', url);
+      }
+    });
 
     it('does not hand the app page for missing files or server paths', async () => {
       for (const url of ['/_expo/missing.js', '/qalm-local/mobi/api/3.0.0/public/mglobaldata', '/qalm-local/mobi/web/page']) {

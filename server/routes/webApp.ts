@@ -13,6 +13,10 @@ export interface WebAppOptions {
   reservedPrefixes: string[];
 }
 
+// The bundler's names of scripts, styles and assets carry a 32-digit content hash (the path named
+// is that of the copy sent, compressed ones included).
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i;
+
 export const NOT_BUILT_TEXT =
   'The Tessaro web app is not built yet. Build it with `npx expo export --platform web`, then reload this page.\n';
 
@@ -23,8 +27,16 @@ export const NOT_BUILT_TEXT =
 export const webAppRoutes: FastifyPluginAsync<WebAppOptions> = async (app, { distDir, reservedPrefixes }) => {
   const indexFile = join(distDir, 'index.html');
 
-  // Registered even without dist/, so a build made while the server runs is served.
-  await app.register(fastifyStatic, { root: distDir });
+  // Registered even without dist/, so a build made while the server runs is served. The build's
+  // brotli and gzip copies go out as they are (see scripts/precompress.ts); a name with a content
+  // hash never changes, so the browser keeps it without asking again.
+  await app.register(fastifyStatic, {
+    root: distDir,
+    preCompressed: true,
+    setHeaders: (reply, path) => {
+      reply.header('Cache-Control', HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
 
   const isAppRoute = (method: string, path: string) =>
     (method === 'GET' || method === 'HEAD') &&

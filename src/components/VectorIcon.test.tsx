@@ -27,17 +27,24 @@ describe('VectorIcon', () => {
   describe('before the later sets have loaded', () => {
     // A module of its own, so that none of the sets the test setup loads is at hand.
     let freshGlyphSetNow: typeof import('./glyphSets').glyphSetNow;
+    let freshLoadGlyphSet: typeof import('./glyphSets').loadGlyphSet;
     beforeEach(async () => {
       await jest.isolateModulesAsync(async () => {
-        ({ glyphSetNow: freshGlyphSetNow } = await import('./glyphSets'));
+        ({ glyphSetNow: freshGlyphSetNow, loadGlyphSet: freshLoadGlyphSet } = await import('./glyphSets'));
       });
     });
 
-    it.each(['calendar-today', 'clock-time-three', 'login', 'map-marker'])('has the start glyph %s of a large set as the whole set draws it', (name) => {
+    it.each(['calendar-today', 'clock-time-three', 'login', 'map-marker'])('has the start glyph %s of a large set as the whole set draws it, in a font of the few', (name) => {
       const set = freshGlyphSetNow('material-community', name);
       const full = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
       expect(set?.getRawGlyphMap()[name]).toBe(full[name]);
-      expect(set?.getFontFamily()).toBe(MaterialCommunityIcons.getFontFamily());
+      expect(set?.getFontFamily()).toBe('material-community-start');
+    });
+
+    it("keeps the start glyphs in their own font once the whole set has loaded, whose font they would otherwise fetch", async () => {
+      await freshLoadGlyphSet('material-community');
+      expect(freshGlyphSetNow('material-community', 'login')?.getFontFamily()).toBe('material-community-start');
+      expect(freshGlyphSetNow('material-community', 'face-recognition')?.getFontFamily()).toBe(MaterialCommunityIcons.getFontFamily());
     });
 
     it('waits for the whole set for any other glyph of it', () => {

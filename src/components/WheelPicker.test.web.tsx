@@ -74,4 +74,30 @@ describe('the wheel picker in a browser', () => {
     });
     expect(report).not.toHaveBeenCalled();
   });
+
+  it('chooses a pressed row at once, centres it, and reports it only once', async () => {
+    const report = jest.fn();
+    await draw(report);
+    act(() => {
+      fireEvent.click(screen.getByTestId('wheel-row-3'));
+    });
+    expect(report.mock.calls).toEqual([[3, 4]]);
+    expect(screen.getByTestId('wheel-chosen').textContent).toBe('Week 4');
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(scrolls).toEqual([40, 120]);
+    expect(report.mock.calls).toEqual([[3, 4]]);
+  });
+
+  it('takes a press on the chosen row as no new choice', async () => {
+    const report = jest.fn();
+    await draw(report);
+    act(() => {
+      fireEvent.click(screen.getByTestId('wheel-row-1'));
+      jest.advanceTimersByTime(1000);
+    });
+    expect(report).not.toHaveBeenCalled();
+    expect(scrolls).toEqual([40]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Colors, Texts, Themes } from '@/theme';
 
@@ -37,11 +37,21 @@ export function WheelPicker({ items, onIndexChange, itemHeight, width, flexvalue
     latest.current = { list, onIndexChange };
   });
 
+  // A row chosen by a press is reported at once; the scroll that then centres it reports nothing more.
+  const pressed = useRef<number | null>(null);
   const rest = (index: number) => {
     const { list: now, onIndexChange: report } = latest.current;
-    if (index < 0 || index >= now.length) return;
+    const centring = pressed.current;
+    pressed.current = null;
+    if (index < 0 || index >= now.length || index === centring) return;
     report?.(index, now[index]);
     setSelected(index);
+  };
+  const choose = (index: number) => {
+    if (index === selected) return;
+    rest(index);
+    pressed.current = index;
+    listRef.current?.scrollTo({ y: index * itemHeight, animated: true });
   };
 
   const detector = useRef<RestDetector | null>(null);
@@ -104,12 +114,14 @@ export function WheelPicker({ items, onIndexChange, itemHeight, width, flexvalue
           return (
             <Animated.View key={position} style={[styles.row, { height: itemHeight, transform: [{ scale }] }]}>
               {item === null ? null : (
-                <CustomText
-                  testID={chosen ? `${testID ?? 'wheel'}-chosen` : undefined}
-                  style={[styles.text, { fontSize: textSize, color: chosen ? Colors.designed_description : Colors.designed_title }]}
-                >
-                  {`${itemPrefix ?? ''}${item}`}
-                </CustomText>
+                <Pressable onPress={() => choose(position - 1)} testID={testID ? `${testID}-row-${position - 1}` : undefined}>
+                  <CustomText
+                    testID={chosen ? `${testID ?? 'wheel'}-chosen` : undefined}
+                    style={[styles.text, { fontSize: textSize, color: chosen ? Colors.designed_description : Colors.designed_title }]}
+                  >
+                    {`${itemPrefix ?? ''}${item}`}
+                  </CustomText>
+                </Pressable>
               )}
             </Animated.View>
           );

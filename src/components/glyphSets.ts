@@ -5,6 +5,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { START_GLYPH_FONT, START_GLYPHS } from './startGlyphs';
+
 export type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
   getRawGlyphMap(): Record<string, number | string>;
   getFontFamily(): string;
@@ -25,13 +27,9 @@ const BUNDLED = table({
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
 // Of a large set the first frame draws a few glyphs from (the home cards' lines, the sign-in tip),
-// those few, in the set's own face: its whole glyph map is fetched only for any other name.
-const START_GLYPHS = table({
-  'material-community': createIconSet(
-    { 'calendar-today': 983286, 'clock-time-three': 988225, login: 983874, 'map-marker': 983886 },
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
+// those few, in a font of just them: the set's whole font and glyph map are fetched only for any other name.
+const START_SETS = table({
+  'material-community': createIconSet(START_GLYPHS, START_GLYPH_FONT, require('../../assets/fonts/MaterialCommunityIcons.start.ttf')),
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
 // Every other set (those only server data or label settings name, and those of screens opened later):
@@ -58,10 +56,11 @@ const loading: Record<string, Promise<GlyphSet | null>> = Object.create(null);
  * no name is given); undefined when the set must be loaded first, null when no such set exists.
  */
 export function glyphSetNow(type: string, name?: string | null): GlyphSet | null | undefined {
+  // The start's few glyphs keep their own font even once the whole set is here, whose font they would pull in.
+  const few = START_SETS[type];
+  if (few && name && Object.hasOwn(few.getRawGlyphMap(), name)) return few;
   const set = BUNDLED[type] ?? loaded[type];
   if (set) return set;
-  const few = START_GLYPHS[type];
-  if (few && name && Object.hasOwn(few.getRawGlyphMap(), name)) return few;
   return ON_DEMAND[type] ? undefined : null;
 }
 

@@ -10,6 +10,7 @@ import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import { utils } from '@/core/utils';
+import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
 import { watchHandedSignIn } from '@/store/adfsAuth';
@@ -23,6 +24,9 @@ import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
 import { initData, type StartupActions } from './startup';
+
+// The longest the later bundles wait for the start's global data before they are fetched anyway.
+const PREFETCH_WAIT_MS = 1500;
 
 /**
  * A report of the connection: connected or not, or null while it is still
@@ -55,13 +59,27 @@ export function App() {
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
     void initData(selectSession(store.getState()), actions, false);
-    // What only later screens need is fetched once the first frame is drawn.
+    // What only later screens need is fetched once the first frame is drawn and the start's global
+    // data has come in (or has been waited for long enough), so that evaluating it does not hold up
+    // the home's drawing of that data.
     let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
-    const firstFrame = requestAnimationFrame(() => {
+    let stopWatchingData: (() => void) | undefined;
+    const prefetch = () => {
+      stopWatchingData?.();
+      clearTimeout(prefetchTimer);
       prefetchTimer = setTimeout(() => {
         prefetchGlyphSets();
         prefetchLaterScreens();
+        mapView.prefetch();
       }, 0);
+    };
+    const startData = selectGlobalData(store.getState());
+    const firstFrame = requestAnimationFrame(() => {
+      if (selectGlobalData(store.getState()) !== startData) return prefetch();
+      stopWatchingData = store.subscribe(() => {
+        if (selectGlobalData(store.getState()) !== startData) prefetch();
+      });
+      prefetchTimer = setTimeout(prefetch, PREFETCH_WAIT_MS);
     });
     const stopHandedSignIn = watchHandedSignIn(
       (outcome) =>
@@ -96,6 +114,7 @@ export function App() {
 
     return () => {
       cancelAnimationFrame(firstFrame);
+      stopWatchingData?.();
       clearTimeout(prefetchTimer);
       try {
         stopNetwork?.();

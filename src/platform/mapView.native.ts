@@ -50,4 +50,5 @@ function CampusMapView({ region, markers, campuses, maxZoom, showsUserLocation, 
   );
 }
 
-export const mapView = { Map: CampusMapView } satisfies MapViewAdapter;
+// The native map is part of the app's bundle: nothing to fetch ahead.
+export const mapView = { Map: CampusMapView, prefetch: () => undefined } satisfies MapViewAdapter;

@@ -17,6 +17,8 @@ export interface MapViewProps {
 /** A map over the base map with the installed campus tiles, pins with callouts and the user's location. */
 export interface MapViewAdapter {
   Map: ComponentType<MapViewProps>;
+  /** Fetches the map's code ahead of the first map, where it comes later than the app's. */
+  prefetch(): void;
 }
 
 // Resolved by the bundler to mapView.native.ts or mapView.web.ts.

@@ -1,13 +1,18 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '@/core/loadOnce';
+
+import { lateComponent } from './lateComponent';
 import type { MapViewAdapter, MapViewProps } from './mapView';
 
-// Leaflet is loaded with the first map, not with the app.
-const LeafletMap = lazy(() => import('./web/LeafletMap'));
+// Leaflet comes in a bundle of its own, fetched ahead once the app has started or with the first map.
+const leaflet = loadOnce(() => import('./web/LeafletMap'));
 
-function CampusMapView(props: MapViewProps) {
-  return createElement(Suspense, { fallback: createElement(View, { style: props.style }) }, createElement(LeafletMap, props));
-}
+const CampusMapView = lateComponent(
+  leaflet,
+  (loaded) => loaded.default,
+  (props: MapViewProps) => createElement(View, { style: props.style }),
+);
 
-export const mapView = { Map: CampusMapView } satisfies MapViewAdapter;
+export const mapView = { Map: CampusMapView, prefetch: () => void leaflet.load().catch(() => undefined) } satisfies MapViewAdapter;

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { GenericDetailParams, LabelMap, UiRecord } from '@/core/serverTypes';
 import { screenName } from '@/navigation/screenNames';
@@ -67,22 +68,25 @@ export function GenericListBody(props: GenericListBodyProps) {
     const params: GenericDetailParams = { data: record as Record<string, unknown>, labeljson: detailMap, headertitle: record.name };
     navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
   };
-  const rows = records.map((record, index) => (
-    <ListRow key={`${index}`} record={record} blocks={rowLayout(entries, record, index)} navigation={navigation} onPress={() => open(record)} />
-  ));
+  // Only the rows on the screen are drawn, however long the list.
+  const rows = (
+    <View testID="generic-list" style={styles.fill}>
+      <FlashList
+        data={records}
+        keyExtractor={(_record, index) => `${index}`}
+        renderItem={({ item: record, index }) => (
+          <ListRow record={record} blocks={rowLayout(entries, record, index)} navigation={navigation} onPress={() => open(record)} />
+        )}
+      />
+    </View>
+  );
 
-  if (!isMapMode) {
-    return (
-      <ScrollView testID="generic-list" style={styles.plain}>
-        {rows}
-      </ScrollView>
-    );
-  }
+  if (!isMapMode) return <View style={styles.plain}>{rows}</View>;
   return (
     <View style={styles.fill}>
       <ListMap target={mapTargets(records)} />
       <BottomSheet ref={sheet} minHeight={SHEET_REST} style={styles.sheet}>
-        <ScrollView testID="generic-list">{rows}</ScrollView>
+        {rows}
       </BottomSheet>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -29,8 +29,11 @@ export interface NotificationRowProps {
   onActionOpen(row: SwipeableMethods): void;
 }
 
-/** One message: unread dot, title over its age, chevron; a swipe to the left reveals its delete action. */
-export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
+/**
+ * One message: unread dot, title over its age, chevron; a swipe to the left reveals its delete action.
+ * Drawn again only when one of its properties changes.
+ */
+export const NotificationRow = memo(function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const pressedAt = useRef(0);
   return (
@@ -79,7 +82,7 @@ export function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen 
       </Pressable>
     </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 10, backgroundColor: Colors.white },

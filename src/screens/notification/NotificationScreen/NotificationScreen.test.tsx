@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as messageDates from '@/core/messageDates';
 import { navigateToRoute } from '@/navigation/rootNavigation';
 import { makeMessage } from '@/testing/builders';
 import { NOTICE_MAPS, notificationShellState, renderWithPushHandler, shownRoutes } from '@/testing/notificationShell';
@@ -78,5 +79,23 @@ describe('the notification tab', () => {
     await openTab([makeMessage(9, { read: -1 })]);
     expect(screen.getByTestId('notification-empty')).toBeTruthy();
     expect(screen.getByText('No new notification')).toBeTruthy();
+  });
+
+  it('tells the ages afresh on a return to the tab only once the minute has changed', async () => {
+    await openTab();
+    const toldAges = jest.spyOn(messageDates, 'relativeTime');
+    const revisitAfter = async (ms: number) => {
+      act(() => navigateToRoute('screen.label.home'));
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      toldAges.mockClear();
+      act(() => navigateToRoute('My Notification'));
+      await settle();
+      return toldAges.mock.calls.length;
+    };
+    // 21:00:20, the same minute: no row is drawn again.
+    expect(await revisitAfter(20_000)).toBe(0);
+    // 21:01:20: every shown row tells its age again.
+    expect(await revisitAfter(60_000)).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -59,10 +59,10 @@ export function NotificationView({ sections, now, onOpen, onDelete, emptyBackgro
   const { entries, headers } = useMemo(() => entriesOf(sections), [sections]);
   const openRow = useRef<SwipeableMethods | null>(null);
   // Only one row shows its delete action at a time.
-  const onActionOpen = (row: SwipeableMethods) => {
+  const onActionOpen = useCallback((row: SwipeableMethods) => {
     if (openRow.current && openRow.current !== row) openRow.current.close();
     openRow.current = row;
-  };
+  }, []);
 
   if (entries.length === 0) return <EmptyState background={emptyBackground} />;
   return (

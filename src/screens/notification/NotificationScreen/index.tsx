@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CustomImage } from '@/components/CustomImage';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import { dayjs } from '@/core/dayjs';
+import { dayjs, type Dayjs } from '@/core/dayjs';
 import { messageDetailParams } from '@/core/messageDetail';
 import type { NotificationItem } from '@/core/serverTypes';
 import { submissionService } from '@/core/submissionService';
@@ -19,6 +19,8 @@ import { notificationSections } from '../notificationSections';
 
 import { NotificationView } from './NotificationView';
 
+const laterMinute = (shown: Dayjs, next: Dayjs) => (shown.isSame(next, 'minute') ? shown : next);
+
 const READ = 1;
 const DELETED = -1;
 
@@ -30,22 +32,27 @@ export default function NotificationScreen({ navigation }: ScreenProps<typeof sc
   const token = useSelector(selectToken);
   const dispatch = useDispatch<AppDispatch>();
 
-  // Ages and day headings are told afresh when the tab shows and when the messages change.
+  // Ages and day headings are told afresh when the tab shows and when the messages change; a
+  // return within the same minute keeps the list as drawn, so a visit redraws no row.
   const [now, setNow] = useState(dayjs);
   const [shownItems, setShownItems] = useState(notidata);
-  useFocusEffect(useCallback(() => setNow(dayjs()), []));
+  useFocusEffect(useCallback(() => setNow((shown) => laterMinute(shown, dayjs())), []));
   if (shownItems !== notidata) {
     setShownItems(notidata);
     setNow(dayjs());
   }
   const sections = useMemo(() => notificationSections(notidata, now), [notidata, now]);
 
-  const onOpen = (item: NotificationItem) => {
-    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
-    void submissionService.submitMarketingLog(records, token, item.key);
-    void dispatch(actionCreators.updateMessageStatus(item.key, READ));
-  };
-  const onDelete = (item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, DELETED));
+  // Kept from one drawing to the next, so that a drawing of the tab (as on each visit) redraws no row.
+  const onOpen = useCallback(
+    (item: NotificationItem) => {
+      navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
+      void submissionService.submitMarketingLog(records, token, item.key);
+      void dispatch(actionCreators.updateMessageStatus(item.key, READ));
+    },
+    [navigation, uiConfigs, records, token, dispatch],
+  );
+  const onDelete = useCallback((item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, DELETED)), [dispatch]);
 
   const background = configUtils.getBackgroundImage(records);
   return (

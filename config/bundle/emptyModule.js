@@ -1,0 +1,2 @@
+// Stands in for a package whose parts the app never calls: it exports nothing.
+module.exports = {};
