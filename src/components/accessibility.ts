@@ -34,7 +34,10 @@ export function arrowKeySteps(step: (direction: 1 | -1) => void): object {
   };
 }
 
-/** A strip that scrolls on its own: a named region that the keyboard can reach, so arrow keys scroll it. */
+/**
+ * A strip that scrolls on its own: a named region, which in the browser the
+ * keyboard can reach, so arrow keys scroll it (phones scroll it by gesture).
+ */
 export function scrollRegion(name: string) {
-  return { role: 'region', 'aria-label': name, tabIndex: 0 } as const;
+  return { role: 'region', 'aria-label': name, ...(Platform.OS === 'web' ? { tabIndex: 0 as const } : {}) } as const;
 }

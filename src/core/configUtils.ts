@@ -105,9 +105,15 @@ function getNetworkStatusConfig(list: ConfigList): { enable?: unknown } {
   return sjson && 'enable' in sjson ? { enable: sjson.enable } : {};
 }
 
+// Texts that a server writes for an off switch.
+const OFF_TEXTS = ['false', '0'];
+
+/** The message-open log's switch: on for true or any other non-empty, non-zero value. */
 function getMarketingConfig(list: ConfigList): boolean {
   const value = sjsonMember<unknown>(list, CONFIG_SKEY.MKT_CONFIG, CONFIG_SCODE.MKT_CONFIG.MKT_SETTING, 'value', undefined);
-  return isRecord(value) && value.log_enable === true;
+  const flag = isRecord(value) ? value.log_enable : undefined;
+  if (typeof flag === 'string') return flag !== '' && !OFF_TEXTS.includes(flag.toLowerCase());
+  return Boolean(flag);
 }
 
 function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'): ImageConfig {

@@ -139,6 +139,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'notification_s.date.today': '[Today]',
   'notification_s.date.tmr': '[Tomorrow]',
   'notification_s.date.nextweek': '[Next] dddd',
+  'notification_s.delete': 'Delete',
   // search_s.*
   'search_s.searchbar.placeholder': 'Search',
   'search_s.searchresult.notfound': 'No record found',
@@ -265,7 +266,6 @@ export const enUS: Readonly<Record<string, string>> = {
   'button.general.forward': 'Forward',
   'button.general.reload': 'Reload',
   'button.general.clear': 'Clear',
-  'button.general.delete': 'Delete',
   'button.image.expand': 'Enlarge picture',
   'button.map.open': 'Open the campus map',
   'button.room.page': 'Room details',

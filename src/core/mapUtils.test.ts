@@ -55,8 +55,8 @@ describe('checkMap', () => {
     ['a minimum sent as text', { minversion: '2', curversion: '2.10' }, '1.6', true, '2.10'],
     ['no minimum', { curversion: 3 }, null, false, null],
     ['no statement on a first start', null, null, true, '1.6'],
-    ['no current version', { minversion: 2 }, '1.6', true, '1.6'],
-    ['a current version that is no number', { minversion: 2, curversion: 'v2' }, '1.6', true, '1.6'],
+    ['no current version', { minversion: 2 }, '1.6', true, '2'],
+    ['a current version that is no number', { minversion: '2', curversion: 'v2' }, '1.6', true, '2'],
     ['an installed version that reads as no number', { minversion: 2, curversion: 3 }, 'v1', true, '3'],
     ['an empty installed version', { minversion: 0.5, curversion: 1 }, '', true, '1'],
   ])('%s', async (_case, pumap, stored, downloads, after) => {
@@ -75,12 +75,15 @@ describe('checkMap', () => {
     );
   });
 
-  it('keeps the version of a package without a number from blocking the next one', async () => {
+  it('without a current version downloads once per minimum, not at every start', async () => {
     await AsyncStorage.setItem(KEY, '1.6');
-    await check({ minversion: 2 });
-    await check({ minversion: 2, curversion: 2 });
-    expect(fileSystem.downloadAsync).toHaveBeenCalledTimes(2);
+    for (let start = 0; start < 3; start += 1) await check({ minversion: 2 });
+    expect(fileSystem.downloadAsync).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(KEY)).toBe('2');
+    await check({ minversion: 2.5 });
+    await check({ minversion: 2.5 });
+    expect(fileSystem.downloadAsync).toHaveBeenCalledTimes(2);
+    expect(await AsyncStorage.getItem(KEY)).toBe('2.5');
   });
 });
 

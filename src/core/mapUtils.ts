@@ -72,13 +72,18 @@ async function loadMap(version: unknown): Promise<void> {
   return installing;
 }
 
-/** Starts an install, without waiting for it, when the server's minimum is above the installed version. */
+/**
+ * Starts an install, without waiting for it, when the server's minimum is
+ * above the installed version. A package offered without a current version
+ * that reads as a number is recorded as the minimum it was installed for, so
+ * the next start downloads nothing until the minimum rises.
+ */
 async function checkMap(pumap?: MapPackageVersion | null): Promise<void> {
   try {
     const stored = await AsyncStorage.getItem(MAP_STATIC_PARM.ASYNCSTOREAGE_KEY_DEVICE_MAP_VERSION);
-    const minimum = pumap ? versionNumber(pumap.minversion) : FIRST_VERSION;
+    const minimum = pumap ? pumap.minversion : FIRST_VERSION;
     const current = pumap ? pumap.curversion : FIRST_VERSION;
-    if (minimum > installedVersion(stored)) void mapUtils.loadMap(current);
+    if (versionNumber(minimum) > installedVersion(stored)) void mapUtils.loadMap(storedVersionText(current) === null ? minimum : current);
   } catch (error) {
     logger.error('checkMap', error);
   }

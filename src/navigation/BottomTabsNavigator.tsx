@@ -17,6 +17,7 @@ import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
 import { MainRegion } from './MainRegion';
+import { screenInReach } from './screenReach';
 import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
 
 const Tab = createBottomTabNavigator();
@@ -110,6 +111,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
 
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => screenInReach({ children: <MainRegion>{children}</MainRegion> })}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
@@ -118,7 +120,6 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
         tabBarStyle: styles.bar,
       }}
       safeAreaInsets={{ top: 0, bottom: Platform.OS === 'ios' ? 20 : 0 }}
-      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
     >
       {routes.map(({ name, item, component, params, caption }) => {
         const lit = Boolean(item.tabBadge) && unread > 0;

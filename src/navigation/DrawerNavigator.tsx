@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getHeaderTitle as libraryHeaderTitle, Header } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -16,6 +17,7 @@ import { MainRegion } from './MainRegion';
 import { focusedName, getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME } from './drawerRoutes';
 import { uniqueRouteNames } from './routeNames';
 import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
+import { screenInReach, UnderDrawer } from './screenReach';
 
 const Drawer = createDrawerNavigator();
 
@@ -45,7 +47,7 @@ export function DrawerNavigator() {
       initialRouteName={initialRouteName}
       drawerContent={(props) => <CustomDrawer {...props} />}
       // The tab bar's screens mark their own content.
-      screenLayout={({ route, children }) => (route.name === tabsRouteName ? children : <MainRegion>{children}</MainRegion>)}
+      screenLayout={({ route, children }) => screenInReach({ children: route.name === tabsRouteName ? children : <MainRegion>{children}</MainRegion> })}
       screenOptions={({ navigation, route }) => {
         const name = focusedName(navigation.getState(), route.name);
         const title = isGreetingRoute(name, route.name === tabsRouteName) ? greeting : name;
@@ -53,6 +55,12 @@ export function DrawerNavigator() {
           drawerPosition: 'left',
           drawerType: 'back',
           headerShown: true,
+          // The library's header, out of reach while the open drawer covers it.
+          header: ({ layout, options, route: shown }) => (
+            <UnderDrawer>
+              <Header {...options} layout={layout} title={libraryHeaderTitle(options, shown.name)} />
+            </UnderDrawer>
+          ),
           headerStyle: styles.header,
           headerShadowVisible: false,
           headerTitleAlign: 'center',

@@ -86,7 +86,7 @@ describe('the term of a day', () => {
 });
 
 describe('an agenda card', () => {
-  it('orders the day by start time as times, those without one last', () => {
+  it('keeps the day\'s events in the order they come, whatever their start times', () => {
     const day = [
       event({ id: 'none', starttime: undefined }),
       event({ id: 'ten', starttime: '10:00' }),
@@ -95,7 +95,7 @@ describe('an agenda card', () => {
       event({ id: 'unreadable', starttime: 'noon' }),
       event({ id: 'ten again', starttime: '10:00' }),
     ];
-    expect(agendaOf(day, '2026-11-02').map((item) => item.id)).toEqual(['nine thirty', 'ten', 'ten again', 'none', 'unreadable']);
+    expect(agendaOf(day, '2026-11-02').map((item) => item.id)).toEqual(['none', 'ten', 'nine thirty', 'unreadable', 'ten again']);
   });
 
   it.each([

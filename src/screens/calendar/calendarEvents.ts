@@ -97,15 +97,8 @@ const NO_START = Number.POSITIVE_INFINITY;
 /** Minutes of an event's start time; the end of time for one without a readable start. */
 export const startMinutes = (event: CalendarEvent) => readClock(event.starttime) ?? NO_START;
 
-/** A day's events by their start times as times ("9:30" before "10:00"), those without one last. */
-const byStartTime = (events: readonly CalendarEvent[]) =>
-  events
-    .map((event, order) => ({ event, order, start: startMinutes(event) }))
-    .sort((a, b) => (a.start === b.start ? a.order - b.order : a.start < b.start ? -1 : 1))
-    .map(({ event }) => event);
-
-/** The agenda of a day: its events by start time. */
-export const agendaOf = (events: readonly CalendarEvent[], date: string) => byStartTime(events.filter((event) => event.date === date));
+/** The agenda of a day: its events in the order they come. */
+export const agendaOf = (events: readonly CalendarEvent[], date: string) => events.filter((event) => event.date === date);
 
 const dayNumber = (text: unknown, pattern: string) => {
   const written = readCalendarDay(text) ? formatDayText(text, pattern) : '';

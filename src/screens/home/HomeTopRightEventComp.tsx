@@ -38,6 +38,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const badges = useRef<(View | null)[]>([]);
   const held = useRef<number | null>(null);
   const start = useRef({ x: 0, y: 0, moved: false });
+  const measured = useRef<Promise<void>>(Promise.resolve());
 
   // Merged once per data change, not at each badge a finger passes.
   const allEvents = useMemo(() => dataUtils.getEventData(eventvo, globaldata), [eventvo, globaldata]);
@@ -45,12 +46,26 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const holidays = globaldata?.globaleventvo?.publicholiday;
   const spring = (index: number, to: number) => Animated.spring(scales[index], { toValue: to, useNativeDriver: false }).start();
 
-  const measure = () =>
-    badges.current.forEach((badge, index) =>
-      badge?.measureInWindow((x, y, width, height) => {
-        rects.current[index] = { x, y, width, height };
-      }),
-    );
+  // The answers come back later than the touch that asked: a quick tap is released before them.
+  const measure = () => {
+    measured.current = Promise.all(
+      badges.current.map(
+        (badge, index) =>
+          new Promise<void>((resolve) => {
+            if (!badge) return resolve();
+            badge.measureInWindow((x, y, width, height) => {
+              rects.current[index] = { x, y, width, height };
+              resolve();
+            });
+          }),
+      ),
+    ).then(() => undefined);
+  };
+  /** Runs a hit test at a touch's place once the badges' current rectangles are in. */
+  const whenMeasured = (event: GestureResponderEvent, test: (hit: number | null) => void) => {
+    const { pageX, pageY } = event.nativeEvent;
+    measured.current.then(() => test(hitBadge(rects.current, pageX, pageY)));
+  };
 
   const select = (index: number) => {
     setSelectedDate(badgeDate(dateUtils.getHongKongDate(), index));
@@ -60,7 +75,6 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   };
 
   // The row takes every touch that starts or moves on it, so a finger (or a mouse) drawn along it selects.
-  const at = (event: GestureResponderEvent) => hitBadge(rects.current, event.nativeEvent.pageX, event.nativeEvent.pageY);
   const claim = () => true;
   const onGrant = (event: GestureResponderEvent) => {
     // The home screen may have scrolled since the row was laid out.
@@ -70,17 +84,17 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const onMove = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     if (Math.abs(pageX - start.current.x) > MOVE_SLOP || Math.abs(pageY - start.current.y) > MOVE_SLOP) start.current.moved = true;
-    const hit = at(event);
-    if (hit === held.current) return;
-    if (held.current !== null) spring(held.current, 1);
-    if (hit !== null) select(hit);
-    held.current = hit;
-    setSelectedIndex(hit);
+    whenMeasured(event, (hit) => {
+      if (hit === held.current) return;
+      if (held.current !== null) spring(held.current, 1);
+      if (hit !== null) select(hit);
+      held.current = hit;
+      setSelectedIndex(hit);
+    });
   };
   const onRelease = (event: GestureResponderEvent) => {
     if (start.current.moved) return;
-    const hit = at(event);
-    if (hit !== null) select(hit);
+    whenMeasured(event, (hit) => hit !== null && select(hit));
   };
 
   // The badge of the chosen day, by its weekday number, while the finger is off the row.
@@ -109,7 +123,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
           </CustomText>
         </View>
         {events.length > 0 ? (
-          <ScrollView style={styles.events} nestedScrollEnabled>
+          <ScrollView style={styles.events} nestedScrollEnabled testID="week-events">
             {events.map((event) => (
               <EventRow key={event.id} event={event} categories={categories} globaldata={globaldata} navigation={navigation} />
             ))}

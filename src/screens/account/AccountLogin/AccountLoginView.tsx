@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CorvaneSpin } from '@/components/CorvaneSpin';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
+import { FocusScope } from '@/components/reach';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label, labelWith } from '@/core/label';
 import { Colors, Texts, Themes } from '@/theme';
@@ -48,22 +49,23 @@ export function AccountLoginView({
 }: AccountLoginViewProps) {
   if (!isShowBottomSheet && !isEnableAccountInfo) return null;
   const type = biometricsType ?? '';
-  // A caller that opens the sheet from a control of its own passes no caption: no empty link then.
+  // An empty caption would make a link that can be focused but not seen.
   const linkText = signinLabel ?? label('drawers.signin.netid');
   return (
     <View style={styles.row}>
       {isEnableAccountInfo ? (
         loading ? (
           <CorvaneSpin isModel />
-        ) : signedIn || linkText === '' ? null : (
+        ) : signedIn || !linkText ? null : (
           <Pressable accessibilityRole="button" testID="account-login-link" onPress={onLogin}>
             <CustomText style={labelStyle}>{linkText}</CustomText>
           </Pressable>
         )
       ) : null}
       <Modal visible={isShowBottomSheet} transparent animationType="slide" onRequestClose={onClose} aria-label={label('drawers.signin.button')}>
-        <View style={[styles.fill, styles.backdrop]}>
-          <Pressable style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
+        <FocusScope active={isShowBottomSheet} isolate onEscape={onClose} style={[styles.fill, styles.backdrop]}>
+          {/* The keyboard closes the sheet with its close button or Escape; the backdrop is for the pointer. */}
+          <Pressable tabIndex={-1} style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
           <SafeAreaView style={styles.panel} edges={['bottom']} testID="account-login-sheet">
             {/* A window too low for the sheet (a zoomed browser, say) scrolls it. */}
             <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
@@ -110,7 +112,7 @@ export function AccountLoginView({
             <View style={styles.footer} />
             </ScrollView>
           </SafeAreaView>
-        </View>
+        </FocusScope>
       </Modal>
     </View>
   );

@@ -1,5 +1,8 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FocusScope } from '@/components/reach';
 
 import { configUtils } from '@/core/configUtils';
 import { initialsOfBothNames } from '@/core/initials';
@@ -51,6 +54,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const more = useAppSelector(selectMoreConfig);
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
+  const open = useDrawerStatus() === 'open';
 
   const onLogout = async () => {
     setLoading(true);
@@ -75,18 +79,23 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   }));
 
   return (
-    <CustomDrawerView
-      drawer={props}
-      account={account}
-      signedIn={signedIn}
-      enrolled={enrolled}
-      versionText={versionText()}
-      loading={loading}
-      sos={sosEntryOf(records)}
-      moreItems={moreItems}
-      onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
-      onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
-      onLogout={() => void onLogout()}
-    />
+    // Closed, the drawer lies under the screen: nothing in it may be reached then.
+    <FocusScope active={open} onEscape={() => navigation.closeDrawer()} style={styles.fill}>
+      <CustomDrawerView
+        drawer={props}
+        account={account}
+        signedIn={signedIn}
+        enrolled={enrolled}
+        versionText={versionText()}
+        loading={loading}
+        sos={sosEntryOf(records)}
+        moreItems={moreItems}
+        onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
+        onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
+        onLogout={() => void onLogout()}
+      />
+    </FocusScope>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

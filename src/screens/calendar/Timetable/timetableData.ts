@@ -107,11 +107,6 @@ export function gridDate(week: AcadWeek | undefined): Date | undefined {
   return date.isValid() ? date.toDate() : undefined;
 }
 
-/** Whether today lies in that week; only then does the grid mark the current time. */
-export function isCurrentWeek(week: AcadWeek | undefined, today: number): boolean {
-  return week !== undefined && dayNumber(week.fm) <= today && today <= dayNumber(week.to);
-}
-
 /** "2026/27 Sem 1" for each key of the semester list; a key gone from the calendar gives "". */
 export function pickerLabels(keys: string[], semesters: AcadYearSemMap): string[] {
   return keys.map((key) => {

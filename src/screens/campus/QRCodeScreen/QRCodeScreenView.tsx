@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center', padding: 16 },
   overCode: { position: 'absolute' },
   message: { color: Colors.black, textAlign: 'center', marginTop: 8 },
-  retry: { color: Colors.white },
+  retry: { color: Colors.white, textAlign: 'center' },
 });
