@@ -24,12 +24,7 @@ interface Stop {
   heading: string | null;
   /** The open drawer holds the screen aside, out of the accessibility tree with its main region and heading. */
   aside?: boolean;
-  /** A finding known to be mended elsewhere: reported, not failed. */
-  todo?: string;
 }
-
-// The drawer hides the screen it holds aside from screen readers, but that screen still takes focus until it is made inert.
-const FOCUS_UNDER_DRAWER = 'the screen under the open drawer is still focusable (aria-hidden-focus) until it is made inert';
 
 const goBack = async (page: Page) => {
   await page.evaluate(() => __tessaroNavigation.goBack());
@@ -92,7 +87,7 @@ const GUEST: Stop[] = [
     title: APP,
     heading: 'Hi, Guest',
   },
-  { name: 'the open drawer', open: openDrawer, close: closeDrawer, title: APP, heading: null, aside: true, todo: FOCUS_UNDER_DRAWER },
+  { name: 'the open drawer', open: openDrawer, close: closeDrawer, title: APP, heading: null, aside: true },
   stacked('search', 'header-search', 'Search', 'search-input'),
   { ...stacked('settings', 'drawer-settings', 'Settings', 'setting-screen'), open: fromDrawer('drawer-settings', 'setting-screen'), close: backToClosedDrawer },
   stacked('the campus map', 'home-icon-map', 'Map'),
@@ -119,7 +114,6 @@ const GUEST: Stop[] = [
     title: APP,
     heading: null,
     aside: true,
-    todo: FOCUS_UNDER_DRAWER,
   },
   detail('a campus web record', 'globaldata', 'CAMPUS_WEB', 'Campus guide'),
   {
@@ -230,7 +224,7 @@ async function accessibilityTree(page: Page) {
 
 function walk(stops: Stop[], held: { page: Page }) {
   for (const stop of stops) {
-    it(`${stop.name}: no critical or serious axe finding, every control named in words, one main region, titled "${stop.title}"`, { todo: stop.todo }, async () => {
+    it(`${stop.name}: no critical or serious axe finding, every control named in words, one main region, titled "${stop.title}"`, async () => {
       const { page } = held;
       await stop.open(page);
       // Sheets and screens slide in.
