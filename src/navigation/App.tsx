@@ -19,6 +19,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectConfigRecords, selectGlobalData, selectSession } from '@/store/selectors';
 
+import { documentTitle } from './documentTitle';
 import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
@@ -126,5 +127,9 @@ export function App() {
     };
   }, [dispatch, store]);
 
-  return <NavigationContainer ref={navigationRef}>{connected ? <StackNavigator /> : <NetworkScreen />}</NavigationContainer>;
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => documentTitle(navigationRef.getRootState()) }}>
+      {connected ? <StackNavigator /> : <NetworkScreen />}
+    </NavigationContainer>
+  );
 }
