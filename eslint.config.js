@@ -11,13 +11,18 @@ const layer = (name) => `./src/${name}`;
 const LAYER_ZONES = [
   {
     target: layer('core'),
-    from: ['store', 'navigation', 'components', 'screens', 'theme'].map(layer),
-    message: 'core is plain code: it reads the state only through the reader the store registers.',
+    from: ['platform', 'services', 'store', 'navigation', 'components', 'screens', 'theme'].map(layer),
+    message: 'core is plain code: it reads the state only through the reader the store registers, and the device through a service.',
   },
   {
     target: layer('platform'),
-    from: ['store', 'navigation', 'components', 'screens', 'theme'].map(layer),
+    from: ['services', 'store', 'navigation', 'components', 'screens', 'theme'].map(layer),
     message: 'a platform adapter uses core alone.',
+  },
+  {
+    target: layer('services'),
+    from: ['store', 'navigation', 'components', 'screens', 'theme'].map(layer),
+    message: 'a device service uses core and the platform adapters alone.',
   },
   {
     target: layer('store'),
@@ -25,9 +30,19 @@ const LAYER_ZONES = [
     message: 'the store draws nothing: a flow returns its result, or tells the user through core/userNotice.',
   },
   {
+    target: layer('theme'),
+    from: ['store', 'navigation', 'components', 'screens'].map(layer),
+    message: 'the look is plain values: it knows no state, component or screen.',
+  },
+  {
     target: layer('components'),
-    from: [layer('screens')],
-    message: 'the kit knows no screen.',
+    from: ['navigation', 'screens'].map(layer),
+    message: 'the kit knows no screen and no navigator: screen names come from core/screenNames.',
+  },
+  {
+    target: './src',
+    from: layer('testing'),
+    message: 'the test helpers are for tests only.',
   },
 ];
 
@@ -43,7 +58,7 @@ const WHOLE_KIT = {
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
     // Tests and their helpers put the layers together on purpose.
     ignores: ['src/**/*.test.*', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },

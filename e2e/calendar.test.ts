@@ -114,7 +114,10 @@ describe('the class timetable', () => {
     await page.getByTestId('timetable-week-picker-chosen').getByText('Week 7').waitFor();
     // Week 7 follows a week without teaching.
     await page.getByTestId('timetable-weekday-1').getByText('26').waitFor();
-    assert.equal(await page.getByTestId('timetable-now-line').count(), 0);
+    // Today's weekday at the current time, in the week shown as well.
+    const line = await box(page, page.getByTestId('timetable-now-line'));
+    const column = await box(page, page.getByTestId('timetable-weekday-3'));
+    assert.ok(Math.abs(line.x - column.x) < 2, "on Wednesday's column");
 
     const semesterPicker = await box(page, page.getByTestId('timetable-semester-picker'));
     // A finger drags the list down by a row and a bit.

@@ -173,3 +173,31 @@ describe('the offline campus map in the browser', () => {
     });
   }
 });
+
+describe('a tile package offered without a current version', () => {
+  const browser = serverAndBrowser();
+
+  it('downloads once for its minimum, and again only when the minimum rises', async () => {
+    await control('reset');
+    const page = await (await browser().newContext({ viewport: PHONE_VIEWPORT })).newPage();
+    const downloads = watchDownloads(page);
+    await startAndSettle(page, downloads);
+    assert.equal(downloads.length, 1);
+
+    await control('map-package', { minversion: 2 });
+    for (let start = 0; start < 4; start += 1) {
+      await page.reload();
+      await startAndSettle(page, downloads);
+    }
+    assert.equal(downloads.length, 2, 'three starts after the install take nothing');
+    assert.equal(await installedVersion(page), '2');
+
+    await control('map-package', { minversion: 3 });
+    await page.reload();
+    await startAndSettle(page, downloads);
+    await page.reload();
+    await startAndSettle(page, downloads);
+    assert.equal(downloads.length, 3);
+    assert.equal(await installedVersion(page), '3');
+  });
+});

@@ -47,8 +47,10 @@ describe('picture replies', () => {
         body: `data:image/png;base64,${PIXEL}#"), url("${ELSEWHERE}/evil/${answered.length}.png`,
       });
     });
+    // A refused picture draws nothing: the app's log line says when it has been refused.
+    const refused = page.waitForEvent('console', (message) => message.text().includes('is no picture data'));
     await openSignInSheet(page);
-    await page.waitForFunction(() => document.querySelectorAll('[style*="background-image"]').length > 0);
+    await refused;
     await page.waitForTimeout(1000);
     assert.ok(answered.length > 0, 'the sheet asked for its picture');
     assert.deepEqual(foreign, []);

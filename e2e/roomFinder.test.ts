@@ -54,6 +54,11 @@ describe('the room finder in the browser', () => {
     await page.waitForTimeout(FIRST_REPLY_DELAY_MS + 500);
     assert.deepEqual(blockRequests.slice(-2).map((text) => text.toUpperCase()), ['L', 'LT']);
     assert.deepEqual(await dropdownRooms(page), ['LT-A', 'LT-B', 'LT-C', 'LTW-101']);
+    // Under the field: from its left edge to 10 short of its right edge.
+    const [field, dropdown] = [await page.getByTestId('room-field').boundingBox(), await page.getByTestId('room-dropdown').boundingBox()];
+    assert.ok(field && dropdown);
+    assert.ok(Math.abs(dropdown.x - field.x) < 1, `dropdown at ${dropdown.x}, field at ${field.x}`);
+    assert.ok(Math.abs(dropdown.x + dropdown.width - (field.x + field.width - 10)) < 1);
     await page.screenshot({ path: artifactPath('room-finder-dropdown.png') });
   });
 

@@ -2,7 +2,7 @@
 // campuses of server/fixtures/campusMap.json. Run with `npm run tiles`; the file is committed.
 import { writeFileSync } from 'node:fs';
 
-import { buildTilePackage, readCampusMap, TILE_PACKAGE_FILE } from '../server/campusTiles';
+import { buildTilePackage, readCampusMap, TILE_PACKAGE_FILE } from '../server/data/campusTiles';
 
 writeFileSync(TILE_PACKAGE_FILE, buildTilePackage(readCampusMap()));
 console.log(`wrote ${TILE_PACKAGE_FILE}`);

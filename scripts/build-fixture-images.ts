@@ -1,4 +1,4 @@
-// Draws the pictures that the local server's configuration records name
+// Draws the pictures that the local server's configuration records and messages name
 // (server/fixtures/images/, one file per image path; the two empty-list
 // backgrounds there come with the server images themselves). Run with
 // `npx tsx scripts/build-fixture-images.ts`; the files are committed.
@@ -91,6 +91,15 @@ const pictures: Record<string, Picture> = {
   'config/more_banner.png': {
     width: 720, height: 240, ground: [...THEME, 255],
     layers: [[disc(0.85, 0.05, 0.35), LIME], [disc(0.15, 0.4, 0.18), [0x2a, 0x7d, 0x6b]]],
+  },
+  'announcement/semester_end.png': {
+    width: 720, height: 360, ground: [...THEME, 255],
+    layers: [
+      [disc(0.82, 0.1, 0.3), LIME],
+      // A mortarboard: the board, the cap under it and the tassel.
+      [union(rect(0.3, 0.2, 0.7, 0.26), rect(0.4, 0.26, 0.6, 0.36)), [255, 255, 255]],
+      [union(rect(0.66, 0.23, 0.675, 0.34), disc(0.6675, 0.35, 0.02)), LIME],
+    ],
   },
   'icon/dining.png': icon([
     [disc(0.5, 0.5, 0.42), THEME],

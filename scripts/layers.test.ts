@@ -24,6 +24,17 @@ describe('the one-way layers', () => {
     ['the store opens a screen', 'src/store/example.ts', "import { screens } from '@/navigation/ScreenRegistry';"],
     ['the kit knows a screen', 'src/components/example.tsx', "import { WebviewScreen } from '@/screens/CommonScreens';"],
     ['a relative path climbs into the store', 'src/core/example.ts', "import { storeAccess } from '../store/storeAccess';"],
+    ['core reaches the device', 'src/core/example.ts', "import { deviceInfo } from '@/platform/deviceInfo';"],
+    ['core calls a device service', 'src/core/example.ts', "import { fcm } from '@/services/fcmUtils';"],
+    ['a device service reads the store', 'src/services/example.ts', "import { selectToken } from '@/store/selectors';"],
+    ['the kit navigates', 'src/components/example.tsx', "import { navigate } from '@/navigation/rootNavigation';"],
+    ['the look reads the store', 'src/theme/example.ts', "import { selectToken } from '@/store/selectors';"],
+    ['the look draws', 'src/theme/example.ts', "import { CustomText } from '@/components/CustomText';"],
+    ['the look navigates', 'src/theme/example.ts', "import { navigate } from '@/navigation/rootNavigation';"],
+    ['the look knows a screen', 'src/theme/example.ts', "import { WebviewScreen } from '@/screens/CommonScreens';"],
+    ['a screen takes a test helper', 'src/screens/example.tsx', "import { renderShell } from '@/testing/renderShell';"],
+    ['the store takes a test builder', 'src/store/example.ts', "import { makeUiConfig } from '@/testing/builders';"],
+    ['a plain script reads the store', 'src/core/example.js', "import { storeAccess } from '@/store/storeAccess';"],
   ];
 
   for (const [name, file, code] of wrongWay) {
@@ -37,6 +48,10 @@ describe('the one-way layers', () => {
     ['a platform adapter logs', 'src/platform/example.ts', "import { logger } from '@/core/logger';"],
     ['a screen reads the store', 'src/screens/example.tsx', "import { selectToken } from '@/store/selectors';"],
     ['the kit reads the store', 'src/components/example.tsx', "import { selectImageCache } from '@/store/selectors';"],
+    ['the kit names a screen', 'src/components/example.tsx', "import { screenName } from '@/core/screenNames';"],
+    ['a device service reaches the device', 'src/services/example.ts', "import { deviceInfo } from '@/platform/deviceInfo';"],
+    ['the store calls a device service', 'src/store/example.ts', "import { fcm } from '@/services/fcmUtils';"],
+    ['a test helper reads the store', 'src/testing/example.ts', "import { selectToken } from '@/store/selectors';"],
   ];
 
   for (const [name, file, code] of rightWay) {

@@ -1,9 +1,9 @@
 import type { ServerClock } from './clock';
 import type { DeviceRegistry } from './devices';
 import type { EnrolmentRegistry } from './enrolments';
-import type { FaultInjector } from './faults';
-import type { Fixtures } from './fixtures';
-import type { IdentityProvider } from './identityProvider';
+import type { FaultInjector } from './testControls/faults';
+import type { Fixtures } from './data/fixtures';
+import type { IdentityProvider } from './idp/identityProvider';
 import type { OpenLogRecorder } from './openLogs';
 import type { PushRelay } from './pushRelay';
 import type { SecurePageLog } from './securePageLog';

@@ -2,11 +2,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './apiReply';
 import type { ServerContext } from './context';
-import { withDatedExams } from './datedExams';
-import { withDatedClasses } from './datedFixtures';
+import { withDatedExams } from './data/datedExams';
+import { withDatedClasses } from './data/datedFixtures';
 import { readDeviceDetails, UnreadableDeviceDetails, type DeviceDetails } from './deviceDetails';
-import type { Account } from './fixtures';
-import { withNotices } from './notices';
+import type { Account } from './data/fixtures';
+import { withNotices } from './data/notices';
 import { bodyOf } from './requestBody';
 import { bearerOf, type SessionRecord } from './sessions';
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { unzipSync } from 'fflate';
 
 import { buildServer } from '../app';
-import { buildTilePackage, readCampusMap, TILE_PACKAGE_FILE, worldPixel } from '../campusTiles';
+import { buildTilePackage, readCampusMap, TILE_PACKAGE_FILE, worldPixel } from '../data/campusTiles';
 
 const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';
 const json = { 'content-type': 'application/json' };

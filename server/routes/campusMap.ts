@@ -4,10 +4,10 @@ import { unzipSync, Zip, ZipDeflate, ZipPassThrough, type Zippable } from 'fflat
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
-import { readCampusMap, TILE_PACKAGE_FILE, type CampusBuilding, type CampusMap } from '../campusTiles';
+import { readCampusMap, TILE_PACKAGE_FILE, type CampusBuilding, type CampusMap } from '../data/campusTiles';
 import { bodyOf, requireObjectBody } from '../requestBody';
 
-import { loopbackOnly } from './testControls';
+import { loopbackOnly } from '../testControls/testControls';
 
 /** What a test may have the package path serve instead of the campus tiles. */
 export const HOSTILE_KINDS = ['parent', 'absolute', 'oversized', 'encoded-parent', 'oversized-tile'] as const;

@@ -3,8 +3,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { success } from '../apiReply';
-import { matchingRooms, roomSlots } from '../campusData';
-import { otherSemesterClasses } from '../datedFixtures';
+import { matchingRooms, roomSlots } from '../data/campusData';
+import { otherSemesterClasses } from '../data/datedFixtures';
 import { requireObjectBody } from '../requestBody';
 import { deviceOf, deviceUnreadable, sessionExpired, sessionOf } from '../signInReplies';
 

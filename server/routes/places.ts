@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure, success } from '../apiReply';
-import type { CampusLocation } from '../fixtures';
+import type { CampusLocation } from '../data/fixtures';
 import { escapeHtml, htmlPage } from '../htmlPages';
 import { requireObjectBody } from '../requestBody';
 

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { loadFixtures } from '../fixtures';
+import { loadFixtures } from '../data/fixtures';
 import { deviceBody, passphrase } from '../testSupport';
 
 const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';

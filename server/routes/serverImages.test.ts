@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { FIXTURES_DIR, loadFixtures } from '../fixtures';
+import { FIXTURES_DIR, loadFixtures } from '../data/fixtures';
 
 const PUBLIC = '/qalm-local/mobi/api/3.0.0/public';
 
@@ -20,10 +20,17 @@ describe('server images', () => {
   const post = (path: string) =>
     app.inject({ method: 'POST', url: `${PUBLIC}${path}`, headers: { 'content-type': 'application/json' }, payload: '{}' });
 
-  it('answers every image path that a configuration record names with the data-URI text of the picture', async () => {
-    const records = loadFixtures().globaldata.mobiconfigvo as { image: string | null }[];
-    const paths = records.map((record) => record.image).filter((image): image is string => Boolean(image));
+  it('answers every image path that a configuration record or a message names with the data-URI text of the picture', async () => {
+    const fixtures = loadFixtures();
+    const records = fixtures.globaldata.mobiconfigvo as { image: string | null }[];
+    const messages = [fixtures.globaldata, ...fixtures.accounts.map((account) => fixtures.secureData(account.netid))].flatMap(
+      (data) => (data?.mobimsgvo ?? []) as { msg_background_image?: string | null }[],
+    );
+    const paths = [...records.map((record) => record.image), ...messages.map((message) => message.msg_background_image)].filter(
+      (image): image is string => Boolean(image),
+    );
     assert.ok(paths.includes('/image/config/face_id.png'));
+    assert.ok(paths.includes('/image/announcement/semester_end.png'));
     for (const path of [...paths, '/image/config/bg_empty_record.png']) {
       const reply = await post(path);
       assert.equal(reply.statusCode, 200, path);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure } from '../apiReply';
-import { FIXTURES_DIR } from '../fixtures';
+import { FIXTURES_DIR } from '../data/fixtures';
 import { requireObjectBody } from '../requestBody';
 
 const IMAGES_DIR = join(FIXTURES_DIR, 'images');

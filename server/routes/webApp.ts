@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { failure } from '../apiReply';
-import { pathOf } from '../faults';
+import { pathOf } from '../testControls/faults';
 
 export interface WebAppOptions {
   distDir: string;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { FIXTURES_DIR } from '../fixtures';
+import { FIXTURES_DIR } from '../data/fixtures';
 import { escapeHtml, htmlPage } from '../htmlPages';
 import { bearerOf } from '../sessions';
 

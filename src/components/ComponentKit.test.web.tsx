@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -83,8 +83,10 @@ describe('the component kit in the browser', () => {
     expect(screen.queryByTestId('corvane-spin')).toBeNull();
   });
 
-  it('draws a server image from the store', async () => {
+  it('draws a server image from the store once the browser has loaded it', async () => {
     post.mockResolvedValueOnce('data:image/png;base64,QkFOTkVS');
+    // The test's document loads no pictures: this one loads as 100 by 36.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(100, 36));
     const store = configureStore({ reducer: rootReducer });
     render(
       <Provider store={store}>
@@ -94,5 +96,6 @@ describe('the component kit in the browser', () => {
     await act(async () => {});
     expect(document.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,QkFOTkVS');
     expect(store.getState().image.storage).toHaveLength(1);
+    getSize.mockRestore();
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import type { ApiReply } from '@/core/http';
+import type { LocationPage } from '@/core/serverTypes';
 import { setting } from '@/core/setting';
 import { hasScheme, openExternalLink, WEB_SCHEMES } from '@/platform/externalLink';
 import { webView } from '@/platform/webView';
@@ -18,18 +19,11 @@ export interface CustomMapProps {
   target?: string;
 }
 
-interface LocationPage {
-  url?: string;
-  name?: string;
-}
-
 /** The location's page from the reply; any failure, or a page that is no web address, gives the campus-map page. */
-function pageOf(reply: unknown): LocationPage {
-  const fallback = { url: setting.get('CAMPUS_MAP_PAGE') };
-  if (!reply || typeof reply !== 'object' || (reply as ApiReply).result !== '0') return fallback;
-  const value = (reply as ApiReply<{ url?: unknown; name?: unknown }>).value;
-  if (!hasScheme(value?.url, WEB_SCHEMES)) return fallback;
-  return { url: value.url, name: typeof value.name === 'string' ? value.name : undefined };
+function pageOf(reply: Partial<ApiReply<LocationPage>>): LocationPage {
+  const value = reply.result === '0' ? reply.value : undefined;
+  if (!hasScheme(value?.url, WEB_SCHEMES)) return { url: setting.get('CAMPUS_MAP_PAGE') };
+  return { url: value.url, name: value.name };
 }
 
 /** The page of a location, asked once for the code the caller first gives. */

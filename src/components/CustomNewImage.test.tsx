@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useReducer, type ReactElement } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { httpPost } from '@/core/http';
 import { actionType } from '@/store/actionType';
 import { image, type ImageCacheEntry } from '@/store/reducers/imageReducer';
 
-import { CustomNewImage, IMAGE_PLACEHOLDER, type CustomImageProps } from './CustomNewImage';
+import { CustomNewImage, type CustomImageProps } from './CustomNewImage';
 import { ZoomableImage } from './ZoomableImage';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), httpPost: jest.fn() }));
@@ -82,6 +82,7 @@ describe('CustomNewImage', () => {
   });
 
   it('evicts the folder of another address first, then asks for the image and caches the reply', async () => {
+    sizes[DATA_B] = [100, 100];
     const reply = pendingReplies();
     render(<Images initial={[{ index: `${ROOT}/old.png`, base64: DATA_A }]} images={[{ base64Path: `${ROOT}/new.png` }]} />);
     expect(cache).toEqual([]);
@@ -96,27 +97,45 @@ describe('CustomNewImage', () => {
     ['a network failure', { result: 'EC_9999_NW_ERR', error: 'Network Error' }],
     ['a server fault', { result: '500', error: 'boom' }],
     ['an expired session', { result: 'EC_00401', error: 'UnAuthorized.  ' }],
-  ])('shows the square placeholder after %s and caches nothing', async (_name, envelope) => {
+  ])('draws nothing after %s and caches nothing', async (_name, envelope) => {
     const reply = pendingReplies();
-    render(<Images images={[{ base64Path: `${ROOT}/a.png` }]} />);
+    render(<Images images={[{ base64Path: `${ROOT}/a.png` }, { base64Path: `${ROOT}/b.png`, isBg: true }]} />);
     await reply(`${ROOT}/a.png`, envelope);
-    expect(shown()).toEqual([{ uri: IMAGE_PLACEHOLDER, aspectRatio: 1 }]);
+    await reply(`${ROOT}/b.png`, envelope);
+    expect(screen.toJSON()).toBeNull();
     expect(cache).toEqual([]);
+  });
+
+  it.each([
+    ['a plain picture', {}],
+    ['a preview', { isPreview: true }],
+    ['a background', { isBg: true }],
+  ])('draws %s only once the platform has loaded it, and nothing when it cannot', async (_name, mode) => {
+    const answers: (() => void)[] = [];
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => {
+      answers.push(() => (uri.includes('good') ? ok(400, 200) : fail?.(new Error('unreadable'))));
+    });
+    await renderSettled(<Images images={[{ url: 'https://cdn.example.edu/good.png', ...mode }, { url: 'https://cdn.example.edu/gone.png', ...mode }]} />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => answers.forEach((answer) => answer()));
+    expect([...new Set(shown().map((view) => view.uri))]).toEqual(['https://cdn.example.edu/good.png']);
+    expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength('isBg' in mode ? 1 : 0);
   });
 
   it.each([
     ['closes its url( and names another address', 'data:image/png;base64,AAAA"), url("https://elsewhere.example/x.png'],
     ['is an address', 'https://cdn.example.edu/a.png'],
     ['is base64 of another type', 'data:text/html;base64,PHNjcmlwdD4='],
-  ])('shows the placeholder for a reply that %s, and caches nothing', async (_case, text) => {
+  ])('draws nothing for a reply that %s, and caches nothing', async (_case, text) => {
     const reply = pendingReplies();
     render(<Images images={[{ base64Path: `${ROOT}/a.png` }]} />);
     await reply(`${ROOT}/a.png`, text);
-    expect(shown()).toEqual([{ uri: IMAGE_PLACEHOLDER, aspectRatio: 1 }]);
+    expect(screen.toJSON()).toBeNull();
     expect(cache).toEqual([]);
   });
 
   it('asks again for a cached entry that is no picture data, in place of drawing it', async () => {
+    sizes[DATA_A] = [100, 100];
     const reply = pendingReplies();
     const hostile = 'data:image/png;base64,AAAA"), url("https://elsewhere.example/x.png';
     render(<Images initial={[{ index: `${ROOT}/a.png`, base64: hostile }]} images={[{ base64Path: `${ROOT}/a.png` }]} />);
@@ -127,7 +146,9 @@ describe('CustomNewImage', () => {
   });
 
   it('escapes what could end the style an address goes in', async () => {
-    await renderSettled(<Images images={[{ url: `https://cdn.example.edu/a b.png"), url('https://elsewhere.example/x.png')` }]} />);
+    const url = `https://cdn.example.edu/a b.png"), url('https://elsewhere.example/x.png')`;
+    sizes[url] = [100, 100];
+    await renderSettled(<Images images={[{ url }]} />);
     expect(shown()[0].uri).toBe('https://cdn.example.edu/a%20b.png%22%29,%20url%28%27https://elsewhere.example/x.png%27%29');
   });
 
@@ -143,9 +164,10 @@ describe('CustomNewImage', () => {
   });
 
   it('shows a plain address directly, even beside a server path', async () => {
+    sizes['https://cdn.example.edu/p.png'] = [1000, 300];
     await renderSettled(<Images images={[{ url: 'https://cdn.example.edu/p.png', base64Path: `${ROOT}/a.png` }]} />);
     expect(post).not.toHaveBeenCalled();
-    expect(shown()).toEqual([{ uri: 'https://cdn.example.edu/p.png', aspectRatio: 1 }]);
+    expect(shown()).toEqual([{ uri: 'https://cdn.example.edu/p.png', aspectRatio: 1000 / 300 }]);
   });
 
   it('still caches an image that arrives after the view was removed', async () => {
@@ -158,6 +180,8 @@ describe('CustomNewImage', () => {
   });
 
   it('does not let two images of one folder evict each other: each asks once', async () => {
+    sizes[DATA_A] = [100, 100];
+    sizes[DATA_B] = [100, 100];
     const reply = pendingReplies();
     const images = [{ base64Path: `${ROOT}/a.png` }, { base64Path: `${ROOT}/b.png` }];
     const { rerender } = render(<Images images={images} />);
@@ -180,11 +204,13 @@ describe('CustomNewImage', () => {
   });
 
   it('draws children over a background image', async () => {
+    sizes['https://cdn.example.edu/bg.png'] = [100, 100];
     await renderSettled(<Images images={[{ url: 'https://cdn.example.edu/bg.png', isBg: true, children: <Text>Welcome</Text> }]} />);
     expect(screen.getByText('Welcome')).toBeTruthy();
   });
 
   it('opens the zoom view from the expand badge and closes it again', async () => {
+    sizes['https://cdn.example.edu/map.png'] = [100, 100];
     await renderSettled(<Images images={[{ url: 'https://cdn.example.edu/map.png', isPreview: true }]} />);
     expect(screen.UNSAFE_queryAllByType(ZoomableImage)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('image-expand'));

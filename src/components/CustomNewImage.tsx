@@ -9,11 +9,12 @@ import { styleSafeAddress } from '@/core/imageData';
 import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
+import { FocusScope } from './reach';
 import { useImageSource, type ImageCacheProps } from './useImageSource';
 import { VectorIcon } from './VectorIcon';
 import { ZoomableImage } from './ZoomableImage';
 
-export { IMAGE_PLACEHOLDER, type ImageCacheProps } from './useImageSource';
+export type { ImageCacheProps } from './useImageSource';
 
 const SVG_PREFIX = 'data:image/svg+xml;base64,';
 
@@ -65,13 +66,15 @@ export function CustomNewImage({
   if ((!url && !base64Path) || !source) return null;
   // The browser draws the address inside a style's url("..."): nothing in it may end that.
   const shown = styleSafeAddress(url || source);
-  const aspectRatio = aspect ?? 1;
 
   if (shown.startsWith(SVG_PREFIX)) {
     const xml = svgMarkup(shown);
     const size = (given: number | string | undefined, fromStyle: unknown) => given ?? (fromStyle as number | string | undefined) ?? '100%';
     return xml ? <SvgXml xml={xml} width={size(width, style?.width)} height={size(height, style?.height)} style={style} /> : null;
   }
+  // Not loaded yet, or never: no box, no colour, only what lies over a background.
+  if (aspect === undefined) return isBg ? (children ?? null) : null;
+  const aspectRatio = aspect;
 
   if (isBg) {
     return (
@@ -97,12 +100,14 @@ export function CustomNewImage({
         <VectorIcon type="font-awesome-5" name="expand" size={20} color={Colors.themeColor} />
       </Pressable>
       <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)}>
-        <GestureHandlerRootView style={styles.zoomView}>
-          <Pressable accessibilityRole="button" testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
-            <VectorIcon type="material" name="close" size={28} color={Colors.black} />
-          </Pressable>
-          <ZoomableImage uri={shown} />
-        </GestureHandlerRootView>
+        <FocusScope active={previewOpen} isolate onEscape={() => setPreviewOpen(false)} style={styles.fill} testID="image-zoom">
+          <GestureHandlerRootView style={styles.zoomView}>
+            <Pressable accessibilityRole="button" testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
+              <VectorIcon type="material" name="close" size={28} color={Colors.black} />
+            </Pressable>
+            <ZoomableImage uri={shown} />
+          </GestureHandlerRootView>
+        </FocusScope>
       </Modal>
     </View>
   );
@@ -123,6 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: Colors.white,
   },
+  fill: { flex: 1 },
   zoomView: { flex: 1, backgroundColor: Colors.white },
   close: { position: 'absolute', top: 80, right: 20, zIndex: 1 },
 });

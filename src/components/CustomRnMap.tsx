@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
-import { tileLayersOf, type MapConfig, type MapMarker, type MapRegion } from '@/core/mapPlaces';
+import { tileLayersOf, type MapMarker, type MapRegion } from '@/core/mapPlaces';
 import { mapView } from '@/platform/mapView';
 import { selectConfigRecords } from '@/store/selectors';
 
@@ -17,12 +17,14 @@ export interface CustomRnMapProps {
   marker?: readonly (MapMarker | null | undefined)[];
   showsMyLocationButton?: boolean;
   userLocationAllowed?: boolean;
+  /** The small map inside a scrolling page. */
+  inline?: boolean;
 }
 
 /** The campus map view: the installed campus tiles over the base map, the pins and the user's own place. */
-export function CustomRnMap({ mapStyle, containerStyle, region, marker, showsMyLocationButton = false, userLocationAllowed = false }: CustomRnMapProps) {
+export function CustomRnMap({ mapStyle, containerStyle, region, marker, showsMyLocationButton = false, userLocationAllowed = false, inline = false }: CustomRnMapProps) {
   const records = useSelector(selectConfigRecords);
-  const { campuses, maxZoom } = useMemo(() => tileLayersOf(configUtils.getMapConfig(records) as MapConfig), [records]);
+  const { campuses, maxZoom } = useMemo(() => tileLayersOf(configUtils.getMapConfig(records)), [records]);
   const pins = useMemo(() => (marker ?? []).filter((item): item is MapMarker => Boolean(item?.isDisplay)), [marker]);
 
   return (
@@ -35,6 +37,7 @@ export function CustomRnMap({ mapStyle, containerStyle, region, marker, showsMyL
           maxZoom={maxZoom}
           showsUserLocation={userLocationAllowed}
           showsMyLocationButton={showsMyLocationButton}
+          inline={inline}
           style={mapStyle}
         />
       ) : (

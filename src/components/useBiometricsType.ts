@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Biometrics } from '@/core/biometrics';
+import { Biometrics } from '@/services/biometrics';
 
 /** The phone's biometric type as its display text, once the sensor has answered; null before, and without one. */
 export function useBiometricsType(): string | null {

@@ -1,14 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image } from 'react-native';
 
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import { isImageData } from '@/core/imageData';
 import { logger } from '@/core/logger';
 import { folderOf, type ImageCacheEntry } from '@/store/reducers/imageReducer';
-
-/** One pixel of the theme colour at half strength: what a failed server image shows. */
-export const IMAGE_PLACEHOLDER =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM0mlhbDwAD/gHB7c7z/QAAAABJRU5ErkJggg==';
 
 const DEFAULT_RATIO = 0.36;
 
@@ -29,6 +25,8 @@ export interface ImageSourceInputs extends ImageCacheProps {
  * server image from the cache or, once fetched, from the server (kept in the
  * cache). A reply or cached text that is no picture data is neither drawn nor
  * kept: it could name another address or break out of the style it goes in.
+ * The proportions are known only once the platform has loaded the picture:
+ * until then, and for a picture that fails, there is none, and nothing is drawn.
  */
 export function useImageSource({ url, base64Path, ratio, storage, _storeImageData, _removeImageData }: ImageSourceInputs) {
   const [aspect, setAspect] = useState<number>();
@@ -45,11 +43,12 @@ export function useImageSource({ url, base64Path, ratio, storage, _storeImageDat
           if (isCurrent()) setAspect(w > 0 && h > 0 ? w / Math.min(w * r, h) : 1);
         },
         () => {
-          if (isCurrent()) setAspect(1);
+          if (isCurrent()) setAspect(undefined);
         },
       );
     };
     try {
+      setAspect(undefined);
       if (url) {
         setSource(url);
         handleImageSize(url);
@@ -66,13 +65,10 @@ export function useImageSource({ url, base64Path, ratio, storage, _storeImageDat
       if (storage.some((entry) => folderOf(entry.index) === folder)) _removeImageData(folder);
 
       const reply = await apiUtils.getServerImage(base64Path);
-      // A reply envelope is a failure, whatever its result code.
+      // A reply envelope is a failure, whatever its result code: nothing to draw.
       if (!isImageData(reply)) {
         if (reply !== null) logger.debug(`CustomNewImage: the reply for ${base64Path} is no picture data`);
-        if (isCurrent()) {
-          setAspect(undefined);
-          setSource(IMAGE_PLACEHOLDER);
-        }
+        if (isCurrent()) setSource('');
         return;
       }
       _storeImageData(base64Path, reply);

@@ -79,7 +79,6 @@ describe('reading and ordering classes', () => {
       makeDatedClass('12-Mar-2026', '', '10:20', { key: 'no-start' }),
       makeDatedClass('12-Mar-2026', '9:30', '25:00', { key: 'bad-end' }),
       makeDatedClass('12-Mar-2026', 'nine', '10:20', { key: 'word-start' }),
-      null as unknown as ClassRecord,
       kept,
     ];
     expect(timed(records).map(({ record }) => record)).toEqual([kept]);

@@ -35,26 +35,24 @@ export function calendarDayOf(text: unknown): string | null {
   return `${pad(parts.year, 4)}-${pad(parts.monthIndex + 1, 2)}-${pad(parts.day, 2)}`;
 }
 
-function timed(record: unknown): TimedRecord | null {
-  if (!record || typeof record !== 'object') return null;
-  const item = record as ClassRecord;
-  const day = calendarDayOf(item.eventdate);
-  const start = readClock(item.starttime);
-  const end = readClock(item.endtime);
+function timed(record: ClassRecord): TimedRecord | null {
+  const day = calendarDayOf(record.eventdate);
+  const start = readClock(record.starttime);
+  const end = readClock(record.endtime);
   if (day === null || start === null || end === null) return null;
-  return { record: item, day, start, end };
+  return { record, day, start, end };
 }
 
 /**
  * The records whose day and times can be read, in order of day and start time (both read as
  * numbers, so 9:30 comes before 10:30). Each record left out is logged.
  */
-export function readTimedRecords(records: unknown[], owner: string): TimedRecord[] {
+export function readTimedRecords(records: readonly ClassRecord[], owner: string): TimedRecord[] {
   const readable: TimedRecord[] = [];
   for (const record of records) {
     const read = timed(record);
     if (read) readable.push(read);
-    else logger.error(`${owner}: a record without a readable eventdate, starttime or endtime is left out`, (record as ClassRecord)?.key ?? null);
+    else logger.error(`${owner}: a record without a readable eventdate, starttime or endtime is left out`, record.key ?? null);
   }
   return readable.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : a.start - b.start || a.end - b.end));
 }

@@ -84,6 +84,22 @@ describe('configUtils', () => {
     expect(configUtils.getSOS(list)).toEqual({ name: 'Security', tel: ['999'] });
   });
 
+  it.each([
+    [true, true],
+    ['Y', true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    ['FALSE', false],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [null, false],
+  ])('reads the message-open log switch %p as %p', (flag, on) => {
+    expect(configUtils.getMarketingConfig([record('MKT_CONFIG', 'MKT_SETTING', { sjson: { value: { log_enable: flag } } })])).toBe(on);
+  });
+
   it('gives the fixed UI configuration codes', () => {
     expect(configUtils.BOTTOM_TAB_NAVIGATION_MORE()).toBe('BTN_MORE');
     expect(configUtils.HOME_TIMETABLE()).toBe('HOME_TIMETABLE');

@@ -1,6 +1,8 @@
 import { logger } from './logger';
 import { isRecord } from './miscUtils';
-import type { ConfigRecord } from './serverTypes';
+import { calendarCategoriesReader, displayEventTypesReader, mapConfigReader, readWith, sosEntryReader, type MapConfig, type SosEntry } from './readers';
+import type { CalendarCategory, ConfigRecord } from './serverTypes';
+import { encodeComponent } from './wellFormed';
 
 export type { ConfigRecord } from './serverTypes';
 
@@ -88,7 +90,7 @@ function getRoomUrlPrefix(list: ConfigList, room: string): string | null {
   const sval = findRecord(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.sval;
   if (typeof sval !== 'string' || sval === '') return null;
   // Percent-encoded, so that a room code stays one path segment or query value of the page.
-  return sval.replace('{room}', () => encodeURIComponent(String(room)));
+  return sval.replace('{room}', () => encodeComponent(room));
 }
 
 function getRoomUrlIcon(list: ConfigList): { name?: unknown; type?: unknown } {
@@ -105,9 +107,15 @@ function getNetworkStatusConfig(list: ConfigList): { enable?: unknown } {
   return sjson && 'enable' in sjson ? { enable: sjson.enable } : {};
 }
 
+// Texts that a server writes for an off switch.
+const OFF_TEXTS = ['false', '0'];
+
+/** The message-open log's switch: on for true or any other non-empty, non-zero value. */
 function getMarketingConfig(list: ConfigList): boolean {
   const value = sjsonMember<unknown>(list, CONFIG_SKEY.MKT_CONFIG, CONFIG_SCODE.MKT_CONFIG.MKT_SETTING, 'value', undefined);
-  return isRecord(value) && value.log_enable === true;
+  const flag = isRecord(value) ? value.log_enable : undefined;
+  if (typeof flag === 'string') return flag !== '' && !OFF_TEXTS.includes(flag.toLowerCase());
+  return Boolean(flag);
 }
 
 function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'): ImageConfig {
@@ -128,8 +136,8 @@ function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'):
 export const configUtils = {
   getRoomUrlPrefix,
   getRoomUrlIcon,
-  getCalendarCategoryData: (list: ConfigList): unknown =>
-    sjsonMember(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_NAVIGATOR, 'value', []),
+  getCalendarCategoryData: (list: ConfigList): CalendarCategory[] =>
+    readWith(calendarCategoriesReader, 'calendar categories', sjsonMember(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_NAVIGATOR, 'value', [])) ?? [],
   getCalendarSetting: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_SETTING, true) ?? {},
   getBiometricsSetting: (list: ConfigList): Json =>
     sjsonOf(list, CONFIG_SKEY.BIOMETRICS_CONFIG, CONFIG_SCODE.BIOMETRICS_SETTING, true) ?? {},
@@ -141,12 +149,12 @@ export const configUtils = {
   getBiometricsIdImage,
   getImageByKeyCode: (list: ConfigList, skey: string, scode: string): ImageConfig => imageOf(list, skey, scode),
   getNetworkStatusConfig,
-  getMapConfig: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {},
+  getMapConfig: (list: ConfigList): MapConfig => readWith(mapConfigReader, 'map configuration', sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {}) ?? {},
   getLabelOverride: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE) ?? {},
   getHomeStyle: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LAYOUT_CONFIG, CONFIG_SCODE.HOME_STYLE) ?? {},
-  getSOS: (list: ConfigList): unknown => sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {}),
-  getDisplayEventType: (list: ConfigList): unknown =>
-    sjsonMember(list, CONFIG_SKEY.HOME_EVENT_CONFIG, CONFIG_SCODE.HOME_EVENT_CONFIG.DISPLAY_EVENT_TYPE, 'value', []),
+  getSOS: (list: ConfigList): SosEntry => readWith(sosEntryReader, 'SOS', sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {})) ?? {},
+  getDisplayEventType: (list: ConfigList): { eventtype?: string }[] =>
+    readWith(displayEventTypesReader, 'display event types', sjsonMember(list, CONFIG_SKEY.HOME_EVENT_CONFIG, CONFIG_SCODE.HOME_EVENT_CONFIG.DISPLAY_EVENT_TYPE, 'value', [])) ?? [],
   getMarketingConfig,
   HOME_ICON_WIDGET: () => 'HOME_ICON_WIDGET',
   HOME_TIMETABLE: () => 'HOME_TIMETABLE',

@@ -1,9 +1,10 @@
 import { dataUtils } from './dataUtils';
+import { globalDataReader, readWith } from './readers';
 import { setting } from './setting';
 
 // Runs under several device zones (npm run test:tz): expectations hold in every one.
 
-const event = (key: string, eventdate: unknown, extra: Record<string, unknown> = {}) => ({ key, eventdate, venue: `Room ${key}`, ...extra });
+const event = (key: string, eventdate: string | undefined, extra: Record<string, unknown> = {}) => ({ key, eventdate, venue: `Room ${key}`, ...extra });
 
 describe('getEventTitle', () => {
   it.each([
@@ -56,6 +57,8 @@ describe('getEventData', () => {
 
 describe('getUiConfigs', () => {
   const config = (code: string, parent: string, misc: unknown) => ({ code, parent: { code: parent }, miscjson: misc });
+  // As stored: the reader takes a configuration's settings sent as JSON text as the record.
+  const stored = (mobiuivo: unknown[]) => readWith(globalDataReader, 'globaldata', { mobiuivo });
 
   it('finds the first calendar configuration of the type under the parent', () => {
     const mobiuivo = [
@@ -64,9 +67,9 @@ describe('getUiConfigs', () => {
       config('C', 'HOME_TIMETABLE', { calendarflag: true, eventvo: 'exam' }),
       config('D', 'HOME_TIMETABLE', JSON.stringify({ calendarflag: true, eventvo: 'exam' })),
     ];
-    expect(dataUtils.getUiConfigs({ mobiuivo }, 'HOME_TIMETABLE', 'exam')?.code).toBe('C');
-    expect(dataUtils.getUiConfigs({ mobiuivo: mobiuivo.slice(3) }, 'HOME_TIMETABLE', 'exam')?.code).toBe('D');
-    expect(dataUtils.getUiConfigs({ mobiuivo }, 'HOME_TIMETABLE', 'payment')).toBeNull();
+    expect(dataUtils.getUiConfigs(stored(mobiuivo), 'HOME_TIMETABLE', 'exam')?.code).toBe('C');
+    expect(dataUtils.getUiConfigs(stored(mobiuivo.slice(3)), 'HOME_TIMETABLE', 'exam')?.code).toBe('D');
+    expect(dataUtils.getUiConfigs(stored(mobiuivo), 'HOME_TIMETABLE', 'payment')).toBeNull();
     expect(dataUtils.getUiConfigs(null, 'HOME_TIMETABLE', 'exam')).toBeNull();
   });
 });

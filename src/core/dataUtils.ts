@@ -1,16 +1,14 @@
 import type { ImageConfig } from './configUtils';
 import { dayjs } from './dayjs';
 import { dateUtils } from './dateUtils';
+import type { ClassRecord, EventsByType, GlobalData, TitlePart, UiConfig } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 
 type ServerRecord = Record<string, unknown>;
 
-export interface TitlePart {
-  seq?: number | string;
-  [field: string]: unknown;
-}
+export type { TitlePart } from './serverTypes';
 
-export interface CalendarEvent extends ServerRecord {
+export interface CalendarEvent extends ClassRecord {
   id: string;
   date: string | null;
   fulldate: string;
@@ -19,19 +17,16 @@ export interface CalendarEvent extends ServerRecord {
   type: string;
 }
 
-type EventsByType = Record<string, ServerRecord[] | null | undefined>;
-
 const DAY_MONTH_YEAR_LENGTH = 11;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const MIDNIGHT_UTC = '00:00:00.000Z';
 
 /** The parts' texts in `seq` order, joined by two blanks. */
-function getEventTitle(parts: TitlePart[] | null | undefined): string {
-  if (!Array.isArray(parts)) return '';
-  const ordered = parts.map((part, index) => ({ part, index })).sort((a, b) => Number(a.part?.seq) - Number(b.part?.seq) || a.index - b.index);
+function getEventTitle(parts: readonly TitlePart[] | null | undefined): string {
+  const ordered = (parts ?? []).map((part, index) => ({ part, index })).sort((a, b) => Number(a.part.seq) - Number(b.part.seq) || a.index - b.index);
   let title = '';
   for (const { part } of ordered) {
-    for (const [field, text] of Object.entries(part ?? {})) {
+    for (const [field, text] of Object.entries(part)) {
       if (field === 'seq') continue;
       const written = text === undefined || text === null ? '' : String(text);
       title = title === '' ? written : `${title}  ${written}`;
@@ -53,8 +48,8 @@ function shownImagePath(image: ImageConfig): string | undefined {
 const isDayMonthYear = (text: string) => text.length === DAY_MONTH_YEAR_LENGTH && /^\d{2}-[A-Za-z]{3}-\d{4}$/.test(text);
 
 /** The Hong Kong day of an event. A "DD-MMM-YYYY" day is a calendar day: no zone moves it. */
-function eventDay(eventdate: unknown): string | null {
-  if (typeof eventdate !== 'string' || eventdate === '') return null;
+function eventDay(eventdate: string | undefined): string | null {
+  if (!eventdate) return null;
   if (isDayMonthYear(eventdate)) {
     const day = dateUtils.parseDate(eventdate, 'DD-MMM-YYYY');
     return day.isValid() ? day.format('YYYY-MM-DD') : null;
@@ -71,21 +66,20 @@ function eventTime(eventdate: string): string {
 }
 
 /** The user's events and the public ones as one list; a public type replaces the user's list of that type. */
-function getEventData(eventvo?: EventsByType | null, globaldata?: ServerRecord | null): CalendarEvent[] {
-  const merged: EventsByType = { ...(eventvo ?? {}) };
-  const publicLists = (globaldata?.globaleventvo ?? {}) as EventsByType;
-  for (const [type, events] of Object.entries(publicLists)) merged[type] = events;
+function getEventData(eventvo?: EventsByType | null, globaldata?: GlobalData | null): CalendarEvent[] {
+  // A public type replaces the user's list of that type.
+  const merged: EventsByType = { ...(eventvo ?? {}), ...(globaldata?.globaleventvo ?? {}) };
   const result: CalendarEvent[] = [];
   for (const [type, events] of Object.entries(merged)) {
-    for (const event of events ?? []) {
+    for (const event of events) {
       const date = eventDay(event.eventdate);
       result.push({
         ...event,
         id: `${type}${event.key}`,
         date,
-        fulldate: date === null ? '' : `${date}T${eventTime(event.eventdate as string)}`,
+        fulldate: date === null || !event.eventdate ? '' : `${date}T${eventTime(event.eventdate)}`,
         location: event.venue,
-        title: getEventTitle(event.titlejson as TitlePart[]),
+        title: getEventTitle(event.titlejson),
         type,
       });
     }
@@ -106,14 +100,10 @@ export function jsonObject(value: unknown): ServerRecord | null {
 }
 
 /** The first public UI configuration under a parent code that gives an event type its label map. */
-function getUiConfigs(globaldata: ServerRecord | null | undefined, parentCode: string, eventType: string): ServerRecord | null {
-  const configs = globaldata?.mobiuivo;
-  if (!Array.isArray(configs)) return null;
-  const found = configs.find((config: ServerRecord) => {
-    const parent = config?.parent;
-    const code = typeof parent === 'string' ? parent : jsonObject(parent)?.code;
-    const misc = jsonObject(config?.miscjson);
-    return code === parentCode && (misc?.calendarflag === true || misc?.calendarflag === 'true') && misc?.eventvo === eventType;
+function getUiConfigs(globaldata: GlobalData | null | undefined, parentCode: string, eventType: string): UiConfig | null {
+  const found = (globaldata?.mobiuivo ?? []).find((config) => {
+    const misc = config.miscjson;
+    return config.parent?.code === parentCode && (misc?.calendarflag === true || misc?.calendarflag === 'true') && misc?.eventvo === eventType;
   });
   return found ?? null;
 }

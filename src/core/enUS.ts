@@ -137,6 +137,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'notification_s.date.today': '[Today]',
   'notification_s.date.tmr': '[Tomorrow]',
   'notification_s.date.nextweek': '[Next] dddd',
+  'notification_s.delete': 'Delete',
   // search_s.*
   'search_s.searchbar.placeholder': 'Search',
   'search_s.searchresult.notfound': 'No record found',

@@ -26,8 +26,8 @@ describe('label-map entries in order', () => {
     expect(sortedLabelEntries(map).map((entry) => entry.path)).toEqual(['text', 'early', 'tie', 'late', 'none']);
   });
 
-  it('skips a definition that is no JSON text and keeps a null one, which fails when read', () => {
-    expect(sortedLabelEntries({ plain: 'not json', empty: null, ok: { seq: 1 } })).toEqual([
+  it('skips a definition that is no JSON text and keeps one that is no object, which fails when read', () => {
+    expect(sortedLabelEntries({ plain: 'not json', empty: 'null', ok: { seq: 1 } })).toEqual([
       { path: 'ok', def: { seq: 1 } },
       { path: 'empty', def: null },
     ]);

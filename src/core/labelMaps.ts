@@ -23,7 +23,7 @@ export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse
 
 /** The one UI configuration of a code; none when no configuration, or more than one, has it. */
 export function soleConfigOf(configs: readonly UiConfig[] | null | undefined, code: unknown): UiConfig | undefined {
-  const matching = (Array.isArray(configs) ? configs : []).filter((config) => config?.code === code);
+  const matching = (configs ?? []).filter((config) => config.code === code);
   return matching.length === 1 ? matching[0] : undefined;
 }
 

@@ -1,3 +1,4 @@
+import { dropReport } from './readers/read';
 import { redact } from './redact';
 import { setting } from './setting';
 
@@ -29,3 +30,5 @@ export function createLogger(level: LogLevel): Logger {
 }
 
 export const logger = createLogger(setting.get('LOG_LEVEL') === 'error' ? 'error' : 'debug');
+
+dropReport.line = (text) => logger.debug(text);

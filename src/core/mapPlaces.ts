@@ -1,7 +1,9 @@
-import { httpPost, replyOf } from './http';
+import { httpPost } from './http';
 import { logger } from './logger';
 import { readNumber } from './miscUtils';
-import type { MapPlace } from './serverTypes';
+import { locationsReader } from './readers';
+import { readReply } from './readers/reply';
+import type { MapConfig, MapPlace } from './serverTypes';
 import { publicApiUrl } from './serverUrls';
 import { setting } from './setting';
 import { isCampusCode } from './campusCode';
@@ -27,13 +29,7 @@ export interface MarkerSet {
 }
 
 /** The "MAP_CONFIG"/"MAP" record's `sjson`; every field may be missing. */
-export interface MapConfig {
-  defaultmap?: Partial<Record<keyof MapRegion, unknown>>;
-  marker?: { color?: unknown };
-  settings?: { requestlocation?: unknown };
-  campuslist?: unknown;
-  maxzoomlevel?: unknown;
-}
+export type { MapConfig } from './readers';
 
 const LOOKUP_TIMEOUT_MS = 3000;
 const DEFAULT_MAX_ZOOM = 19;
@@ -83,16 +79,15 @@ export function resetDefaultRegion() {
  * on the first place only when that one has them. `titles` stands in for a
  * place without a name, position by position.
  */
-export function markersOfPlaces(places: unknown, color: string, deltas: MapRegion, titles: readonly string[] = []): MarkerSet {
-  if (!Array.isArray(places)) return { markers: [] };
+export function markersOfPlaces(places: readonly (MapPlace | null)[] | null | undefined, color: string, deltas: MapRegion, titles: readonly string[] = []): MarkerSet {
   const markers: MapMarker[] = [];
   let region: MapRegion | undefined;
-  places.forEach((place: MapPlace | null | undefined, index) => {
+  (places ?? []).forEach((place, index) => {
     const latitude = coordinate(place?.marker?.latitude);
     const longitude = coordinate(place?.marker?.longitude);
     if (latitude === null || longitude === null) return;
     if (index === 0) region = { ...deltas, latitude, longitude };
-    const name = typeof place?.name === 'string' ? place.name : '';
+    const name = place?.name ?? '';
     markers.push({ latitude, longitude, title: name || (titles[index] ?? ''), color, isDisplay: true });
   });
   return region ? { markers, region } : { markers };
@@ -101,9 +96,8 @@ export function markersOfPlaces(places: unknown, color: string, deltas: MapRegio
 /** The places of location codes from the server's location service, as markers; any failure gives none. */
 export async function getMarkers(codes: readonly string[], color: string, deltas: MapRegion): Promise<MarkerSet> {
   logger.debug('MapScreen getMarkers: ', codes);
-  const reply = replyOf(
-    await httpPost(publicApiUrl(setting.get('API_PATH_REST_MULT_CAMPUS')), { locations: codes.join(',') }, undefined, LOOKUP_TIMEOUT_MS),
-  );
+  const answer = await httpPost(publicApiUrl(setting.get('API_PATH_REST_MULT_CAMPUS')), { locations: codes.join(',') }, undefined, LOOKUP_TIMEOUT_MS);
+  const reply = readReply(answer, locationsReader, 'locations');
   if (reply.result !== '0') return { markers: [] };
   return markersOfPlaces(reply.value, color, deltas, codes);
 }
@@ -114,7 +108,7 @@ export async function getMarkers(codes: readonly string[], color: string, deltas
  * out of its tile address is left out.
  */
 export function tileLayersOf(config: MapConfig): { campuses: string[]; maxZoom: number } {
-  const configured = Array.isArray(config.campuslist) ? config.campuslist : listOf(setting.get('MAP_CAMPUS_LIST'));
+  const configured = config.campuslist ?? listOf(setting.get('MAP_CAMPUS_LIST'));
   const zoom = coordinate(config.maxzoomlevel);
   return { campuses: configured.filter(isCampusCode), maxZoom: zoom ?? DEFAULT_MAX_ZOOM };
 }

@@ -24,7 +24,7 @@ describe('the label map of a message', () => {
     expect(messageLabelMap(configs, code)).toEqual(expected);
   });
 
-  it.each([[undefined], [null], ['not a list'], [[makeUiConfig({ code: 'CAMPUS_NOTICE' })]]])('is none without a fitting configuration (%p)', (list) => {
+  it.each([[undefined], [null], [[makeUiConfig({ code: 'CAMPUS_NOTICE' })]]])('is none without a fitting configuration (%p)', (list) => {
     expect(messageLabelMap(list, 'FACILITY_NOTICE')).toBeUndefined();
   });
 

@@ -8,9 +8,8 @@ export const DEFAULT_MESSAGE_UI_CODE = 'IMPORTANT_NOTICE';
  * opens: the first UI configuration whose code is the message's `msg_ui_code`,
  * else the first "IMPORTANT_NOTICE" one; its `itemlabeljson`, else its `labeljson`.
  */
-export function messageLabelMap(uiConfigs: unknown, uiCode: unknown): LabelMap | undefined {
-  if (!Array.isArray(uiConfigs)) return undefined;
-  const configs = uiConfigs.filter((config): config is UiConfig => typeof config === 'object' && config !== null);
+export function messageLabelMap(configs: readonly UiConfig[] | null | undefined, uiCode: unknown): LabelMap | undefined {
+  if (!configs) return undefined;
   const chosen =
     configs.find((config) => uiCode !== undefined && uiCode !== null && config.code === uiCode) ??
     configs.find((config) => config.code === DEFAULT_MESSAGE_UI_CODE);
@@ -18,11 +17,11 @@ export function messageLabelMap(uiConfigs: unknown, uiCode: unknown): LabelMap |
 }
 
 /** What the generic detail screen gets for a message. */
-export function messageDetailParams(record: MessageRecord, uiConfigs: unknown): GenericDetailParams {
+export function messageDetailParams(record: MessageRecord, uiConfigs: readonly UiConfig[] | null | undefined): GenericDetailParams {
   const labeljson = messageLabelMap(uiConfigs, record.msg_ui_code);
   return {
     data: record,
     ...(labeljson === undefined ? {} : { labeljson }),
-    headertitle: typeof record.msg_title === 'string' ? record.msg_title : '',
+    headertitle: record.msg_title ?? '',
   };
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { utils } from '@/core/utils';
+import { utils } from '@/services/utils';
 import { actionCreators } from '@/store/actionCreators';
 import { actionType } from '@/store/actionType';
 import { createAction } from '@/store/createAction';

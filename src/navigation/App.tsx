@@ -10,7 +10,7 @@ import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import type { MapPackageVersion } from '@/core/serverTypes';
-import { utils } from '@/core/utils';
+import { utils } from '@/services/utils';
 import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';

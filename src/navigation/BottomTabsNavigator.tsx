@@ -15,6 +15,7 @@ import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store
 import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
+import { screenInReach } from './screenReach';
 import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
 
 const Tab = createBottomTabNavigator();
@@ -108,6 +109,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
 
   return (
     <Tab.Navigator
+      screenLayout={screenInReach}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

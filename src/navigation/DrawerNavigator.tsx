@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getHeaderTitle as libraryHeaderTitle, Header } from '@react-navigation/elements';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
@@ -16,6 +17,7 @@ import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
 import { getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME } from './drawerRoutes';
 import { uniqueRouteNames } from './routeNames';
 import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
+import { screenInReach, UnderDrawer } from './screenReach';
 
 const Drawer = createDrawerNavigator();
 
@@ -54,6 +56,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName={initialRouteName}
       drawerContent={(props) => <CustomDrawer {...props} />}
+      screenLayout={screenInReach}
       screenOptions={({ navigation, route }) => {
         const name = focusedName(navigation.getState(), route.name);
         const title = isGreetingRoute(name, route.name === tabsRouteName) ? greeting : name;
@@ -61,6 +64,12 @@ export function DrawerNavigator() {
           drawerPosition: 'left',
           drawerType: 'back',
           headerShown: true,
+          // The library's header, out of reach while the open drawer covers it.
+          header: ({ layout, options, route: shown }) => (
+            <UnderDrawer>
+              <Header {...options} layout={layout} title={libraryHeaderTitle(options, shown.name)} />
+            </UnderDrawer>
+          ),
           headerStyle: styles.header,
           headerShadowVisible: false,
           headerTitleAlign: 'center',

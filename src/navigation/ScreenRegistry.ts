@@ -8,9 +8,9 @@ import { StudyScreen } from '@/screens/study/StudyScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent, ScreenTable } from './routeParams';
-import { screenName, type ScreenName } from './screenNames';
+import { screenName, type ScreenName } from '@/core/screenNames';
 
-export { navParms, screenName, type ScreenName } from './screenNames';
+export { navParms, screenName, type ScreenName } from '@/core/screenNames';
 
 // Screens opened from the drawer, a tab or a link, never at start: fetched when first shown.
 const SettingScreen = lazyScreen('SettingScreen');

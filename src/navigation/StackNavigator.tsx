@@ -10,7 +10,7 @@ import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HeaderBackButton } from './HeaderBackButton';
 import type { RootStackParams } from './routeParams';
-import { screenName, type ScreenName } from './screenNames';
+import { screenName, type ScreenName } from '@/core/screenNames';
 import { screens } from './ScreenRegistry';
 import { fixedTitles, STACK_ROUTES, stackTitle, type FixedTitles, type StackRoute } from './stackTitles';
 

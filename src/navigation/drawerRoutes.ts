@@ -18,9 +18,7 @@ const GREETING_CUT = 17;
 
 /** The first UI configuration coded "BTN_MORE" in the global data, if any. */
 export function moreConfigOf(globaldata: GlobalData | null | undefined): UiConfig | undefined {
-  const configs: unknown = globaldata?.mobiuivo;
-  if (!Array.isArray(configs)) return undefined;
-  return (configs as UiConfig[]).find((config) => config?.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
+  return globaldata?.mobiuivo?.find((config) => config.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
 }
 
 /** The detail-screen parameters of one "BTN_MORE" record. */
@@ -35,15 +33,14 @@ export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: 
  */
 export function getDrawerItem(globaldata: GlobalData | null | undefined, tabsRouteName: string): DrawerItemRoute[] {
   const config = moreConfigOf(globaldata);
-  const records = (Array.isArray(config?.uirecord) ? config.uirecord : []).filter(
-    (record): record is UiRecord => typeof record?.name === 'string' && record.name.trim() !== '',
-  );
+  if (!config) return [];
+  const named = (config.uirecord ?? []).flatMap((record) => (record.name?.trim() ? [{ record, title: record.name }] : []));
   const names = uniqueRouteNames(
-    records.map((record) => record.name),
+    named.map(({ title }) => title),
     (index) => String(index),
     [tabsRouteName],
   );
-  return records.map((record, index) => ({ name: names[index], record, params: moreItemParams(config as UiConfig, record, record.name as string) }));
+  return named.map(({ record, title }, index) => ({ name: names[index], record, params: moreItemParams(config, record, title) }));
 }
 
 /**

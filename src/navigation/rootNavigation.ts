@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, DrawerActions, type ParamL
 
 import type { RootStackParams, RuntimeRouteName } from './routeParams';
 import { nestedParams, routePath } from './routePath';
-import { screenName, type ScreenName } from './screenNames';
+import { screenName, type ScreenName } from '@/core/screenNames';
 
 /** The one handle on the app's navigation container; the app root attaches it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -12,7 +12,7 @@ import type {
   QRCodeScreenParams,
 } from '@/core/serverTypes';
 
-import type { ScreenName } from './screenNames';
+import type { ScreenName } from '@/core/screenNames';
 
 /** What a screen opened with `isNavigateBack` shows: a back button in place of the menu button. */
 export interface BackParams {

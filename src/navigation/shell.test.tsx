@@ -135,7 +135,8 @@ describe('the root stack\'s titles', () => {
   it.each([
     ['the map without a title', 'app.screen_name.map', undefined, 'Campus Map'],
     ['the map with an empty title', 'app.screen_name.map', { headertitle: '' }, 'Campus Map'],
-    ['the timetable without a title', 'app.screen_name.timetable', {}, 'app.screen_name.timetable'],
+    ['the timetable without a title', 'app.screen_name.timetable', {}, ''],
+    ['the secure web view without a title', 'app.screen_name.webviewsecure', { url: '/eportal/home' }, ''],
     ['a detail screen', 'app.screen_name.genericdetail', { headertitle: 'Corvane Library' }, 'Corvane Library'],
     ['a detail screen without parameters', 'app.screen_name.genericdetail', undefined, ''],
     ['the settings opened from the drawer', 'app.screen_name.setting', { isNavigateBack: true }, 'Settings'],

@@ -1,7 +1,7 @@
 import { label } from '@/core/label';
 
 import type { RootStackParams } from './routeParams';
-import { screenName, type ScreenName } from './screenNames';
+import { screenName, type ScreenName } from '@/core/screenNames';
 
 /** The titles that are fixed label texts, resolved once when the stack mounts. */
 export interface FixedTitles {
@@ -16,15 +16,15 @@ export const fixedTitles = (): FixedTitles => ({
   settings: label('screen.label.settings'),
 });
 
-/** A stacked route and its title rule: undefined where the rule yields nothing, so the route's name stands in. */
+/** A stacked route and its title rule. */
 export interface StackRoute<N extends ScreenName = ScreenName> {
   name: N;
-  title(params: Readonly<RootStackParams[N]> | undefined, fixed: FixedTitles): string | undefined;
+  title(params: Readonly<RootStackParams[N]> | undefined, fixed: FixedTitles): string;
 }
 
 const stackRoute = <N extends ScreenName>(name: N, title: StackRoute<N>['title']): StackRoute<N> => ({ name, title });
 
-const textOr = (value: unknown, fallback: string | undefined): string | undefined =>
+const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
 /** The routes stacked over the home route, in order, each with its title rule. */
@@ -35,9 +35,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   stackRoute(screenName.APP_SCREEN_NAME_GENERICLISTHEADER, (p) => textOr(p?.data?.title, '')),
   stackRoute(screenName.APP_SCREEN_NAME_GENERICDETAIL, (p) => textOr(p?.headertitle, '')),
   stackRoute(screenName.APP_SCREEN_NAME_GENERICLISTBODY, () => ''),
-  stackRoute(screenName.APP_SCREEN_NAME_TIMETABLE, (p) => p?.title ?? undefined),
+  stackRoute(screenName.APP_SCREEN_NAME_TIMETABLE, (p) => p?.title ?? ''),
   stackRoute(screenName.APP_SCREEN_NAME_WEBVIEW, () => 'Webview'),
-  stackRoute(screenName.APP_SCREEN_NAME_WEBVIEW_SECURE, (p) => p?.headertitle ?? undefined),
+  stackRoute(screenName.APP_SCREEN_NAME_WEBVIEW_SECURE, (p) => p?.headertitle ?? ''),
   stackRoute(screenName.APP_SCREEN_NAME_MAP, (p) => textOr(p?.headertitle, label('screen.label.map'))),
   stackRoute(screenName.APP_SCREEN_NAME_SETTING, (_p, fixed) => fixed.settings),
   stackRoute(screenName.APP_SCREEN_NAME_TIMELINEFLATLIST, (p) => textOr(p?.headertitle, '')),
@@ -46,8 +46,8 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   stackRoute(screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN, (p) => p?.headertitle ?? ''),
 ];
 
-/** The header title of a stacked route: its rule's value, else the route's name. */
+/** The header title of a stacked route: its rule's value; a screen without a title shows an empty one, never its internal name. */
 export function stackTitle<N extends ScreenName>(route: StackRoute<N>, params: Readonly<RootStackParams[N]> | undefined, fixed: FixedTitles): string {
-  const title = route.title(params, fixed);
-  return title === undefined || title === null ? route.name : String(title);
+  // Route parameters come from server data: a title may be no text at all.
+  return String(route.title(params, fixed) ?? '');
 }

@@ -2,37 +2,12 @@ import type { ComponentType } from 'react';
 
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
-import type { NotificationItem, SecureData } from '@/core/serverTypes';
+import type { NotificationItem, SecureData, TabConfig, TabItem } from '@/core/serverTypes';
 
 import { uniqueRouteNames } from './routeNames';
 import { screenName, screenNamed, underOwnRouteName } from './ScreenRegistry';
 
-/** One tab of the server's tab configuration, as read. */
-export interface TabItem {
-  itemKey?: number | string;
-  itemIndex?: number;
-  itemNameLabel?: string;
-  itemTabBarLabel?: string;
-  iconType?: string;
-  /** The glyph while focused (the names run against their meaning). */
-  tabIconName?: string;
-  /** The glyph while not focused. */
-  tabIconNameFocus?: string;
-  itemComponent?: string;
-  size?: number;
-  style?: Record<string, unknown>;
-  props?: Record<string, unknown>;
-  tabBadge?: unknown;
-  isIconReverse?: boolean;
-  isSecure?: boolean;
-  [field: string]: unknown;
-}
-
-export interface TabConfig {
-  iconType?: string;
-  tabItems?: TabItem[];
-  [field: string]: unknown;
-}
+export type { TabConfig, TabItem } from '@/core/serverTypes';
 
 /** The key that is itself the Home tab's route name. */
 export const HOME_TAB_LABEL = 'screen.label.home';
@@ -60,13 +35,12 @@ export const DEFAULT_TAB_CONFIG: TabConfig = Object.freeze({
 
 /** The stored configuration of the signed-in user's data, else the built-in one. */
 export function tabConfigOf(securedata: SecureData | null | undefined): TabConfig {
-  const stored = securedata?.config?.bottomtabconfig;
-  return stored && typeof stored === 'object' ? (stored as TabConfig) : DEFAULT_TAB_CONFIG;
+  return securedata?.config?.bottomtabconfig ?? DEFAULT_TAB_CONFIG;
 }
 
 /** The notification items not yet read: `read` exactly 0. */
 export function unreadCount(notidata: readonly NotificationItem[] | null | undefined): number {
-  return Array.isArray(notidata) ? notidata.filter((item) => item?.read === 0).length : 0;
+  return (notidata ?? []).filter((item) => item.read === 0).length;
 }
 
 export interface TabRoute {
@@ -94,14 +68,13 @@ export function tabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
 }
 
 function configuredTabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
-  const found = (Array.isArray(config.tabItems) ? config.tabItems : [])
-    .filter((item): item is TabItem => Boolean(item) && typeof item === 'object')
+  const found = (config.tabItems ?? [])
     .filter((item) => signedIn || !item.isSecure)
     .map((item, order) => ({ item, order }))
     .sort((a, b) => (a.item.itemIndex ?? 0) - (b.item.itemIndex ?? 0) || a.order - b.order)
     .map(({ item }) => item)
     .flatMap((item) => {
-      const screen = typeof item.itemComponent === 'string' ? screenNamed(item.itemComponent.toLowerCase()) : undefined;
+      const screen = item.itemComponent === undefined ? undefined : screenNamed(item.itemComponent.toLowerCase());
       if (!screen) logger.debug(`BottomTabsNavigator: no screen named "${String(item.itemComponent)}", tab left out`);
       return screen ? [{ item, screen }] : [];
     });
@@ -113,7 +86,7 @@ function configuredTabRoutes(config: TabConfig, signedIn: boolean): TabRoute[] {
     name: names[index],
     item,
     component: underOwnRouteName(screen),
-    params: item.props && typeof item.props === 'object' ? item.props : {},
+    params: item.props ?? {},
     caption: item.itemTabBarLabel ? label(item.itemTabBarLabel) : '',
   }));
 }

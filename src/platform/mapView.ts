@@ -11,6 +11,8 @@ export interface MapViewProps {
   maxZoom: number;
   showsUserLocation: boolean;
   showsMyLocationButton: boolean;
+  /** Drawn inside a page that scrolls: a mouse wheel over it scrolls the page instead of zooming the map. */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,4 +1,4 @@
-import { Biometrics } from '@/core/biometrics';
+import { Biometrics } from '@/services/biometrics';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { setting } from '@/core/setting';

@@ -1,15 +1,11 @@
 import { logger } from '@/core/logger';
+import type { KeyValueStore } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import type { ImageState } from './reducers/imageReducer';
-import { sliceShapes } from './sliceShapes';
+import { isImageCache, isSavedSlice, readSavedSlice } from './sliceShapes';
 
-/** The part of AsyncStorage the persisted state needs. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStore };
 
 type StateRecord = Record<string, unknown>;
 
@@ -142,7 +138,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   }
 
   async function writeSlice(rootKey: string, slice: string, value: unknown) {
-    if (slice === IMAGE_SLICE && sliceShapes.image(value)) return writeImages(rootKey, value as ImageState);
+    if (slice === IMAGE_SLICE && isImageCache(value)) return writeImages(rootKey, value);
     if (slice === 'session' && value && typeof value === 'object') {
       const session = value as StateRecord;
       await writeCredentials(session);
@@ -181,7 +177,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     if (metaText === null) return null;
     const meta = JSON.parse(metaText) as { _persist?: unknown; slices?: unknown };
     const state: StateRecord = { _persist: meta._persist };
-    const names = Array.isArray(meta.slices) ? meta.slices.filter((name): name is string => typeof name === 'string' && name in sliceShapes) : [];
+    const names = Array.isArray(meta.slices) ? meta.slices.filter((name): name is string => typeof name === 'string' && isSavedSlice(name)) : [];
     for (const name of names) {
       const text = await kv.getItem(sliceKey(rootKey, name));
       if (text === null) continue;
@@ -192,14 +188,15 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
         logger.error(`persistStorage: saved slice "${name}" unreadable, starting it empty`, err);
         continue;
       }
-      if (!sliceShapes[name](value)) {
+      const slice = readSavedSlice(name, value);
+      if (slice === undefined) {
         logger.error(`persistStorage: saved slice "${name}" is not of its shape, starting it empty`);
         continue;
       }
-      state[name] = value;
+      state[name] = slice;
       // The restored object becomes the slice itself: unchanged, it is not written back.
-      written.set(name, value);
-      if (name === IMAGE_SLICE) savedImages = value as ImageState;
+      written.set(name, slice);
+      if (name === IMAGE_SLICE && isImageCache(slice)) savedImages = slice;
     }
     if (state.session) await readCredentials(state.session as StateRecord);
     return state;

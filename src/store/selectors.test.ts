@@ -34,7 +34,7 @@ describe('the list selectors', () => {
   it('read a missing configuration list as one empty list, the same at every call', () => {
     const first = selectConfigRecords(stateWith({ list: { globaldata: null } }));
     expect(first).toEqual([]);
-    expect(selectConfigRecords(stateWith({ list: { globaldata: { mobiconfigvo: 'broken' as never } } }))).toBe(first);
+    expect(selectConfigRecords(stateWith({ list: { globaldata: {} } }))).toBe(first);
     const records = [makeConfigRecord('network_config', 'NETWORK_STATUS')];
     expect(selectConfigRecords(stateWith({ list: { globaldata: makeGlobalData({ mobiconfigvo: records }) } }))).toBe(records);
   });

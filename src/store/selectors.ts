@@ -1,7 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { configUtils } from '@/core/configUtils';
-import { isRecord } from '@/core/miscUtils';
 import type {
   AcadYearSemMap,
   ConfigRecord,
@@ -25,8 +24,6 @@ const NO_ROOM_FINDER: RoomEnquiryConfig = Object.freeze({});
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
 const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 
-const listOf = <T>(value: unknown, empty: readonly T[]): readonly T[] => (Array.isArray(value) ? (value as T[]) : empty);
-
 export const selectSession = (state: RootState) => state.session;
 export const selectToken = (state: RootState) => state.session.token;
 export const selectIsSignedIn = (state: RootState): boolean => isSignedIn(state.session);
@@ -41,19 +38,18 @@ export const selectImageCache = (state: RootState) => state.image.storage;
 
 /** The configuration records (`mobiconfigvo`); none while no global data is stored. */
 export const selectConfigRecords = (state: RootState): readonly ConfigRecord[] =>
-  listOf(state.list.globaldata?.mobiconfigvo, NO_RECORDS);
+  state.list.globaldata?.mobiconfigvo ?? NO_RECORDS;
 
 /** The academic calendar; an empty map while global data has none. */
 export const selectAcadYearSem = (state: RootState): AcadYearSemMap => {
-  const semesters = state.list.globaldata?.config?.acadyearsem;
-  return semesters && typeof semesters === 'object' ? semesters : NO_SEMESTERS;
+  return state.list.globaldata?.config?.acadyearsem ?? NO_SEMESTERS;
 };
 
 /** The signed-in user's events by type, or null for a guest. */
 export const selectEventvo = (state: RootState): SecureData['eventvo'] | null => state.list.securedata?.eventvo ?? null;
 
 /** The UI configurations (`mobiuivo`). */
-export const selectUiConfigs = (state: RootState): readonly UiConfig[] => listOf(state.list.globaldata?.mobiuivo, NO_CONFIGS);
+export const selectUiConfigs = (state: RootState): readonly UiConfig[] => state.list.globaldata?.mobiuivo ?? NO_CONFIGS;
 
 const byCode = new Map<string, (state: RootState) => UiConfig | undefined>();
 
@@ -61,38 +57,34 @@ const byCode = new Map<string, (state: RootState) => UiConfig | undefined>();
 export function selectUiConfig(code: string): (state: RootState) => UiConfig | undefined {
   let selector = byCode.get(code);
   if (!selector) {
-    selector = createSelector([selectUiConfigs], (configs) => configs.find((config) => config?.code === code));
+    selector = createSelector([selectUiConfigs], (configs) => configs.find((config) => config.code === code));
     byCode.set(code, selector);
   }
   return selector;
 }
 
 /** The notification items, deleted ones included. */
-export const selectNotifications = (state: RootState): readonly NotificationItem[] => listOf(state.list.notidata, NO_ITEMS);
+export const selectNotifications = (state: RootState): readonly NotificationItem[] => state.list.notidata ?? NO_ITEMS;
 
 /** The messages of the public data and of the user's, public first. */
 export const selectMessages = createSelector(
   [(state: RootState) => state.list.globaldata?.mobimsgvo, (state: RootState) => state.list.securedata?.mobimsgvo],
-  (open, own): MessageRecord[] => [...listOf<MessageRecord>(open, []), ...listOf<MessageRecord>(own, [])],
+  (open, own): MessageRecord[] => [...(open ?? []), ...(own ?? [])],
 );
 
 /** The dashboard: the public items, then the user's. */
 export const selectDashboard = createSelector(
   [(state: RootState) => state.list.globaldata?.dashboard, (state: RootState) => state.list.securedata?.dashboard],
-  (open, own): DashboardItem[] => [...listOf<DashboardItem>(open, []), ...listOf<DashboardItem>(own, [])],
+  (open, own): DashboardItem[] => [...(open ?? []), ...(own ?? [])],
 );
 
 /** The wayfinding categories, or null when global data has no list of them. */
 export const selectWayfindingCategories = (state: RootState): readonly WayfindingCategory[] | null => {
-  const categories = state.list.globaldata?.mobiapiwayfindingvo;
-  return Array.isArray(categories) ? categories : null;
+  return state.list.globaldata?.mobiapiwayfindingvo ?? null;
 };
 
 /** The room finder's configuration; an empty one when global data has none. */
-export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => {
-  const config = state.list.globaldata?.rmenq;
-  return isRecord(config) ? (config as RoomEnquiryConfig) : NO_ROOM_FINDER;
-};
+export const selectRoomFinderConfig = (state: RootState): RoomEnquiryConfig => state.list.globaldata?.rmenq ?? NO_ROOM_FINDER;
 
 /** The first configuration coded "BTN_MORE": the items of the More list and the drawer. */
 export const selectMoreConfig = (state: RootState): UiConfig | undefined => selectUiConfig(configUtils.BOTTOM_TAB_NAVIGATION_MORE())(state);

@@ -1,30 +1,38 @@
-import { isRecord } from '@/core/miscUtils';
+import { array, boolean, nullish, number, optional, safeParse, string, type GenericSchema } from 'valibot';
 
-type Shape = (value: unknown) => boolean;
+import { entriesOf, globalDataReader, instantDataReader, notificationItemReader, profileReader, readWith, rec, secureDataReader } from '@/core/readers';
 
-const recordOrEmpty = (value: unknown) => value === undefined || value === null || isRecord(value);
-const listOrEmpty = (value: unknown) => value === undefined || value === null || Array.isArray(value);
-
-const isImageEntry = (entry: unknown) => isRecord(entry) && typeof entry.index === 'string' && typeof entry.base64 === 'string';
+import type { ImageState } from './reducers/imageReducer';
 
 /**
- * What a saved slice must look like to be restored; anything else (null, a
- * number, a list where a record belongs) would break the first reader of it,
- * so such a slice starts from its initial value instead. Fields may be missing.
+ * What a saved slice is read with when it is restored. A slice whose fields are
+ * of the wrong kind (null, a number, a list where a record belongs) starts from
+ * its initial value; inside the slice, each saved record is read as a reply's
+ * would be, so a record an earlier version saved that no longer reads is
+ * dropped and the rest are kept. Fields may be missing.
  */
-export const sliceShapes: Readonly<Record<string, Shape>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, Shape>, {
-    list: (value: unknown) =>
-      isRecord(value) &&
-      recordOrEmpty(value.globaldata) &&
-      recordOrEmpty(value.securedata) &&
-      recordOrEmpty(value.instdata) &&
-      listOrEmpty(value.notidata),
-    session: (value: unknown) =>
-      isRecord(value) &&
-      recordOrEmpty(value.profile) &&
-      recordOrEmpty(value.biometrics) &&
-      (value.status === undefined || typeof value.status === 'number'),
-    image: (value: unknown) => isRecord(value) && Array.isArray(value.storage) && value.storage.every(isImageEntry),
+const imageSlice = rec({ storage: array(rec({ index: string(), base64: string() })) });
+
+const sliceReaders: Readonly<Record<string, GenericSchema>> = {
+  list: rec({
+    globaldata: nullish(globalDataReader),
+    securedata: nullish(secureDataReader),
+    instdata: nullish(instantDataReader),
+    notidata: nullish(entriesOf(notificationItemReader, 'saved notidata')),
   }),
-);
+  session: rec({
+    profile: nullish(profileReader),
+    biometrics: nullish(rec({ enabled: boolean(), netid: string() })),
+    status: optional(number()),
+  }),
+  image: imageSlice,
+};
+
+/** Whether a slice of this name is saved and restored at all. */
+export const isSavedSlice = (name: string): boolean => Object.prototype.hasOwnProperty.call(sliceReaders, name);
+
+/** The saved slice as read, or undefined (logged) when it is not of its slice's shape. */
+export const readSavedSlice = (name: string, saved: unknown): unknown => readWith(sliceReaders[name], `saved slice "${name}"`, saved);
+
+/** Whether the state's image slice is a cache of pictures that can be saved picture by picture. */
+export const isImageCache = (value: unknown): value is ImageState => safeParse(imageSlice, value).success;

@@ -126,6 +126,24 @@ describe('restoring the store', () => {
     if (slice !== 'session') expect(state.session.profile).toEqual(savedSession.profile);
   });
 
+  it('drops the saved records an earlier version left malformed and restores the sound rest', async () => {
+    const globaldata = {
+      mobiuivo: [null, { code: 'INFO', title: 'Info', uirecord: [null, { name: 'Library' }] }, { title: 'no code' }],
+      mobimsgvo: [{ key: 1, msg_type: 0, msg_title: { text: 'an object' } }],
+      config: { acadyearsem: { curr: null, next: { weeks: [null, { wk: 1 }] } } },
+    };
+    const list = { ...initialListState, globaldata, notidata: [null, { key: '7', msg_type: 0, read: 1 }, { key: '8', read: 'x' }] };
+    await saveState({ list: JSON.stringify(list), session: JSON.stringify({ ...savedSession, profile: { netid: 20261234 } }) });
+    const { store, persistor } = openStore();
+    await restored(persistor);
+    const state = store.getState();
+    expect(state.list.globaldata?.mobiuivo).toEqual([{ code: 'INFO', title: 'Info', uirecord: [{ name: 'Library' }] }]);
+    expect(state.list.globaldata?.mobimsgvo).toEqual([{ key: 1, msg_type: 0 }]);
+    expect(state.list.globaldata?.config?.acadyearsem).toEqual({ next: { weeks: [{ wk: 1 }] } });
+    expect(state.list.notidata).toEqual([{ key: '7', msg_type: 0, read: 1 }]);
+    expect(state.session.profile).toEqual({ netid: '20261234' });
+  });
+
   it('ignores the names-only actions', async () => {
     const { store, persistor } = openStore();
     await restored(persistor);

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { stateAccess } from '@/core/stateReader';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { stateReaderOf } from './coreReader';
@@ -18,7 +18,7 @@ export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: num
   const persistConfig = {
     key: PERSIST_KEY,
     // Slices are handed over as objects; the engine writes one entry per slice.
-    storage: createPersistStorage(AsyncStorage, secureStorage, {
+    storage: createPersistStorage(keyValueStorage, secureStorage, {
       timeout: persistTimeout,
       onTimeout: () => lateRestore.hold(),
       onLateRestore: (saved) => store.dispatch(lateRestore.action(saved)),

@@ -89,12 +89,9 @@ export const makeConfigRecord = (skey: string, scode: string, over: Partial<Conf
 
 export const makeMapConfig = (sjson: MapConfig): ConfigRecord => makeConfigRecord('MAP_CONFIG', 'MAP', { sjson: sjson as Record<string, unknown> });
 
-export const makeMapPlace = (name: string, latitude: unknown, longitude: unknown): MapPlace => ({
-  name,
-  marker: { latitude: latitude as number, longitude: longitude as number },
-});
+export const makeMapPlace = (name: string, latitude: number | string, longitude: number | string): MapPlace => ({ name, marker: { latitude, longitude } });
 
-export const makeMessage = (key: unknown, over: Partial<NotificationItem> = {}): NotificationItem => ({
+export const makeMessage = (key: NotificationItem['key'], over: Partial<NotificationItem> = {}): NotificationItem => ({
   key,
   msg_type: 0,
   msg_push_date: '2026-12-24T09:00:00',

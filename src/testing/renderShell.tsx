@@ -9,10 +9,15 @@ import { navigationRef } from '@/navigation/rootNavigation';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { shellStore } from '@/testing/shellStore';
 
-/** Lets fake timers and pending promises run out (navigation tests run on fake timers). */
+/**
+ * Lets fake timers and pending promises run out (navigation tests run on fake timers). Bounded in
+ * rounds, since a screen with a ticking clock (the timetable's time line) never runs out of timers.
+ */
 export async function settle() {
   await act(async () => {
-    await jest.runAllTimersAsync();
+    for (let round = 0; round < 50 && jest.getTimerCount() > 0; round += 1) {
+      await jest.runOnlyPendingTimersAsync();
+    }
   });
 }
 

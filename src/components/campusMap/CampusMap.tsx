@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { MapScreenParams } from '@/core/serverTypes';
 import { selectConfigRecords } from '@/store/selectors';
 
@@ -22,6 +23,7 @@ export function CampusMap(params: MapScreenParams) {
       marker={markers}
       showsMyLocationButton={showsMyLocationButton}
       userLocationAllowed={userLocationAllowed}
+      inline={params.type === MAP_STATIC_PARM.MAP_TYPE_SMALL}
     />
   );
 }

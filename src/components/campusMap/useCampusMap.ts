@@ -33,8 +33,8 @@ const codesOf = (target: MapScreenParams['target']): string[] | null => {
   return (Array.isArray(target) ? target : [target]).map(String);
 };
 
-const mapConfigOf = (records: readonly ConfigRecord[]) => configUtils.getMapConfig(records) as MapConfig;
-const markerColorOf = (config: MapConfig) => (typeof config.marker?.color === 'string' ? config.marker.color : Colors.corvaneRed);
+const mapConfigOf = (records: readonly ConfigRecord[]) => configUtils.getMapConfig(records);
+const markerColorOf = (config: MapConfig) => config.marker?.color ?? Colors.corvaneRed;
 
 /**
  * The map's state: the location flags from the permission, the variant, and

@@ -5,7 +5,7 @@ import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 
@@ -160,7 +160,7 @@ function Email({ address, context }: { address: unknown; context: DrawContext })
   return (
     <View style={item.inline}>
       <VectorIcon type="font-awesome" name="envelope-o" size={16} color={Colors.grey} />
-      <Pressable accessibilityRole="link" testID="field-email" onPress={() => openExternalLink(mailto)}>
+      <Pressable accessibilityRole="link" testID="field-email" style={item.shrinks} onPress={() => openExternalLink(mailto)}>
         <CustomText pkg={context.textpkg} selectable={Boolean(context.textpkg)} style={item.emailText}>
           {text}
         </CustomText>
@@ -315,7 +315,7 @@ export function GenericItem(props: GenericItemProps) {
   const framedIcon = fieldtype === 'openinghour' || !iconNode ? null : <View style={item.iconColumn}>{iconNode}</View>;
   const spacer = display === 'space' ? <View style={item.spacer} /> : null;
   const components = getComponents(jsonobj?.components, `${idx}components`);
-  const parts = { caption, icon: framedIcon, spacer, value: shownValue, components };
+  const parts = { caption, icon: framedIcon, spacer, value: shownValue, components, fillsRow: drawingOf(fieldtype ?? '') === 'map' };
 
   if (!entryStyle && !jsonobj?.package) {
     return unframedLayout(`${idx}frame`, shared.container, { ...parts, caption: caption ? <View style={shared.label}>{caption}</View> : null });
@@ -329,7 +329,9 @@ const item = StyleSheet.create({
   tagRows: { flexDirection: 'row', flexWrap: 'wrap' },
   tagLine: { flexDirection: 'row' },
   link: { color: Colors.themeColor },
-  inline: { flexDirection: 'row', alignItems: 'center' },
+  // A long address wraps inside its cell instead of widening the card.
+  inline: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrinks: { flexShrink: 1 },
   emailText: { marginLeft: 5, color: Colors.themeColor },
   title: { fontSize: Texts.DESIGNED_FONT_SIZE_L },
   centred: { textAlign: 'center' },

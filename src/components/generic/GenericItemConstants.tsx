@@ -196,11 +196,13 @@ export interface FrameParts {
   spacer?: ReactNode;
   value?: ReactNode;
   components?: ReactNode;
+  /** The value has no width of its own (a map): in a row it takes a line of the row's whole width. */
+  fillsRow?: boolean;
 }
 
 /** The caption, icon, spacer, value and extra components laid out in the frame of a package code. */
 export function setFrameFromPackage(key: string, code: unknown, style: ViewStyle | null | undefined, parts: FrameParts): ReactNode {
-  const { caption, icon, spacer, value, components } = parts;
+  const { caption, icon, spacer, value, components, fillsRow } = parts;
   switch (frameLayoutOf(code)) {
     case 'row': {
       const titled = code === CONST_CUST_PACKAGE.PKG_TABLE_TITLE;
@@ -208,7 +210,7 @@ export function setFrameFromPackage(key: string, code: unknown, style: ViewStyle
         <View key={key} testID={`frame-${String(code)}`} style={[frame.wrapRow, style]}>
           {icon ? <View style={styles.center}>{icon}</View> : null}
           {titled || !caption ? null : <View style={frame.rowCaption}>{caption}</View>}
-          <View style={titled ? frame.titledColumn : null}>
+          <View style={[titled ? frame.titledColumn : null, fillsRow ? frame.fullLine : null]}>
             {titled ? caption : null}
             {spacer}
             {value}
@@ -221,8 +223,8 @@ export function setFrameFromPackage(key: string, code: unknown, style: ViewStyle
       return unframedLayout(key, [styles.container, style], parts, `frame-${String(code)}`);
     case 'pair':
       return (
-        <View key={key} testID={`frame-${String(code)}`}>
-          <View style={[frame.pairRow, style]}>
+        <View key={key} testID={`frame-${String(code)}`} style={frame.pairCell}>
+          <View style={[frame.pairRow, style, frame.pairHeight]}>
             <View
               style={[
                 frame.pairLeft,
@@ -285,10 +287,15 @@ export function getComponents(codes: unknown, key: string): ReactNode[] {
 const frame = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   titledColumn: { paddingLeft: 10 },
+  fullLine: { width: '100%' },
   rowCaption: { marginRight: 6 },
   fillColumn: { flexGrow: 1 },
   valueColumn: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   pairRow: { flexDirection: 'row' },
+  // The frame fills its share of a row of fields; stretched taller by a neighbour's top margin, its box
+  // keeps its height and stands at the foot, so boxes side by side share their top and height.
+  pairCell: { flexGrow: 1, justifyContent: 'flex-end' },
+  pairHeight: { flexGrow: 0 },
   pairLeft: {
     flex: 1,
     borderRightWidth: 1,

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { GenericDetailParams, LabelMap, UiRecord } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { useAppSelector } from '@/store/hooks';
 import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';
@@ -65,7 +65,7 @@ export function GenericListBody(props: GenericListBodyProps) {
   const entries = keptEntries(label, listlabel, miscjson);
   const detailMap = itemlabel ?? listLabelMap(label, listlabel);
   const open = (record: UiRecord) => {
-    const params: GenericDetailParams = { data: record as Record<string, unknown>, labeljson: detailMap, headertitle: record.name };
+    const params: GenericDetailParams = { data: record, labeljson: detailMap, headertitle: record.name };
     navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
   };
   // Only the rows on the screen are drawn, however long the list.

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { logger } from '@/core/logger';
 import type { InfoEvent, UiConfig } from '@/core/serverTypes';
 import { drawnText } from '@/core/textLimit';
-import { navParms } from '@/navigation/screenNames';
+import { navParms } from '@/core/screenNames';
 import { selectUiConfigs } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { plainServerPath } from '@/core/apiUtils';
+import { plainServerPath } from '@/services/apiUtils';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
@@ -9,7 +9,7 @@ import { hostOf, isWebAddress } from '@/core/linkSchemes';
 import { logger } from '@/core/logger';
 import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { FieldEntry, MapPlace, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { authVerification } from '@/store/adfsAuth';
 import { useAppSelector } from '@/store/hooks';
@@ -21,6 +21,7 @@ import { CustomImage } from '../CustomImage';
 import { CustomMap } from '../CustomMap';
 import { CustomText } from '../CustomText';
 import { HtmlView } from '../HtmlView';
+import { FocusScope } from '../reach';
 import { VectorIcon } from '../VectorIcon';
 import { InAppBrowser } from '../web/InAppBrowser';
 import { WebPageView } from '../web/WebPageView';
@@ -53,6 +54,15 @@ function LinkCaption({ text, entry, textpkg }: { text: string; entry: FieldEntry
   );
 }
 
+/**
+ * A pressable read as a link. react-native-web leaves Enter on a link to the browser, which does nothing for
+ * a link without an address, so Enter presses it here, on the key's release as react-native-web presses a button.
+ */
+function LinkPressable({ onPress, ...rest }: Omit<PressableProps, 'onPress'> & { onPress: () => void }) {
+  const keys = Platform.OS === 'web' ? { onKeyUp: (event: { key: string }) => event.key === 'Enter' && onPress() } : {};
+  return <Pressable {...rest} {...keys} accessibilityRole="link" onPress={onPress} />;
+}
+
 /** "url": an optional caption and the address, which opens in the in-app browser. */
 export function UrlField({ element, entry, record, textpkg }: LinkFieldProps) {
   const [isShowURL, setShowURL] = useState(false);
@@ -63,10 +73,10 @@ export function UrlField({ element, entry, record, textpkg }: LinkFieldProps) {
   const caption = urlCaption(entry, record);
   return (
     <View>
-      <Pressable accessibilityRole="link" testID="field-url" onPress={() => setShowURL(true)}>
+      <LinkPressable testID="field-url" onPress={() => setShowURL(true)}>
         {caption ? <CustomText pkg={textpkg || CUSTOM_TEXT_PKG.CONTENT_UNBOLD}>{caption}</CustomText> : null}
         <CustomText pkg={CUSTOM_TEXT_PKG.URL_TEXT}>{element.length < URL_SHOWN ? element : `${element.slice(0, URL_SHOWN)}...`}</CustomText>
-      </Pressable>
+      </LinkPressable>
       <InAppBrowser url={element} isShowWebView={isShowURL} onBack={() => setShowURL(false)} />
     </View>
   );
@@ -78,29 +88,31 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
   const host = hostOf(url);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} testID="outside-link-backdrop" onPress={onClose}>
-        <Pressable style={styles.dialog} testID="outside-link-dialog">
-          <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} style={styles.centred}>
-            {outsideLinkStatement(entry, url)}
-          </CustomText>
-          {host ? (
-            <CustomText pkg={CUSTOM_TEXT_PKG.SM_BOLD_BLACK} style={styles.centred} testID="outside-link-host">
-              {host}
+      <FocusScope isolate onEscape={onClose} style={styles.fill}>
+        <Pressable style={styles.backdrop} tabIndex={-1} testID="outside-link-backdrop" onPress={onClose}>
+          <Pressable style={styles.dialog} tabIndex={-1} testID="outside-link-dialog">
+            <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} style={styles.centred}>
+              {outsideLinkStatement(entry, url)}
             </CustomText>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            testID="outside-link-open"
-            style={styles.dialogButton}
-            onPress={() => {
-              onClose();
-              openExternalLink(url);
-            }}
-          >
-            <CustomText style={styles.dialogButtonText}>{typeof title === 'string' && title !== '' ? title : label('genericitem.url.dialog.btn.text')}</CustomText>
+            {host ? (
+              <CustomText pkg={CUSTOM_TEXT_PKG.SM_BOLD_BLACK} style={styles.centred} testID="outside-link-host">
+                {host}
+              </CustomText>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              testID="outside-link-open"
+              style={styles.dialogButton}
+              onPress={() => {
+                onClose();
+                openExternalLink(url);
+              }}
+            >
+              <CustomText style={styles.dialogButtonText}>{typeof title === 'string' && title !== '' ? title : label('genericitem.url.dialog.btn.text')}</CustomText>
+            </Pressable>
           </Pressable>
         </Pressable>
-      </Pressable>
+      </FocusScope>
     </Modal>
   );
 }
@@ -113,8 +125,7 @@ export function UrlStrField({ element, entry, record, textpkg }: LinkFieldProps)
   const external = entry?.fieldparm?.external === true;
   return (
     <View>
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
         testID="field-urlstr"
         hitSlop={{ left: 10, right: 10, top: 6, bottom: 6 }}
         style={styles.inline}
@@ -122,7 +133,7 @@ export function UrlStrField({ element, entry, record, textpkg }: LinkFieldProps)
       >
         <LinkCaption text={linkCaption(entry, record, 'genericitem.urlstr.clickhere')} entry={entry} textpkg={textpkg} />
         <VectorIcon type={URL_ICON.type} name={URL_ICON.name} size={URL_ICON.size} color={URL_ICON.color} />
-      </Pressable>
+      </LinkPressable>
       <InAppBrowser url={url} isShowWebView={isShowURL} onBack={() => setShowURL(false)} />
       {isShowDialog ? <OutsideLinkDialog url={url} entry={entry} onClose={() => setShowDialog(false)} /> : null}
     </View>
@@ -160,9 +171,9 @@ export function QrUrlField({ element, entry, record, textpkg, navigation }: Link
     navigation?.navigate(screenName.APP_SCREEN_NAME_QRCODE, params);
   };
   return (
-    <Pressable accessibilityRole="link" testID="field-qrurl" onPress={() => void open()}>
+    <LinkPressable testID="field-qrurl" onPress={() => void open()}>
       <LinkCaption text={linkCaption(entry, record, 'genericitem.qrurl.open')} entry={entry} textpkg={textpkg} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -254,6 +265,7 @@ const styles = StyleSheet.create({
   captionLine: { borderBottomWidth: 0.5, borderBottomColor: Colors.grey },
   inline: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
+  fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: { width: Themes.DEFAULT_WIDTH * 0.8, maxHeight: 310, padding: 20, gap: 12, borderRadius: 12, backgroundColor: Colors.white },
   dialogButton: { alignSelf: 'center', paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.designed_dark_green },

@@ -18,14 +18,14 @@ const firstCharacter = (text: unknown) => (typeof text === 'string' && text !== 
 
 /** The row's picture: the record's server image, else its glyph, else the first letter of its name or title. */
 function Picture({ record }: { record: UiRecord }) {
-  if (typeof record.image === 'string' && record.image !== '') {
+  if (record.image) {
     return (
       <View style={styles.picture} testID="list-row-image">
         <CustomImage base64Path={dataUtils.getImagePath(record.image)} ratio={1} imageStyle={styles.rounded} />
       </View>
     );
   }
-  const icon = (record.iconjson as { icon?: { active?: string; type?: string } } | undefined)?.icon;
+  const icon = record.iconjson?.icon;
   return (
     <View style={styles.avatar} testID="list-row-avatar">
       {icon ? (
@@ -47,7 +47,7 @@ export interface ListRowProps {
 /** One record of a generic list: picture, its first fields, and the ellipsis; a tap opens it. */
 export function ListRow({ record, blocks, navigation, onPress }: ListRowProps) {
   const drawCell = ({ key, item }: DetailCell) =>
-    item ? <GenericItem key={key} idx={key} {...item} navigation={navigation} data={record as Record<string, unknown>} /> : null;
+    item ? <GenericItem key={key} idx={key} {...item} navigation={navigation} data={record} /> : null;
   return (
     <Pressable testID="list-row" accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Picture record={record} />

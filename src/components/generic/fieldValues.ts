@@ -1,5 +1,6 @@
 import { dateUtils } from '@/core/dateUtils';
 import { numberWithCommas } from '@/core/miscUtils';
+import { encodeComponent } from '@/core/wellFormed';
 
 /** How one element of a field is drawn; the first test that matches its field type decides. */
 export type Drawing =
@@ -74,8 +75,8 @@ export function mailtoAddress(value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const address = value.trim();
   const at = address.lastIndexOf('@');
-  if (at < 0) return `mailto:${encodeURIComponent(address)}`;
-  return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+  if (at < 0) return `mailto:${encodeComponent(address)}`;
+  return `mailto:${encodeComponent(address.slice(0, at))}@${encodeComponent(address.slice(at + 1))}`;
 }
 
 /** The date in "MMM Do, YYYY"; a text the dates cannot read is shown as sent. */

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import type { LabelMap, UiRecord } from '@/core/serverTypes';
+import type { LabelMap, OpeningHours, UiRecord } from '@/core/serverTypes';
 import { makeLabelDef, makeOpeningHours } from '@/testing/builders';
 
 import { keptEntries, mapTargets, orderRecords, rowLayout } from './listLayout';
@@ -29,7 +29,7 @@ describe('the kept entries of a row', () => {
 describe('the order of the records', () => {
   const open = makeOpeningHours({ wd: '00:00-23:59', sat: '00:00-23:59', sun: '00:00-23:59', ph: '00:00-23:59' });
   const closed = makeOpeningHours({});
-  const rec = (name: string, seq: number | undefined, hours?: object): UiRecord => ({ name, seq, miscjson: hours ? { openinghour: hours } : {} });
+  const rec = (name: string, seq: number | undefined, hours?: OpeningHours): UiRecord => ({ name, seq, miscjson: hours ? { openinghour: hours } : {} });
   const names = (records: UiRecord[]) => records.map(({ name }) => name);
 
   it.each<[string, UiRecord[], string[]]>([

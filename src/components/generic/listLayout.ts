@@ -2,7 +2,7 @@ import { dateUtils } from '@/core/dateUtils';
 import { sortedLabelEntries, type LabelEntry } from '@/core/labelMaps';
 import { logger } from '@/core/logger';
 import { bySeq, extractLabelAndValues } from '@/core/miscUtils';
-import type { FieldEntry, LabelMap, UiRecord } from '@/core/serverTypes';
+import type { FieldEntry, LabelMap, OpeningHours, UiRecord } from '@/core/serverTypes';
 
 import { fieldItem, groupRows, type DetailBlock, type PlacedCell } from './rowGroups';
 
@@ -30,20 +30,14 @@ export function keptEntries(label: LabelMap | undefined, listlabel: LabelMap | u
   return Number.isNaN(count) ? entries : entries.slice(0, Math.max(count, 0));
 }
 
-const hoursOf = (record: UiRecord) => {
-  const hours = record?.miscjson?.openinghour;
-  return hours && typeof hours === 'object' ? hours : undefined;
-};
-
 /**
  * The records in list order, on a copy: open places first, a record without opening hours counting
  * as closed, then ascending `seq`, then the order received. A total order, so any mix sorts the same.
  */
-export function orderRecords(records: readonly UiRecord[] | null | undefined, isOpen = (hours: object) => dateUtils.getOpeningHourStatus(hours) === 1): UiRecord[] {
-  if (!Array.isArray(records)) return [];
-  return records
+export function orderRecords(records: readonly UiRecord[] | null | undefined, isOpen = (hours: OpeningHours) => dateUtils.getOpeningHourStatus(hours) === 1): UiRecord[] {
+  return (records ?? [])
     .map((record, index) => {
-      const hours = hoursOf(record);
+      const hours = record.miscjson?.openinghour;
       return { record, index, open: hours ? isOpen(hours) : false };
     })
     .sort((a, b) => Number(b.open) - Number(a.open) || bySeq(a.record, b.record) || a.index - b.index)

@@ -12,7 +12,7 @@ export interface ListTab {
   params: GenericListParams;
 }
 
-const recordsOf = (config: UiConfig) => (Array.isArray(config.uirecord) ? config.uirecord : []);
+const recordsOf = (config: UiConfig) => config.uirecord ?? [];
 
 const typeCodeOf = (record: UiRecord) => (record?.type as { code?: unknown } | undefined)?.code;
 
@@ -22,7 +22,7 @@ export function listParamsOf(config: UiConfig, records: UiRecord[] = recordsOf(c
 }
 
 /** Whether a configuration sorts its records into more than one record type. */
-export const hasTopTabs = (config: UiConfig) => Array.isArray(config.uirecordtypes) && config.uirecordtypes.length > 1;
+export const hasTopTabs = (config: UiConfig) => (config.uirecordtypes?.length ?? 0) > 1;
 
 /** "All" first, then one tab per record type in ascending `seq`, each with the records of its type. */
 export function listTabsOf(config: UiConfig): ListTab[] {
@@ -46,13 +46,13 @@ export function listTabsOf(config: UiConfig): ListTab[] {
  * named by its `uicode`; none when no configuration, or more than one, has that code.
  */
 export function infoEventListOf(event: InfoEvent, configs: readonly UiConfig[] | null | undefined): GenericListParams | null {
-  const matching = (Array.isArray(configs) ? configs : []).filter((config) => config?.code === event.uicode);
+  const matching = (configs ?? []).filter((config) => config.code === event.uicode);
   if (matching.length !== 1) return null;
   const [config] = matching;
   const map = labelMapOf(config, 'detail');
   if (!map) return null;
   return {
-    data: Array.isArray(event.data) ? (event.data as UiRecord[]) : [],
+    data: event.data ?? [],
     label: map,
     listlabel: config.listlabeljson,
     itemlabel: config.itemlabeljson,

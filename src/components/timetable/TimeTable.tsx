@@ -16,8 +16,6 @@ export interface TimeTableProps {
   eventColors?: readonly string[];
   configs?: Partial<WeekGridConfigs>;
   theme?: Partial<WeekGridTheme>;
-  /** Whether the line at the current time is drawn; the timetable draws it in the current week only. */
-  showCurrentTime?: boolean;
 }
 
 const HEADER_HEIGHT = 40;
@@ -32,7 +30,6 @@ export function TimeTable({
   eventColors = EVENT_COLORS,
   configs,
   theme,
-  showCurrentTime = true,
 }: TimeTableProps) {
   const completed = useMemo(() => getConfigs(configs), [configs]);
   const colours = useMemo(() => ({ ...THEME, ...theme }), [theme]);
@@ -56,7 +53,7 @@ export function TimeTable({
                     {(events ?? []).map((event, index) => (
                       <EventCard key={index} event={event} index={index} eventColors={eventColors} onPress={eventOnPress} />
                     ))}
-                    {showCurrentTime ? <TimeIndicator /> : null}
+                    <TimeIndicator />
                   </View>
                 </SyncedScrollView>
               </View>

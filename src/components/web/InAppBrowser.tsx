@@ -13,6 +13,7 @@ import { Colors, CUSTOM_TEXT_PKG, Themes } from '@/theme';
 import { BottomActionSheet } from '../BottomActionSheet';
 import { CorvaneSpin } from '../CorvaneSpin';
 import { CustomText } from '../CustomText';
+import { FocusScope } from '../reach';
 import { VectorIcon } from '../VectorIcon';
 
 import { followInApp } from './webLinks';
@@ -69,66 +70,71 @@ function BrowserSheet({ url, onBack }: InAppBrowserProps) {
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onBack}>
-      <View style={styles.sheet} testID="in-app-browser">
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" testID="in-app-browser-close" onPress={onBack} style={styles.headerButton}>
-            <VectorIcon type="antdesign" name="close" size={22} color={Colors.dark_grey} />
-          </Pressable>
-          <CustomText pkg={CUSTOM_TEXT_PKG.SM_BOLD_BLACK} numberOfLines={1} style={styles.title} testID="in-app-browser-title">
-            {cutText(navigation.title ?? '', TITLE_MAX)}
-          </CustomText>
-          <Pressable accessibilityRole="button" accessibilityLabel="more" testID="in-app-browser-more" onPress={() => setActionSheet(true)} style={styles.headerButton}>
-            <VectorIcon type="entypo" name="dots-three-horizontal" size={22} color={Colors.dark_grey} />
-          </Pressable>
-        </View>
-        <webView.Page
-          ref={page}
-          url={pageUrl}
-          style={styles.page}
-          renderLoading={() => <CorvaneSpin />}
-          onNavigationStateChange={setNavigation}
-          onShouldStartLoad={followInApp}
-        />
-        <View style={styles.toolbar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="in-app-browser-back" disabled={!navigation.canGoBack} onPress={() => page.current?.goBack()}>
-            <VectorIcon type="entypo" name="chevron-thin-left" size={22} color={arrow(navigation.canGoBack)} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="forward"
-            testID="in-app-browser-forward"
-            disabled={!navigation.canGoForward}
-            onPress={() => page.current?.goForward()}
-          >
-            <VectorIcon type="entypo" name="chevron-thin-right" size={22} color={arrow(navigation.canGoForward)} />
-          </Pressable>
-          <View style={styles.addressBox}>
-            {isSecureAddress(url) ? (
-              <VectorIcon testID="address-lock" type="font-awesome" name="lock" size={16} color={Colors.dark_grey} />
-            ) : (
-              <VectorIcon testID="address-warning" type="font-awesome" name="exclamation-circle" size={16} color={Colors.dark_grey} />
-            )}
-            <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} numberOfLines={1} style={styles.address} testID="in-app-browser-address">
-              {addressText(url)}
+      <FocusScope isolate onEscape={onBack} style={styles.fill}>
+        <View style={styles.sheet} testID="in-app-browser">
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" accessibilityLabel="close" testID="in-app-browser-close" onPress={onBack} style={styles.headerButton}>
+              <VectorIcon type="antdesign" name="close" size={22} color={Colors.dark_grey} />
+            </Pressable>
+            <CustomText pkg={CUSTOM_TEXT_PKG.SM_BOLD_BLACK} numberOfLines={1} style={styles.title} testID="in-app-browser-title">
+              {cutText(navigation.title ?? '', TITLE_MAX)}
             </CustomText>
-            <Pressable accessibilityRole="button" accessibilityLabel="reload" testID="in-app-browser-reload" onPress={() => page.current?.reload()}>
-              <VectorIcon type="ionicon" name="refresh" size={18} color={Colors.dark_grey} />
+            <Pressable accessibilityRole="button" accessibilityLabel="more" testID="in-app-browser-more" onPress={() => setActionSheet(true)} style={styles.headerButton}>
+              <VectorIcon type="entypo" name="dots-three-horizontal" size={22} color={Colors.dark_grey} />
             </Pressable>
           </View>
-        </View>
-      </View>
-      <Modal visible={actionSheet} transparent animationType="fade" onRequestClose={() => setActionSheet(false)}>
-        <Pressable style={styles.backdrop} testID="in-app-browser-backdrop" onPress={() => setActionSheet(false)}>
-          <View style={styles.actions}>
-            <BottomActionSheet actionItems={actionItems} onCancel={() => setActionSheet(false)} />
+          <webView.Page
+            ref={page}
+            url={pageUrl}
+            style={styles.page}
+            renderLoading={() => <CorvaneSpin />}
+            onNavigationStateChange={setNavigation}
+            onShouldStartLoad={followInApp}
+          />
+          <View style={styles.toolbar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="back" testID="in-app-browser-back" disabled={!navigation.canGoBack} onPress={() => page.current?.goBack()}>
+              <VectorIcon type="entypo" name="chevron-thin-left" size={22} color={arrow(navigation.canGoBack)} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="forward"
+              testID="in-app-browser-forward"
+              disabled={!navigation.canGoForward}
+              onPress={() => page.current?.goForward()}
+            >
+              <VectorIcon type="entypo" name="chevron-thin-right" size={22} color={arrow(navigation.canGoForward)} />
+            </Pressable>
+            <View style={styles.addressBox}>
+              {isSecureAddress(url) ? (
+                <VectorIcon testID="address-lock" type="font-awesome" name="lock" size={16} color={Colors.dark_grey} />
+              ) : (
+                <VectorIcon testID="address-warning" type="font-awesome" name="exclamation-circle" size={16} color={Colors.dark_grey} />
+              )}
+              <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} numberOfLines={1} style={styles.address} testID="in-app-browser-address">
+                {addressText(url)}
+              </CustomText>
+              <Pressable accessibilityRole="button" accessibilityLabel="reload" testID="in-app-browser-reload" onPress={() => page.current?.reload()}>
+                <VectorIcon type="ionicon" name="refresh" size={18} color={Colors.dark_grey} />
+              </Pressable>
+            </View>
           </View>
-        </Pressable>
+        </View>
+      </FocusScope>
+      <Modal visible={actionSheet} transparent animationType="fade" onRequestClose={() => setActionSheet(false)}>
+        <FocusScope active={actionSheet} isolate onEscape={() => setActionSheet(false)} style={styles.fill}>
+          <Pressable style={styles.backdrop} tabIndex={-1} testID="in-app-browser-backdrop" onPress={() => setActionSheet(false)}>
+            <View style={styles.actions}>
+              <BottomActionSheet actionItems={actionItems} onCancel={() => setActionSheet(false)} />
+            </View>
+          </Pressable>
+        </FocusScope>
       </Modal>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   sheet: {
     flex: 1,
     marginTop: TOP_OFFSET,

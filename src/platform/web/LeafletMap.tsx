@@ -37,6 +37,7 @@ function CampusTiles({ campus, maxZoom }: { campus: string; maxZoom: number }) {
       // Leaflet blends tiles for the seams of scaled ones; ours are drawn whole.
       img.style.mixBlendMode = 'normal';
       img.dataset.campus = campus;
+      img.dataset.zoom = String(coords.z);
       tileStore
         .readTile(campus, coords.z, coords.x, coords.y)
         .then((blob) => {
@@ -65,16 +66,43 @@ function CampusTiles({ campus, maxZoom }: { campus: string; maxZoom: number }) {
   return null;
 }
 
-/** Keeps the view on the given region, and opens the single pin's callout once the map settles. */
+/**
+ * Keeps the view on the given region, and opens the single pin's callout once
+ * the map settles. A container without a size yet (a map drawn before its
+ * frame is laid out) cannot be fitted: Leaflet would stay at zoom 0. So the
+ * region is fitted once the container has a size, and again after each resize
+ * until the user moves the map.
+ */
 function RegionKeeper({ region, single }: { region: MapRegion; single: () => L.Marker | null }) {
   const map = useMap();
   useEffect(() => {
+    const container = map.getContainer();
+    let moved = false;
+    let fitting = false;
     const open = () => single()?.openPopup();
+    const fit = () => {
+      if (container.clientWidth === 0 || container.clientHeight === 0) return;
+      fitting = true;
+      map.fitBounds(boundsOf(region), { animate: false });
+      fitting = false;
+    };
+    const userMoved = () => {
+      if (!fitting) moved = true;
+    };
+    const resized = () => {
+      map.invalidateSize({ pan: false });
+      if (!moved) fit();
+    };
     map.on('moveend', open);
-    map.fitBounds(boundsOf(region), { animate: false });
+    map.on('dragstart zoomstart', userMoved);
+    fit();
     open();
+    const observer = new ResizeObserver(resized);
+    observer.observe(container);
     return () => {
+      observer.disconnect();
       map.off('moveend', open);
+      map.off('dragstart zoomstart', userMoved);
     };
   }, [map, region, single]);
   return null;
@@ -147,7 +175,7 @@ function MyLocationButton({ position }: { position: L.LatLngTuple | null }) {
   );
 }
 
-export default function LeafletMap({ region, markers, campuses, maxZoom, showsUserLocation, showsMyLocationButton, style }: MapViewProps) {
+export default function LeafletMap({ region, markers, campuses, maxZoom, showsUserLocation, showsMyLocationButton, inline = false, style }: MapViewProps) {
   const pins = useRef<(L.Marker | null)[]>([]);
   const singlePin = useCallback(() => (markers.length === 1 ? (pins.current[0] ?? null) : null), [markers.length]);
   const position = useUserPosition(showsUserLocation);
@@ -158,6 +186,7 @@ export default function LeafletMap({ region, markers, campuses, maxZoom, showsUs
         style={mapStyle}
         bounds={boundsOf(region)}
         maxZoom={maxZoom}
+        scrollWheelZoom={!inline}
         zoomControl={false}
         attributionControl={false}
         fadeAnimation={false}

@@ -1,4 +1,4 @@
 // The account barrel: the sign-in sheet, the sign-out link and the biometrics service.
 export { AccountLogin } from './AccountLogin';
 export { AccountLogout } from './AccountLogout';
-export { Biometrics } from '@/core/biometrics';
+export { Biometrics } from '@/services/biometrics';

@@ -1,4 +1,5 @@
 import type { CalendarEvent } from '@/core/dataUtils';
+import { globalDataReader, readWith } from '@/core/readers';
 import type { CalendarCategory } from '@/core/serverTypes';
 import { makeSemester, makeUiConfig } from '@/testing/builders';
 import { Colors } from '@/theme';
@@ -80,13 +81,13 @@ describe('the term of a day', () => {
   });
 
   it('skips entries without both ends', () => {
-    expect(getYearSemByDate({ a: makeSemester({ fm: '20260101' }), b: null }, '2026-05-01')).toBeUndefined();
+    expect(getYearSemByDate({ a: makeSemester({ fm: '20260101' }), b: makeSemester({}) }, '2026-05-01')).toBeUndefined();
     expect(getYearSemByDate(undefined, '2026-05-01')).toBeUndefined();
   });
 });
 
 describe('an agenda card', () => {
-  it('orders the day by start time as times, those without one last', () => {
+  it('keeps the day\'s events in the order they come, whatever their start times', () => {
     const day = [
       event({ id: 'none', starttime: undefined }),
       event({ id: 'ten', starttime: '10:00' }),
@@ -95,7 +96,7 @@ describe('an agenda card', () => {
       event({ id: 'unreadable', starttime: 'noon' }),
       event({ id: 'ten again', starttime: '10:00' }),
     ];
-    expect(agendaOf(day, '2026-11-02').map((item) => item.id)).toEqual(['nine thirty', 'ten', 'ten again', 'none', 'unreadable']);
+    expect(agendaOf(day, '2026-11-02').map((item) => item.id)).toEqual(['none', 'ten', 'nine thirty', 'unreadable', 'ten again']);
   });
 
   it.each([
@@ -126,13 +127,14 @@ describe('an agenda card', () => {
   it('opens with the item map of the calendar configuration of its type, else its map', () => {
     const config = (code: string, eventvo: string, maps: object) =>
       makeUiConfig({ code, parent: { code: 'HOME_TIMETABLE' }, miscjson: { calendarflag: true, eventvo }, ...maps });
-    const globaldata = {
+    // As stored: the reader takes a map sent as JSON text as the map.
+    const globaldata = readWith(globalDataReader, 'globaldata', {
       mobiuivo: [
         makeUiConfig({ code: 'OTHER', parent: { code: 'HOME_ICON_WIDGET' }, miscjson: { calendarflag: true, eventvo: 'exam' }, labeljson: { wrong: {} } }),
         config('EXAM', 'exam', { labeljson: { title: { seq: 1 } }, itemlabeljson: { venue: { seq: 1 } } }),
         config('HOLIDAY', 'holiday', { labeljson: JSON.stringify({ title: { seq: 1 } }) }),
       ],
-    };
+    });
     expect(Object.keys(eventLabelMap(globaldata, 'exam'))).toEqual(['venue']);
     expect(Object.keys(eventLabelMap(globaldata, 'holiday'))).toEqual(['title']);
     expect(eventLabelMap(globaldata, 'other')).toEqual({});

@@ -1,25 +1,22 @@
 import { formatDayText, readCalendarDay } from '@/core/calendarDay';
 import { readClock } from '@/core/clockTime';
 import { configUtils } from '@/core/configUtils';
-import { dataUtils, jsonObject, type CalendarEvent } from '@/core/dataUtils';
+import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { constant } from '@/core/packageInfo';
-import type { AcadYearSem, AcadYearSemMap, CalendarCategory, GenericDetailParams, LabelMap } from '@/core/serverTypes';
+import type { AcadYearSem, AcadYearSemMap, CalendarCategory, GenericDetailParams, GlobalData, LabelMap } from '@/core/serverTypes';
 import { cutText } from '@/core/webAddress';
 import { Colors, type ColorName } from '@/theme';
 
 // What the month calendar's agenda and the event list share about one event.
 
-type Json = Record<string, unknown>;
-
 const isPaletteName = (name: unknown): name is ColorName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(Colors, name) && typeof Colors[name as ColorName] === 'string';
 
-const holds = (category: CalendarCategory | null | undefined, type: unknown) =>
-  Array.isArray(category?.typecode) && typeof type === 'string' && category.typecode.includes(type);
+const holds = (category: CalendarCategory, type: string | undefined) => type !== undefined && (category.typecode?.includes(type) ?? false);
 
 /** The first category listing the event's type. */
-const categoryOf = (categories: readonly CalendarCategory[], type: unknown) => categories.find((category) => holds(category, type));
+const categoryOf = (categories: readonly CalendarCategory[], type: string | undefined) => categories.find((category) => holds(category, type));
 
 /** A palette colour by name; none for a name the palette lacks. */
 const paletteColor = (name: unknown): string | undefined => (isPaletteName(name) ? (Colors[name] as string) : undefined);
@@ -55,14 +52,13 @@ export function getMultiDotMarkedDates(
 }
 
 /** The label map that opens events of a type: its calendar configuration's item map, else its map; else empty. */
-export function eventLabelMap(globaldata: Json | null | undefined, type: string): LabelMap {
+export function eventLabelMap(globaldata: GlobalData | null | undefined, type: string): LabelMap {
   const config = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), type);
-  const map = jsonObject(config?.itemlabeljson) ?? jsonObject(config?.labeljson);
-  return (map ?? {}) as LabelMap;
+  return config?.itemlabeljson ?? config?.labeljson ?? {};
 }
 
 /** What an event's category and configuration give its card: the category's icon and background, and whether it opens. */
-export function eventCardLook(event: CalendarEvent, categories: readonly CalendarCategory[], globaldata: Json | null | undefined) {
+export function eventCardLook(event: CalendarEvent, categories: readonly CalendarCategory[], globaldata: GlobalData | null | undefined) {
   const category = categoryOf(categories, event.type);
   return {
     icon: category?.icon,
@@ -73,8 +69,7 @@ export function eventCardLook(event: CalendarEvent, categories: readonly Calenda
 
 /** The detail screen's inputs for an event; the title cut for the header. */
 export function eventDetailParams(event: CalendarEvent, labeljson: LabelMap): GenericDetailParams {
-  const title = typeof event.title === 'string' ? event.title : '';
-  return { labeljson, data: event, headertitle: cutText(title, constant.CONST_TITLE_MAX_LEN) };
+  return { labeljson, data: event, headertitle: cutText(event.title, constant.CONST_TITLE_MAX_LEN) };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -97,15 +92,8 @@ const NO_START = Number.POSITIVE_INFINITY;
 /** Minutes of an event's start time; the end of time for one without a readable start. */
 export const startMinutes = (event: CalendarEvent) => readClock(event.starttime) ?? NO_START;
 
-/** A day's events by their start times as times ("9:30" before "10:00"), those without one last. */
-const byStartTime = (events: readonly CalendarEvent[]) =>
-  events
-    .map((event, order) => ({ event, order, start: startMinutes(event) }))
-    .sort((a, b) => (a.start === b.start ? a.order - b.order : a.start < b.start ? -1 : 1))
-    .map(({ event }) => event);
-
-/** The agenda of a day: its events by start time. */
-export const agendaOf = (events: readonly CalendarEvent[], date: string) => byStartTime(events.filter((event) => event.date === date));
+/** The agenda of a day: its events in the order they come. */
+export const agendaOf = (events: readonly CalendarEvent[], date: string) => events.filter((event) => event.date === date);
 
 const dayNumber = (text: unknown, pattern: string) => {
   const written = readCalendarDay(text) ? formatDayText(text, pattern) : '';

@@ -11,10 +11,7 @@ import { locationText, timeText } from './calendarEvents';
 
 // The pieces that the agenda's cards and the event list's cards share.
 
-const subtitleOf = (event: CalendarEvent) => {
-  const misc = event.miscjson as { subtitle?: unknown } | null | undefined;
-  return typeof misc?.subtitle === 'string' ? misc.subtitle : '';
-};
+const subtitleOf = (event: CalendarEvent) => event.miscjson?.subtitle ?? '';
 
 /** The title line and the time and place line of an event card. */
 export function EventLines({ event }: { event: CalendarEvent }) {

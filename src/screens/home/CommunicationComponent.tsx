@@ -9,8 +9,8 @@ import type { ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { messageDetailParams } from '@/core/messageDetail';
 import type { MessageRecord } from '@/core/serverTypes';
-import { submissionService } from '@/core/submissionService';
-import { screenName } from '@/navigation/screenNames';
+import { submissionService } from '@/services/submissionService';
+import { screenName } from '@/core/screenNames';
 import { Themes } from '@/theme';
 
 import { announcements, cardDate, restingTranslation, scrollsAtOffset, scrollsAtTranslation } from './announcementRules';
@@ -60,7 +60,7 @@ export function CommunicationComponent({ msgvo, globaldata, session, config, nav
         showsVerticalScrollIndicator
         accessibilityLabel={scrollEnabled ? 'scrolls' : 'held'}
       >
-        {announcements(msgvo).map((message, index) => (
+        {announcements(msgvo ?? []).map((message, index) => (
           <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => open(message)} />
         ))}
         <View style={styles.end} />

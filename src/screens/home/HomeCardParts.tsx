@@ -86,7 +86,7 @@ export function HomeCard({ testID, bodyStyle, bandStyle, band, subtitle, onPress
         </CustomText>
       </View>
       <View style={[styles.band, bandStyle]}>
-        <CustomText pkg="M_BOLD_BLACK" numberOfLines={1} style={styles.text}>
+        <CustomText pkg="M_BOLD_BLACK" style={styles.text} testID="home-card-band">
           {band}
         </CustomText>
       </View>

@@ -9,7 +9,7 @@ import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
 import type { CalendarParams } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { AccountLogin } from '@/screens/account';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors, Texts, Themes } from '@/theme';

@@ -9,7 +9,7 @@ import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, jsonObject } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { UiConfig } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { Colors, Themes } from '@/theme';
 
 import { iconRows, iconSizes, mergedUiConfigs, type GridEntry } from './iconGridRules';

@@ -4,7 +4,7 @@ import { VectorIcon } from '@/components/VectorIcon';
 import { examDateText, examVenueText, timeText } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors } from '@/theme';
 

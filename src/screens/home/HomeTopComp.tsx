@@ -41,7 +41,8 @@ export function HomeTopComp({ globaldata, dashboard, config, eventvo, navigation
 }
 
 const styles = StyleSheet.create({
-  band: { ...Themes.styles.homeTopContainer, height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // The shared style fills the available space: here the band keeps its own height, whatever the day's events.
+  band: { ...Themes.styles.homeTopContainer, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 4, height: '100%', justifyContent: 'center' },
   divider: { width: 1, height: '95%', backgroundColor: Colors.designed_functional_04 },
   right: { flex: 6, height: '100%', backgroundColor: Colors.white },

@@ -19,7 +19,9 @@ export interface HomeTopLeftDashboardCompProps {
 }
 
 const RATIO = Themes.DEFAULT_SCREEN_RATIO;
-const { CONST_CONTAINER_WIDTH: PAGE_WIDTH, CONST_CONTAINER_HEIGHT: PAGER_HEIGHT } = HomeWidgetStyles;
+const { CONST_CONTAINER_HEIGHT: PAGER_HEIGHT } = HomeWidgetStyles;
+// Whole pixels: a page edge between two pixels leaves a sliver of the next page at the pager's edge.
+const PAGE_WIDTH = Math.floor(HomeWidgetStyles.CONST_CONTAINER_WIDTH);
 
 /** The dashboard's key figures, one page each, paged sideways with dots under them. */
 export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashboardCompProps) {
@@ -68,7 +70,7 @@ export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashb
                 </View>
               ) : null}
               {item.isshowtitle ? (
-                <CustomText pkg="MAIN_PAGE" style={styles.title} numberOfLines={1}>
+                <CustomText pkg="MAIN_PAGE" style={styles.title} testID="dashboard-title">
                   {item.title}
                 </CustomText>
               ) : null}

@@ -8,8 +8,8 @@ import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
-import type { CalendarCategory, UiConfig } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import type { CalendarCategory } from '@/core/serverTypes';
+import { screenName } from '@/core/screenNames';
 import { Colors, Themes } from '@/theme';
 
 import { badgeDate, badgeIndexOf, cutTitle, dayEvents, hitBadge, isRedDay, WEEKDAY_CODES, type BadgeRect } from './weekStripRules';
@@ -27,7 +27,6 @@ const RATIO = Themes.DEFAULT_SCREEN_RATIO;
 const RED_BG = `${Colors.designed_secondary_03}60`;
 const MOVE_SLOP = 4;
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The current campus week as seven badges and the chosen day's events in a box above them. */
 export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation }: HomeTopRightEventCompProps) {
@@ -38,6 +37,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const badges = useRef<(View | null)[]>([]);
   const held = useRef<number | null>(null);
   const start = useRef({ x: 0, y: 0, moved: false });
+  const measured = useRef<Promise<void>>(Promise.resolve());
 
   // Merged once per data change, not at each badge a finger passes.
   const allEvents = useMemo(() => dataUtils.getEventData(eventvo, globaldata), [eventvo, globaldata]);
@@ -45,12 +45,26 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const holidays = globaldata?.globaleventvo?.publicholiday;
   const spring = (index: number, to: number) => Animated.spring(scales[index], { toValue: to, useNativeDriver: false }).start();
 
-  const measure = () =>
-    badges.current.forEach((badge, index) =>
-      badge?.measureInWindow((x, y, width, height) => {
-        rects.current[index] = { x, y, width, height };
-      }),
-    );
+  // The answers come back later than the touch that asked: a quick tap is released before them.
+  const measure = () => {
+    measured.current = Promise.all(
+      badges.current.map(
+        (badge, index) =>
+          new Promise<void>((resolve) => {
+            if (!badge) return resolve();
+            badge.measureInWindow((x, y, width, height) => {
+              rects.current[index] = { x, y, width, height };
+              resolve();
+            });
+          }),
+      ),
+    ).then(() => undefined);
+  };
+  /** Runs a hit test at a touch's place once the badges' current rectangles are in. */
+  const whenMeasured = (event: GestureResponderEvent, test: (hit: number | null) => void) => {
+    const { pageX, pageY } = event.nativeEvent;
+    measured.current.then(() => test(hitBadge(rects.current, pageX, pageY)));
+  };
 
   const select = (index: number) => {
     setSelectedDate(badgeDate(dateUtils.getHongKongDate(), index));
@@ -60,7 +74,6 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   };
 
   // The row takes every touch that starts or moves on it, so a finger (or a mouse) drawn along it selects.
-  const at = (event: GestureResponderEvent) => hitBadge(rects.current, event.nativeEvent.pageX, event.nativeEvent.pageY);
   const claim = () => true;
   const onGrant = (event: GestureResponderEvent) => {
     // The home screen may have scrolled since the row was laid out.
@@ -70,17 +83,17 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const onMove = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     if (Math.abs(pageX - start.current.x) > MOVE_SLOP || Math.abs(pageY - start.current.y) > MOVE_SLOP) start.current.moved = true;
-    const hit = at(event);
-    if (hit === held.current) return;
-    if (held.current !== null) spring(held.current, 1);
-    if (hit !== null) select(hit);
-    held.current = hit;
-    setSelectedIndex(hit);
+    whenMeasured(event, (hit) => {
+      if (hit === held.current) return;
+      if (held.current !== null) spring(held.current, 1);
+      if (hit !== null) select(hit);
+      held.current = hit;
+      setSelectedIndex(hit);
+    });
   };
   const onRelease = (event: GestureResponderEvent) => {
     if (start.current.moved) return;
-    const hit = at(event);
-    if (hit !== null) select(hit);
+    whenMeasured(event, (hit) => hit !== null && select(hit));
   };
 
   // The badge of the chosen day, by its weekday number, while the finger is off the row.
@@ -89,9 +102,9 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
   const events = dayEvents(
     allEvents,
     selectedDate,
-    listOf<{ eventtype?: unknown }>(configUtils.getDisplayEventType(config)).map((entry) => entry?.eventtype),
+    configUtils.getDisplayEventType(config).map((entry) => entry.eventtype),
   );
-  const categories = listOf<CalendarCategory>(configUtils.getCalendarCategoryData(config));
+  const categories = configUtils.getCalendarCategoryData(config);
 
   return (
     <View style={styles.pane} testID="week-strip">
@@ -109,7 +122,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
           </CustomText>
         </View>
         {events.length > 0 ? (
-          <ScrollView style={styles.events} nestedScrollEnabled>
+          <ScrollView style={styles.events} nestedScrollEnabled testID="week-events">
             {events.map((event) => (
               <EventRow key={event.id} event={event} categories={categories} globaldata={globaldata} navigation={navigation} />
             ))}
@@ -165,8 +178,8 @@ interface EventRowProps {
 }
 
 function EventRow({ event, categories, globaldata, navigation }: EventRowProps) {
-  const category = categories.find((candidate) => Array.isArray(candidate?.typecode) && candidate.typecode.includes(String(event.type)));
-  const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), String(event.type)) as UiConfig | null;
+  const category = categories.find((candidate) => candidate.typecode?.includes(event.type) ?? false);
+  const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), event.type);
   const labeljson = labelMapOf(ui, 'detail') ?? {};
   const title = String(event.title ?? '');
   const openable = Object.keys(labeljson).length > 0;

@@ -5,10 +5,8 @@ import type { MessageRecord } from '@/core/serverTypes';
 const SHOWN_TYPES: readonly unknown[] = [null, 1, 2];
 
 /** The announcements: messages of type null, 1 or 2 with a status, by `msg_seq` (none counts as 0). */
-export function announcements(msgvo: unknown): MessageRecord[] {
-  if (!Array.isArray(msgvo)) return [];
+export function announcements(msgvo: readonly MessageRecord[]): MessageRecord[] {
   return msgvo
-    .filter((record): record is MessageRecord => typeof record === 'object' && record !== null && 'msg_type' in record)
     .filter((record) => Boolean(record.msg_status) && SHOWN_TYPES.includes(record.msg_type))
     .map((record, index) => ({ record, index, seq: Number(record.msg_seq) || 0 }))
     .sort((a, b) => a.seq - b.seq || a.index - b.index)

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { submissionService } from '@/core/submissionService';
+import type { UiConfig } from '@/core/serverTypes';
+import { submissionService } from '@/services/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
 
 import { CommunicationComponent } from './CommunicationComponent';
@@ -8,7 +9,7 @@ import { HomeMiddleDirectoryComp } from './HomeMiddleDirectoryComp';
 import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
 import { HomeTopRightEventComp } from './HomeTopRightEventComp';
 
-jest.mock('@/core/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
+jest.mock('@/services/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
 
 const navigation = { navigate: jest.fn() };
 beforeEach(() => navigation.navigate.mockReset());
@@ -68,7 +69,7 @@ describe('the week strip', () => {
 });
 
 describe('the icon grid', () => {
-  const child = (code: string, seq: number, navigationparamjson: object) =>
+  const child = (code: string, seq: number, navigationparamjson: UiConfig['navigationparamjson']) =>
     makeUiConfig({ code, seq, title: code, parent: { code: 'HOME_ICON_WIDGET' }, navigationparamjson });
   const globaldata = {
     mobiuivo: [

@@ -1,11 +1,11 @@
 import { readTimedRecords, recordsOfDay, type CampusNow, type TimedRecord } from '@/core/classSchedule';
 import { logger } from '@/core/logger';
-import type { EventsByType, LabelMap, UiConfig } from '@/core/serverTypes';
+import type { ClassRecord, EventsByType, GlobalData, LabelMap, UiConfig } from '@/core/serverTypes';
 
 export const HOME_CLASS_TIMETABLE = 'HOME_CLASS_TIMETABLE';
 export const HOME_EXAM_TIMETABLE = 'HOME_EXAM_TIMETABLE';
 
-type GlobalData = Record<string, unknown> | null | undefined;
+type Data = Pick<GlobalData, 'mobiuivo'> | null | undefined;
 
 /** What a home timetable widget shows. */
 export interface HomeCards {
@@ -17,20 +17,18 @@ export interface HomeCards {
 export const NO_CARDS: HomeCards = Object.freeze({ items: [], labeljson: undefined, emptyText: '' }) as HomeCards;
 
 /** The home widget configurations of a code: with a parent and `homeflag`, in the order of `mobiuivo`. */
-function homeConfigs(globaldata: GlobalData, code: string): UiConfig[] {
-  const listed = globaldata?.mobiuivo;
-  const all = Array.isArray(listed) ? (listed as UiConfig[]) : [];
-  return all.filter((config) => config && config.parent && config.code === code && config.miscjson?.homeflag);
+function homeConfigs(globaldata: Data, code: string): UiConfig[] {
+  return (globaldata?.mobiuivo ?? []).filter((config) => config.parent && config.code === code && config.miscjson?.homeflag);
 }
 
 const seqOf = (config: UiConfig) => (typeof config.seq === 'number' ? config.seq : Number.NEGATIVE_INFINITY);
 
 /** The class configurations in the order they are applied: by `seq`, those without one first. */
-export const classConfigs = (globaldata: GlobalData): UiConfig[] =>
+export const classConfigs = (globaldata: Data): UiConfig[] =>
   homeConfigs(globaldata, HOME_CLASS_TIMETABLE).sort((a, b) => seqOf(a) - seqOf(b));
 
 /** The exam configuration: the first in `mobiuivo`, whatever its `seq`. */
-export const examConfig = (globaldata: GlobalData): UiConfig | undefined => homeConfigs(globaldata, HOME_EXAM_TIMETABLE)[0];
+export const examConfig = (globaldata: Data): UiConfig | undefined => homeConfigs(globaldata, HOME_EXAM_TIMETABLE)[0];
 
 const labelMapOf = (config: UiConfig): LabelMap | undefined => config.itemlabeljson ?? config.labeljson;
 
@@ -40,11 +38,10 @@ function englishText(value: unknown): string {
   return text === undefined || text === null ? '' : String(text);
 }
 
-function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): unknown[] {
+function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): ClassRecord[] {
   const named = config.miscjson?.eventvo;
   const key = typeof named === 'string' || typeof named === 'number' ? String(named) : undefined;
-  const list = key !== undefined && eventvo && Object.prototype.hasOwnProperty.call(eventvo, key) ? eventvo[key] : undefined;
-  return Array.isArray(list) ? list : [];
+  return key !== undefined && eventvo && Object.prototype.hasOwnProperty.call(eventvo, key) ? eventvo[key] : [];
 }
 
 /**

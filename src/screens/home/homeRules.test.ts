@@ -51,7 +51,7 @@ describe('the icon grid', () => {
 
   it("puts the user's configurations before the public ones", () => {
     const mine = makeUiConfig({ code: 'HOME_MAP', seq: 4 });
-    expect(mergedUiConfigs([mine], [makeUiConfig({ code: 'HOME_MAP', seq: 9 }), null])[0]).toBe(mine);
+    expect(mergedUiConfigs([mine], [makeUiConfig({ code: 'HOME_MAP', seq: 9 })])[0]).toBe(mine);
     expect(mergedUiConfigs(undefined, undefined)).toEqual([]);
   });
 
@@ -80,7 +80,6 @@ describe('the announcements sheet', () => {
       { key: 'no type', msg_status: 1 },
     ];
     expect(announcements(list).map((message) => message.key)).toEqual(['none', 'one', 'two']);
-    expect(announcements(undefined)).toEqual([]);
   });
 
   it.each([

@@ -12,10 +12,10 @@ const seqOf = (record: UiConfig | undefined, fallback: number) => {
 };
 
 /** The grid's records: the user's configurations first, then the public ones. */
-export const mergedUiConfigs = (secure: unknown, global: unknown): UiConfig[] =>
-  [...(Array.isArray(secure) ? secure : []), ...(Array.isArray(global) ? global : [])].filter(
-    (config): config is UiConfig => typeof config === 'object' && config !== null,
-  );
+export const mergedUiConfigs = (secure: readonly UiConfig[] | undefined, global: readonly UiConfig[] | undefined): UiConfig[] => [
+  ...(secure ?? []),
+  ...(global ?? []),
+];
 
 /**
  * The grid in rows of three: Map, Room finder (when a profile or token is held), then the

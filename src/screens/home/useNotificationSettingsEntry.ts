@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { fcm } from '@/core/fcmUtils';
+import { fcm } from '@/services/fcmUtils';
 import { logger } from '@/core/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
 

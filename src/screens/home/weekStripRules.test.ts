@@ -48,7 +48,7 @@ describe('the week strip', () => {
     ['a Sunday', '2027-01-03', [], true],
     ['a holiday on a Wednesday', '2026-12-30', [{ eventdate: '2026-12-30' }], true],
     ['the day after it', '2026-12-31', [{ eventdate: '2026-12-30' }], false],
-    ['a weekday with holidays of no date', '2026-12-29', [{}, null, { eventdate: 'x' }], false],
+    ['a weekday with holidays of no date', '2026-12-29', [{}, { eventdate: 'x' }], false],
   ])('%s is red: %s', (_name, date, holidays, red) => {
     expect(isRedDay(date, holidays)).toBe(red);
   });

@@ -1,6 +1,7 @@
 import { dayMonthYearOf } from '@/core/dateReading';
 import { dateUtils } from '@/core/dateUtils';
 import type { CalendarEvent } from '@/core/dataUtils';
+import type { ClassRecord } from '@/core/serverTypes';
 import { constant } from '@/core/packageInfo';
 import { cutText } from '@/core/webAddress';
 
@@ -44,11 +45,11 @@ export function holidayDate(eventdate: unknown): string | null {
   return dateUtils.getHongKongDateByDate(text);
 }
 
-const isHoliday = (date: string, holidays: unknown): boolean =>
-  Array.isArray(holidays) && holidays.some((record) => holidayDate((record as { eventdate?: unknown } | null)?.eventdate) === date);
+const isHoliday = (date: string, holidays: readonly ClassRecord[] | undefined): boolean =>
+  (holidays ?? []).some((record) => holidayDate(record.eventdate) === date);
 
 /** A red day: a Sunday or a public holiday. */
-export const isRedDay = (date: string, holidays: unknown): boolean => badgeIndexOf(date) === 6 || isHoliday(date, holidays);
+export const isRedDay = (date: string, holidays: readonly ClassRecord[] | undefined): boolean => badgeIndexOf(date) === 6 || isHoliday(date, holidays);
 
 export interface BadgeRect {
   x: number;

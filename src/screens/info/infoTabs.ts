@@ -1,9 +1,9 @@
 import { labelMapOf, soleConfigOf } from '@/core/labelMaps';
 import { bySeq } from '@/core/miscUtils';
-import type { GenericDetailParams, InfoEvent, InfoGroup, LabelMap, UiConfig } from '@/core/serverTypes';
-import { navParms, screenName } from '@/navigation/screenNames';
+import type { GenericDetailParams, GlobalData, InfoEvent, InfoGroup, LabelMap, UiConfig } from '@/core/serverTypes';
+import { navParms, screenName } from '@/core/screenNames';
 
-type Data = Record<string, any> | null | undefined;
+type Data = Pick<GlobalData, 'mobiinfoeventvo' | 'infogroups'> | null | undefined;
 
 /** One tab of the info screen: its group's code and name, and the group's events. */
 export interface InfoTab {
@@ -12,20 +12,18 @@ export interface InfoTab {
   events: InfoEvent[];
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]).filter((item) => item && typeof item === 'object') : []);
-
 /** The personal events, then the public ones whose key no personal event has. */
 export function mergedEvents(globaldata: Data, securedata: Data): InfoEvent[] {
-  const personal = listOf<InfoEvent>(securedata?.mobiinfoeventvo);
+  const personal = (securedata?.mobiinfoeventvo ?? []);
   const keys = new Set(personal.map((event) => event.key));
-  return [...personal, ...listOf<InfoEvent>(globaldata?.mobiinfoeventvo).filter((event) => !keys.has(event.key))];
+  return [...personal, ...(globaldata?.mobiinfoeventvo ?? []).filter((event) => !keys.has(event.key))];
 }
 
 /** The personal groups, then the public groups of a code not yet gathered, in ascending `seq`. */
 export function mergedGroups(globaldata: Data, securedata: Data): InfoGroup[] {
   const groups: InfoGroup[] = [];
   const codes = new Set<unknown>();
-  for (const group of [...listOf<InfoGroup>(securedata?.infogroups), ...listOf<InfoGroup>(globaldata?.infogroups)]) {
+  for (const group of [...(securedata?.infogroups ?? []), ...(globaldata?.infogroups ?? [])]) {
     if (codes.has(group.scode)) continue;
     codes.add(group.scode);
     groups.push(group);
@@ -38,7 +36,7 @@ export function infoTabsOf(globaldata: Data, securedata: Data): InfoTab[] {
   const events = mergedEvents(globaldata, securedata);
   return mergedGroups(globaldata, securedata).flatMap((group) => {
     const own = events.filter((event) => event.groupcode === group.scode);
-    return own.length > 0 ? [{ key: String(group.scode), title: group.name === undefined || group.name === null ? '' : String(group.name), events: own }] : [];
+    return own.length > 0 ? [{ key: String(group.scode), title: group.name ?? '', events: own }] : [];
   });
 }
 
@@ -55,10 +53,10 @@ export interface InfoEventRoute {
 /** The screen an event names and what it is given; none for an event that names no screen. */
 export function eventRoute(event: InfoEvent, configs: readonly UiConfig[] | null | undefined): InfoEventRoute | null {
   const name = event.navigationparamjson?.componentName;
-  if (typeof name !== 'string' || name === '') return null;
-  const data = name === screenName.APP_SCREEN_NAME_GENERICDETAIL ? (Array.isArray(event.data) ? event.data[0] : undefined) : event;
+  if (!name) return null;
+  const data = name === screenName.APP_SCREEN_NAME_GENERICDETAIL ? event.data?.[0] : event;
   return {
     name,
-    params: { headertitle: event.title, datatype: navParms.DATATYPE_INFOEVENT, data: data as Record<string, unknown> | undefined, labeljson: eventLabelMap(event, configs) },
+    params: { headertitle: event.title, datatype: navParms.DATATYPE_INFOEVENT, data, labeljson: eventLabelMap(event, configs) },
   };
 }

@@ -1,6 +1,6 @@
 import { convertUnicodeTitle } from '@/core/miscUtils';
 import type { GenericDetailParams, InfoEvent, LabelMap, TimelineEntry } from '@/core/serverTypes';
-import { navParms } from '@/navigation/screenNames';
+import { navParms } from '@/core/screenNames';
 
 /**
  * The entries of a timeline event as the cards show them: deep copies of the server JSON (the store's event stays as

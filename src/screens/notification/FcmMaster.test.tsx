@@ -59,6 +59,8 @@ describe('a message that arrives in the foreground', () => {
     ['no record', pushOf(undefined)],
     ['a record that is no JSON', pushOf('{not json')],
     ['a record that is no object', pushOf('42')],
+    ['a record without a key', pushOf(JSON.stringify({ ...record, key: undefined }))],
+    ['a record whose key is a record', pushOf(JSON.stringify({ ...record, key: { id: 'P1' } }))],
   ])('with %s is neither stored nor announced', async (_case, message) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { store } = await renderWithPushHandler(notificationShellState());
@@ -66,6 +68,18 @@ describe('a message that arrives in the foreground', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(itemsOf(store)).toEqual([]);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it('whose shown fields are no texts is stored without them and opens all the same', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { store } = await renderWithPushHandler(notificationShellState());
+    const broken = { ...record, msg_title: { text: 'Shuttle' }, msg_description: ['a', 'list'] };
+    act(() => listener(messaging.onMessage)(pushOf(JSON.stringify(broken))));
+    expect(JSON.parse(JSON.stringify(itemsOf(store)))).toEqual([{ ...record, msg_title: undefined, read: 0 }]);
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => show.mock.calls[0][4]());
+    await settle();
+    expect(shownRoutes()).toEqual(expect.objectContaining({ top: 'app.screen_name.genericdetail', tab: 'My Notification' }));
   });
 
   it('a thousand of them in ten seconds are all stored, in a few dozen changes of the store', async () => {

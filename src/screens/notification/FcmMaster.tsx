@@ -8,10 +8,11 @@ import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { messageDetailParams } from '@/core/messageDetail';
+import { pushMessageReader, readWith } from '@/core/readers';
 import type { MessageRecord } from '@/core/serverTypes';
 import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
 import { runtimeRoute } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';
@@ -26,8 +27,7 @@ const BANNER_MS = 2000;
 const RECEIVED = 0;
 const OPENED = 2;
 
-const asRecord = (value: unknown): MessageRecord | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as MessageRecord) : null;
+const asRecord = (value: unknown): MessageRecord | null => readWith(pushMessageReader, 'push message', value) ?? null;
 
 /** The record in the data field `d`: JSON text, or (for an opened message) the object itself. Throws on bad JSON. */
 function recordOf(message: PushMessage | null | undefined, objectAllowed: boolean): MessageRecord | null {

@@ -5,7 +5,7 @@ import { notificationSections } from './notificationSections';
 
 // Saturday 26 December 2026, 21:00 in Hong Kong.
 const NOW = dayjs('2026-12-26T13:00:00Z');
-const at = (key: unknown, stamp: string, read = 0) => makeMessage(key, { msg_push_date: stamp, read });
+const at = (key: number | string, stamp: string, read = 0) => makeMessage(key, { msg_push_date: stamp, read });
 const shape = (items: Parameters<typeof notificationSections>[0]) =>
   notificationSections(items, NOW).map(({ title, data }) => [title, data.map((item) => item.key)]);
 

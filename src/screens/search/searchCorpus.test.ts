@@ -1,3 +1,4 @@
+import { globalDataReader, readWith } from '@/core/readers';
 import { makeLabelDef, makeUiConfig } from '@/testing/builders';
 
 import { buildCorpus, resultDetailParams, searchCorpus } from './searchCorpus';
@@ -23,7 +24,8 @@ const configs = [
   makeUiConfig({ code: 'B', labeljson, itemlabeljson: '' as never, uirecord: [shared] }),
   makeUiConfig({ code: 'C', uirecord: undefined }),
 ];
-const corpus = buildCorpus(configs);
+// As stored: the reader takes an empty text for a label map as no map.
+const corpus = buildCorpus(readWith(globalDataReader, 'globaldata', { mobiuivo: configs })?.mobiuivo);
 const found = (term: string) => searchCorpus(corpus, term).map(({ name }) => name);
 
 describe('the search over the public records', () => {

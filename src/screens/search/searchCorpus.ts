@@ -5,7 +5,7 @@ export interface CorpusEntry {
   name: unknown;
   data: UiRecord;
   labeljson: LabelMap | undefined;
-  itemlabeljson: LabelMap | '' | undefined;
+  itemlabeljson: LabelMap | undefined;
   tags: string;
   misc: string[];
 }
@@ -19,9 +19,8 @@ function tagsText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-function miscTexts(miscjson: unknown): string[] {
-  if (!miscjson || typeof miscjson !== 'object') return [];
-  return Object.values(miscjson).flatMap((value) => {
+function miscTexts(miscjson: UiRecord['miscjson']): string[] {
+  return Object.values(miscjson ?? {}).flatMap((value) => {
     const text = JSON.stringify(value);
     return text === undefined ? [] : [text.toUpperCase()];
   });
@@ -29,20 +28,16 @@ function miscTexts(miscjson: unknown): string[] {
 
 /** Every record of the public UI configurations, in order; a record in two configurations is in twice. */
 export function buildCorpus(configs: readonly UiConfig[] | null | undefined): CorpusEntry[] {
-  const list: readonly UiConfig[] = Array.isArray(configs) ? configs : [];
-  return list.flatMap((config) => {
-    const records: UiRecord[] = config && Array.isArray(config.uirecord) ? config.uirecord : [];
-    return records
-      .filter((record) => record && typeof record === 'object')
-      .map((record) => ({
-        name: record.name,
-        data: record,
-        labeljson: config.labeljson,
-        itemlabeljson: config.itemlabeljson,
-        tags: tagsText(record.tagsjson).toUpperCase(),
-        misc: miscTexts(record.miscjson),
-      }));
-  });
+  return (configs ?? []).flatMap((config) =>
+    (config.uirecord ?? []).map((record) => ({
+      name: record.name,
+      data: record,
+      labeljson: config.labeljson,
+      itemlabeljson: config.itemlabeljson,
+      tags: tagsText(record.tagsjson).toUpperCase(),
+      misc: miscTexts(record.miscjson),
+    })),
+  );
 }
 
 /**
@@ -58,9 +53,9 @@ export function searchCorpus(corpus: readonly CorpusEntry[], term: string): Corp
 /** What the detail screen is given for a result. */
 export function resultDetailParams(entry: CorpusEntry): GenericDetailParams {
   const name = entry.name === undefined || entry.name === null ? '' : String(entry.name);
-  const labeljson = entry.itemlabeljson && typeof entry.itemlabeljson === 'object' ? entry.itemlabeljson : entry.labeljson;
+  const labeljson = entry.itemlabeljson ?? entry.labeljson;
   return {
-    data: entry.data as Record<string, unknown>,
+    data: entry.data,
     labeljson,
     headertitle: name.length > TITLE_MAX ? `${name.slice(0, TITLE_MAX)}...` : name,
   };

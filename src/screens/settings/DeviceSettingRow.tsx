@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { CustomText } from '@/components/ComponentKit';
 import { useBiometricsType } from '@/components/useBiometricsType';
 import { VectorIcon } from '@/components/VectorIcon';
-import { Biometrics } from '@/core/biometrics';
+import { Biometrics } from '@/services/biometrics';
 import { label } from '@/core/label';
 import { devicePermissions } from '@/platform/devicePermissions';
 import { AccountLogin } from '@/screens/account';

@@ -33,10 +33,7 @@ export interface ServerSettingRowProps {
 
 const CHECK_SIZE = 20;
 
-const optionText = (option: SettingOption) => {
-  const text = option.label?.enUS;
-  return typeof text === 'string' ? text : '';
-};
+const optionText = (option: SettingOption) => option.label?.enUS ?? '';
 
 const readOptions = (record: SettingRecord): SettingOption[] | Error => {
   try {

@@ -1,5 +1,5 @@
-import { Biometrics } from '@/core/biometrics';
-import { fcm } from '@/core/fcmUtils';
+import { Biometrics } from '@/services/biometrics';
+import { fcm } from '@/services/fcmUtils';
 import { logger } from '@/core/logger';
 import { devicePermissions } from '@/platform/devicePermissions';
 import { isEnrolled, type SessionState } from '@/store/reducers/sessionReducer';

@@ -1,3 +1,5 @@
+import { readWith, settingOptionsReader } from '@/core/readers';
+import type { SettingOption, SettingRecord } from '@/core/serverTypes';
 import { Texts } from '@/theme';
 
 /** The settings the app knows how to show, by their codes. */
@@ -12,24 +14,7 @@ export const SETTING_ITEMS = {
 
 export type SettingCode = (typeof SETTING_ITEMS.CODE)[keyof typeof SETTING_ITEMS.CODE];
 
-export interface SettingOption {
-  value: unknown;
-  label?: { enUS?: unknown } | null;
-}
-
-/** One setting definition of the instant data's `setting_component`. */
-export interface SettingRecord {
-  code?: string;
-  parent?: string | null;
-  seq?: number;
-  secureonly?: boolean;
-  source?: string;
-  fieldtype?: string;
-  namejson?: { enUS?: string } | null;
-  descjson?: { enUS?: Record<string, unknown> } | null;
-  uijson?: { height?: number; isview?: boolean } | null;
-  optionsjson?: { options?: SettingOption[] } | string | null;
-}
+export type { SettingOption, SettingRecord } from '@/core/serverTypes';
 
 /** Setting values by setting code (`setting_default`, `setting_personal`). */
 export type SettingValues = Record<string, unknown>;
@@ -86,18 +71,15 @@ export const openHeight = (group: SettingRecord, childCount: number): number =>
 
 /** The description of a record for the running system, or null. */
 export function descriptionText(record: SettingRecord, system: SettingSystem): string | null {
-  const texts = record.descjson?.enUS;
-  if (!texts || typeof texts !== 'object') return null;
-  const text = (texts as Record<string, unknown>)[system];
-  return typeof text === 'string' && text !== '' ? text : null;
+  return record.descjson?.enUS?.[system] || null;
 }
 
 /** The options of a setting; malformed JSON text throws, for the item to report. */
 export function settingOptions(record: SettingRecord): SettingOption[] {
   const json = record.optionsjson;
   if (!json) return [];
-  const options = typeof json === 'string' ? (JSON.parse(json) as { options?: unknown }).options : json.options;
-  return Array.isArray(options) ? (options as SettingOption[]) : [];
+  const read = typeof json === 'string' ? readWith(settingOptionsReader, 'setting options', JSON.parse(json)) : json;
+  return read?.options ?? [];
 }
 
 /** Setting values compare as text: the server sends 2 and "2" alike. */
@@ -108,8 +90,7 @@ export const sameValue = (a: unknown, b: unknown): boolean =>
 export function getOptionsLabelFromVal(options: readonly SettingOption[], value: unknown): string | null {
   const matches = options.filter((option) => sameValue(option.value, value));
   if (matches.length !== 1) return null;
-  const text = matches[0].label?.enUS;
-  return typeof text === 'string' ? text : null;
+  return matches[0].label?.enUS ?? null;
 }
 
 /** A setting's starting value: the user's own, else the server's default for it. */

@@ -1,7 +1,9 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
-import { httpPost, replyOf, type ApiReply } from '@/core/http';
+import { getDeviceDetails } from '@/services/deviceUtils';
+import { httpPost, type ApiReply } from '@/core/http';
 import { label, labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
+import { signInValueReader } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
 import { version } from '@/core/packageInfo';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
 import { userNotice } from '@/core/userNotice';
@@ -68,10 +70,9 @@ export const handleBiometricsAuthentication =
           return;
         }
         const body = await getApiBody();
-        const reply = await httpPost(secureUrl('API_PATH_AUTH_BIOMETRICS_AUTHENTICATION'), body, {
-          Authorization: `Basic ${signature}`,
-        });
-        const result: unknown = replyOf(reply).result;
+        const answer = await httpPost(secureUrl('API_PATH_AUTH_BIOMETRICS_AUTHENTICATION'), body, { Authorization: `Basic ${signature}` });
+        const reply = readReply(answer, signInValueReader, 'biometric sign-in');
+        const { result } = reply;
         if (typeof result !== 'string') throw new Error('biometric sign-in reply without a result');
         if (result === '0') {
           dispatch(createAction(reply, actionType.APP_SERVER_BIO_AUTH_SUCCESS));

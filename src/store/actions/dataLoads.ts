@@ -1,6 +1,8 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
-import { httpPost, replyOf } from '@/core/http';
+import { getDeviceDetails } from '@/services/deviceUtils';
+import { httpPost } from '@/core/http';
 import { logger } from '@/core/logger';
+import { globalDataValueReader, instantDataValueReader } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
 import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
 
@@ -26,11 +28,11 @@ export const retrieveGlobalData =
       dispatch,
       async () => {
         const body = await globalDataBody(withDeviceDetails);
-        const reply = await httpPost(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body);
-        if (replyOf(reply).result === SUCCESS) {
+        const reply = readReply(await httpPost(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body), globalDataValueReader, 'globaldata');
+        if (reply.result === SUCCESS) {
           dispatch(createAction(reply, actionType.GLOBAL_DATA_LOADING_SUCCESS));
         } else {
-          logger.debug(`retrieveGlobalData response.result: ${replyOf(reply).result}`);
+          logger.debug(`retrieveGlobalData response.result: ${reply.result}`);
           dispatch(createErrorAction(reply, actionType.GLOBAL_DATA_LOADING_ERROR));
         }
       },
@@ -47,8 +49,8 @@ export const retrieveInstantData =
     publicWork(
       dispatch,
       async () => {
-        const reply = await httpPost(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {});
-        if (replyOf(reply).result === SUCCESS) {
+        const reply = readReply(await httpPost(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {}), instantDataValueReader, 'instantdata');
+        if (reply.result === SUCCESS) {
           dispatch(createAction(reply, actionType.INSTANT_DATA_LOADING_SUCCESS));
         } else {
           dispatch(createErrorAction(reply, actionType.INSTANT_DATA_LOADING_ERROR));

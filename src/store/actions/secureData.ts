@@ -1,7 +1,9 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
-import { bearer, httpPost, replyOf } from '@/core/http';
+import { getDeviceDetails } from '@/services/deviceUtils';
+import { bearer, httpPost } from '@/core/http';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
+import { secureDataValueReader } from '@/core/readers';
+import { readReply } from '@/core/readers/reply';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
 import { userNotice } from '@/core/userNotice';
 
@@ -40,8 +42,8 @@ export const retrieveSecureData =
           return;
         }
         const body = await getDeviceDetails();
-        const reply = await httpPost(secureUrl('API_PATH_SECUREDATA'), body, bearer(token));
-        const result: unknown = replyOf(reply).result;
+        const reply = readReply(await httpPost(secureUrl('API_PATH_SECUREDATA'), body, bearer(token)), secureDataValueReader, 'securedata');
+        const { result } = reply;
         if (typeof result !== 'string') throw new Error('secure data reply without a result code');
         if (result === SUCCESS) {
           dispatch(createAction(reply, actionType.SECURE_DATA_LOADING_SUCCESS));

@@ -1,5 +1,5 @@
 import { aes } from '@/core/aes';
-import { Biometrics } from '@/core/biometrics';
+import { Biometrics } from '@/services/biometrics';
 import { label, labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
 import { alert } from '@/platform/alert';

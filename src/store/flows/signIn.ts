@@ -1,4 +1,4 @@
-import { BIOMETRICS_RESULT, Biometrics } from '@/core/biometrics';
+import { BIOMETRICS_RESULT, Biometrics } from '@/services/biometrics';
 import { bearer, type ApiReply, type RequestHeaders } from '@/core/http';
 import { label, labelWith } from '@/core/label';
 

@@ -1,4 +1,4 @@
-import { getDeviceDetails } from '@/core/deviceUtils';
+import { getDeviceDetails } from '@/services/deviceUtils';
 import { bearer } from '@/core/http';
 import { logger } from '@/core/logger';
 

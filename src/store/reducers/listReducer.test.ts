@@ -14,8 +14,8 @@ function frozen<T>(value: T): T {
   return value;
 }
 
-const msg = (key: unknown, msg_type: unknown = 0, extra: Partial<MessageRecord> = {}): MessageRecord => ({ key, msg_type, msg_title: `m${key}`, ...extra });
-const item = (key: unknown, read: number): NotificationItem => ({ ...msg(key), read });
+const msg = (key: MessageRecord['key'], msg_type: MessageRecord['msg_type'] = 0, extra: Partial<MessageRecord> = {}): MessageRecord => ({ key, msg_type, msg_title: `m${key}`, ...extra });
+const item = (key: MessageRecord['key'], read: number): NotificationItem => ({ ...msg(key), read });
 const withItems = (...items: NotificationItem[]): ListState => frozen({ ...initialListState, notidata: items });
 const reads = (state: ListState) => state.notidata?.map(({ key, read }) => [key, read]);
 
@@ -35,7 +35,7 @@ describe('data loads', () => {
   });
 
   it('keep stored states, compare keys as text and add a key once', () => {
-    const state = list(withItems(item(7, 1), item('X', -1)), globalLoad(msg('7'), msg('X'), msg('007'), msg('N'), msg(7), msg('N'), msg(null)));
+    const state = list(withItems(item(7, 1), item('X', -1)), globalLoad(msg('7'), msg('X'), msg('007'), msg('N'), msg(7), msg('N'), msg(undefined)));
     expect(reads(state)).toEqual([[7, 1], ['X', -1], ['007', 0], ['N', 0]]);
   });
 

@@ -14,7 +14,7 @@ function reference(stored: NotificationItem[], incoming: MessageRecord[], upsert
   return result;
 }
 
-const item = (key: unknown, read: number): NotificationItem => ({ key, read, msg_title: `t${String(key)}` });
+const item = (key: MessageRecord['key'], read: number): NotificationItem => ({ key, read, msg_title: `t${String(key)}` });
 
 describe('the notification merge on long lists and mixed keys', () => {
   const stored = [
@@ -35,7 +35,7 @@ describe('the notification merge on long lists and mixed keys', () => {
     { key: 42, read: 1 },
     { key: 'new', read: 0 },
     { key: 'new', read: 1 },
-    { key: null, read: 1 },
+    { key: undefined, read: 1 },
   ];
 
   it.each([false, true])('gives what the plain rules give (upsert %p)', (upsert) => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CorvaneSpin } from '@/components/CorvaneSpin';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
+import { FocusScope } from '@/components/reach';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label, labelWith } from '@/core/label';
 import { Colors, Texts, Themes } from '@/theme';
@@ -48,20 +49,23 @@ export function AccountLoginView({
 }: AccountLoginViewProps) {
   if (!isShowBottomSheet && !isEnableAccountInfo) return null;
   const type = biometricsType ?? '';
+  // An empty caption would make a link that can be focused but not seen.
+  const linkText = signinLabel ?? label('drawers.signin.netid');
   return (
     <View style={styles.row}>
       {isEnableAccountInfo ? (
         loading ? (
           <CorvaneSpin isModel />
-        ) : signedIn ? null : (
+        ) : signedIn || !linkText ? null : (
           <Pressable accessibilityRole="button" testID="account-login-link" onPress={onLogin}>
-            <CustomText style={labelStyle}>{signinLabel ?? label('drawers.signin.netid')}</CustomText>
+            <CustomText style={labelStyle}>{linkText}</CustomText>
           </Pressable>
         )
       ) : null}
       <Modal visible={isShowBottomSheet} transparent animationType="slide" onRequestClose={onClose}>
-        <View style={[styles.fill, styles.backdrop]}>
-          <Pressable style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
+        <FocusScope active={isShowBottomSheet} isolate onEscape={onClose} style={[styles.fill, styles.backdrop]}>
+          {/* The keyboard closes the sheet with its close button or Escape; the backdrop is for the pointer. */}
+          <Pressable tabIndex={-1} style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
           <SafeAreaView style={styles.panel} edges={['bottom']} testID="account-login-sheet">
             <View style={styles.closeRow}>
               <Pressable accessibilityRole="button" testID="account-login-close" style={styles.close} onPress={onClose}>
@@ -105,7 +109,7 @@ export function AccountLoginView({
             </View>
             <View style={styles.footer} />
           </SafeAreaView>
-        </View>
+        </FocusScope>
       </Modal>
     </View>
   );

@@ -8,7 +8,7 @@ import { useBiometricsType } from '@/components/useBiometricsType';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { label, labelWith } from '@/core/label';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { alert } from '@/platform/alert';
 import type { FlowNotice } from '@/store/flows/flow';
 import { enrolBiometrics, signInEnrolled, signInWithNetId } from '@/store/flows/signIn';

@@ -1,13 +1,17 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FocusScope } from '@/components/reach';
 
 import { configUtils } from '@/core/configUtils';
+import type { SosEntry } from '@/core/serverTypes';
 import { initialsOfBothNames } from '@/core/initials';
 import { label } from '@/core/label';
 import { versionText } from '@/core/versionText';
 import { moreItemParams } from '@/navigation/drawerRoutes';
 import { resetStackTo } from '@/navigation/rootNavigation';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { alert } from '@/platform/alert';
 import { openExternalLink } from '@/platform/externalLink';
 import { signOut } from '@/store/flows/signOut';
@@ -16,14 +20,8 @@ import { selectConfigRecords, selectIsEnrolled, selectIsSignedIn, selectMoreConf
 
 import { CustomDrawerView, type DrawerAccount, type DrawerEntry } from './CustomDrawerView';
 
-interface SosEntry {
-  name?: unknown;
-  desc?: unknown;
-  tel?: unknown;
-}
-
 function showSosAlert(entry: SosEntry, numbers: string[]) {
-  alert.show('', typeof entry.desc === 'string' ? entry.desc : '', [
+  alert.show('', entry.desc ?? '', [
     ...numbers.map((number) => ({
       text: `${label('drawers.sos.call')}${number}`,
       style: 'destructive' as const,
@@ -35,10 +33,11 @@ function showSosAlert(entry: SosEntry, numbers: string[]) {
 
 /** The emergency entry of the configuration: a name and at least one number, else none. */
 function sosEntryOf(records: Parameters<typeof configUtils.getSOS>[0]): DrawerEntry | null {
-  const sos = configUtils.getSOS(records) as SosEntry;
-  const numbers = Array.isArray(sos?.tel) ? sos.tel.map(String) : [];
-  if (!sos?.name || numbers.length === 0) return null;
-  return { key: 'sos', text: String(sos.name), onPress: () => showSosAlert(sos, numbers) };
+  const sos = configUtils.getSOS(records);
+  const numbers = sos.tel ?? [];
+  if (!sos.name || numbers.length === 0) return null;
+  const { name } = sos;
+  return { key: 'sos', text: name, onPress: () => showSosAlert(sos, numbers) };
 }
 
 /** The side drawer's content, wired to the session, the configuration and the drawer's navigation. */
@@ -51,6 +50,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const more = useAppSelector(selectMoreConfig);
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
+  const open = useDrawerStatus() === 'open';
 
   const onLogout = async () => {
     setLoading(true);
@@ -62,31 +62,36 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
 
   const account: DrawerAccount = {
     initials: initialsOfBothNames(profile),
-    netid: typeof profile?.netid === 'string' && profile.netid ? profile.netid.toUpperCase() : null,
-    fullname: typeof profile?.fullname === 'string' && profile.fullname ? profile.fullname : null,
+    netid: profile?.netid ? profile.netid.toUpperCase() : null,
+    fullname: profile?.fullname || null,
   };
 
-  const moreItems = (more && Array.isArray(more.uirecord) ? more.uirecord : []).map((record, index) => ({
+  const moreItems = (more?.uirecord ?? []).map((record, index) => ({
     key: `more-${index}`,
-    text: typeof record?.name === 'string' ? record.name : '',
+    text: record.name ?? '',
     onPress: () => {
       if (more) navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, moreItemParams(more, record, record?.name ?? ''));
     },
   }));
 
   return (
-    <CustomDrawerView
-      drawer={props}
-      account={account}
-      signedIn={signedIn}
-      enrolled={enrolled}
-      versionText={versionText()}
-      loading={loading}
-      sos={sosEntryOf(records)}
-      moreItems={moreItems}
-      onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
-      onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
-      onLogout={() => void onLogout()}
-    />
+    // Closed, the drawer lies under the screen: nothing in it may be reached then.
+    <FocusScope active={open} onEscape={() => navigation.closeDrawer()} style={styles.fill}>
+      <CustomDrawerView
+        drawer={props}
+        account={account}
+        signedIn={signedIn}
+        enrolled={enrolled}
+        versionText={versionText()}
+        loading={loading}
+        sos={sosEntryOf(records)}
+        moreItems={moreItems}
+        onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
+        onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
+        onLogout={() => void onLogout()}
+      />
+    </FocusScope>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

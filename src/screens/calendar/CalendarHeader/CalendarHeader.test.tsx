@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { CustomMessage } from '@/components/CustomMessage';
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import { CalendarHeader } from '.';

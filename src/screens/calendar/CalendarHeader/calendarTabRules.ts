@@ -1,7 +1,7 @@
 import { configUtils } from '@/core/configUtils';
 import type { CalendarEvent } from '@/core/dataUtils';
 import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
-import type { CalendarCategory } from '@/core/serverTypes';
+import type { CalendarCategory, ConfigRecord } from '@/core/serverTypes';
 
 export type CalendarView = (typeof CALENDAR_STATIC_PARM)[keyof typeof CALENDAR_STATIC_PARM];
 
@@ -78,14 +78,13 @@ export const DEFAULT_CALENDAR_CATEGORIES: readonly CalendarCategory[] = Object.f
 ]);
 
 /** The configured categories when the configuration lists at least one, else the built-in table. */
-export function getEventCategory(records: unknown): readonly CalendarCategory[] {
-  const configured = configUtils.getCalendarCategoryData(records as never);
-  return Array.isArray(configured) && configured.length > 0 ? (configured as CalendarCategory[]) : DEFAULT_CALENDAR_CATEGORIES;
+export function getEventCategory(records: readonly ConfigRecord[] | null | undefined): readonly CalendarCategory[] {
+  const configured = configUtils.getCalendarCategoryData(records);
+  return configured.length > 0 ? configured : DEFAULT_CALENDAR_CATEGORIES;
 }
 
 /** A category's key in the checked map: its first type code; none without type codes. */
-export const categoryKey = (category: CalendarCategory): string | undefined =>
-  Array.isArray(category?.typecode) && typeof category.typecode[0] === 'string' ? category.typecode[0] : undefined;
+export const categoryKey = (category: CalendarCategory): string | undefined => category.typecode?.[0];
 
 /** Every category checked. */
 export function seedCheckedItems(categories: readonly CalendarCategory[]): Record<string, boolean> {
@@ -99,7 +98,7 @@ export function seedCheckedItems(categories: readonly CalendarCategory[]): Recor
 
 /** The categories with a box in the filter: top ones with a key (one without type codes has none). */
 export const topCategories = (categories: readonly CalendarCategory[]) =>
-  categories.filter((category) => category?.isTopTab === true && categoryKey(category) !== undefined);
+  categories.filter((category) => category.isTopTab === true && categoryKey(category) !== undefined);
 
 /** The events of the checked top categories; every event while all top categories are checked. */
 export function filterEvents(

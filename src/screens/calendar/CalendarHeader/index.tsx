@@ -3,11 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
-import type { ClassRecord } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn, selectToken } from '@/store/selectors';
 
@@ -110,7 +109,7 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
       loadingVisible={loading && loadingDialogAllowed(records)}
       onDismissLoading={() => setLoading(false)}
       shared={shared}
-      timetable={<TimetableScreen navigation={navigation} data={events as ClassRecord[]} studttdata={studttdata} />}
+      timetable={<TimetableScreen navigation={navigation} data={events} studttdata={studttdata} />}
       renderCalendar={(props) => <CalendarScreen navigation={navigation} {...props} filterComponent={filterOf(props, true)} />}
       renderEventList={(props) => <CalendarListScreen navigation={navigation} {...props} filterComponent={filterOf(props, false)} />}
     />

@@ -15,15 +15,13 @@ export interface OtherSemestersLoader {
   stored(): OtherSemesters | null;
 }
 
-const isMap = (value: unknown): value is OtherSemesters => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The calendar tab's request rules: at most one request in flight, a map once
  * received is kept for the life of the tab, and a failed attempt is reported
  * to its caller alone; the caller decides when to try again (the tab does at
  * its next focus).
  */
-export function createOtherSemestersLoader(fetch: (token: string) => Promise<unknown>): OtherSemestersLoader {
+export function createOtherSemestersLoader(fetch: (token: string) => Promise<OtherSemesters | '' | undefined>): OtherSemestersLoader {
   let data: OtherSemesters | null = null;
   let inFlight: Promise<LoadOutcome> | null = null;
   return {
@@ -34,7 +32,7 @@ export function createOtherSemestersLoader(fetch: (token: string) => Promise<unk
       const request = fetch(token)
         .then(
           (reply): LoadOutcome => {
-            if (!isMap(reply)) return 'failed';
+            if (!reply) return 'failed';
             data = reply;
             return 'stored';
           },

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import type { CalendarCategory } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectGlobalData } from '@/store/selectors';
 
 import { eventCardLook, eventDetailParams, eventLabelMap } from '../calendarEvents';

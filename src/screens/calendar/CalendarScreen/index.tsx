@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { CalendarCategory } from '@/core/serverTypes';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { useEmptyEventPicture } from '../emptyEventPicture';

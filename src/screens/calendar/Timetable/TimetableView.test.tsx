@@ -43,7 +43,7 @@ describe('the class timetable', () => {
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ key: 'mon', courseId: 'COMP2011  Data Structures', day: 1 }));
   });
 
-  it('follows the pickers: another week has no current-time line, another semester its own weeks', () => {
+  it("follows the pickers: another week marks today's weekday at the current time too, another semester has its own weeks", () => {
     draw();
     fireEvent.press(screen.getByTestId('timetable-header-week'));
     const rest = (testID: string, index: number) =>
@@ -53,7 +53,7 @@ describe('the class timetable', () => {
     rest('timetable-week-picker', 2);
     expect(screen.getByTestId('timetable-header-week')).toHaveTextContent('Week 15');
     expect(screen.getByText('AB1-301,AB1-302')).toBeTruthy();
-    expect(screen.queryByTestId('timetable-now-line')).toBeNull();
+    expect(screen.getByTestId('timetable-now-line')).toBeTruthy();
     // Without a label map the cards take no taps.
     expect(screen.getByTestId('timetable-card')).toBeDisabled();
 

@@ -14,7 +14,6 @@ import { Colors, CUSTOM_TEXT_PKG, Texts, Themes } from '@/theme';
 import {
   gridDate,
   initialChoice,
-  isCurrentWeek,
   opaque,
   pickerLabels,
   semesterText,
@@ -144,7 +143,6 @@ export function TimetableView({ semesters, data, studttdata, onOpenClass, now = 
           date={gridDate(weekRecord)}
           events={events as GridEvent[] | undefined}
           eventOnPress={onOpenClass ? (event) => onOpenClass(event as GridClass) : undefined}
-          showCurrentTime={isCurrentWeek(weekRecord, today)}
         />
       </View>
     </View>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { label } from '@/core/label';
 import type { ClassRecord, GenericDetailParams, LabelMap } from '@/core/serverTypes';
 import type { RootStackParams } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { eventLabelMap } from '../calendarEvents';

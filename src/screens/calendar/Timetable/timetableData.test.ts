@@ -6,7 +6,6 @@ import {
   getYearSemByDate,
   gridDate,
   initialChoice,
-  isCurrentWeek,
   massageData,
   opaque,
   pickerLabels,
@@ -106,14 +105,5 @@ describe('the week record', () => {
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([2026, 10, 30]);
     expect(gridDate(makeWeek(1, '20261130', { fm: '2026-11-30' }))).toBeUndefined();
     expect(gridDate(undefined)).toBeUndefined();
-  });
-
-  it.each([
-    [20261130, true],
-    [20261206, true],
-    [20261207, false],
-    [20261129, false],
-  ])('is the current week on %s: %s', (today, current) => {
-    expect(isCurrentWeek(makeWeek(1, '20261130'), today)).toBe(current);
   });
 });

@@ -1,5 +1,5 @@
 import { hexToRgbA } from '@/core/colorUtils';
-import { dataUtils, type TitlePart } from '@/core/dataUtils';
+import { dataUtils } from '@/core/dataUtils';
 import { dayjs } from '@/core/dayjs';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
@@ -31,20 +31,20 @@ const currentKey = () => label('timetable_s.default.yearsem');
 /** Week numbers arrive as numbers or as texts: "7" and 7 are one week. */
 const sameWeek = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-const dayNumber = (text: unknown): number => (typeof text === 'string' || typeof text === 'number' ? Number(text) : NaN);
+const dayNumber = (text: string | undefined): number => (text === undefined ? NaN : Number(text));
 
 /** A device-local day as the whole number YYYYMMDD. */
 export function todayNumber(now: Date = new Date()): number {
   return Number(dayjs(now).format(label('calendar_s.week.fromto.format')));
 }
 
-const weeksOf = (entry: AcadYearSem | null | undefined): AcadWeek[] | null => (Array.isArray(entry?.weeks) ? entry.weeks : null);
+const weeksOf = (entry: AcadYearSem | null | undefined): AcadWeek[] | null => entry?.weeks ?? null;
 
 /** The keys of the semesters that have a week list, by `seq` ascending; ties keep their order. */
 export function semesterList(semesters: AcadYearSemMap): string[] {
   return Object.keys(semesters)
     .filter((key) => weeksOf(semesters[key]) !== null)
-    .map((key, order) => ({ key, order, seq: Number(semesters[key]?.seq) }))
+    .map((key, order) => ({ key, order, seq: Number(semesters[key].seq) }))
     .sort((a, b) => (Number.isNaN(a.seq) || Number.isNaN(b.seq) ? 0 : a.seq - b.seq) || a.order - b.order)
     .map(({ key }) => key);
 }
@@ -64,7 +64,7 @@ export function getYearSemByDate(semesters: AcadYearSemMap, today: number): stri
 
 /** The week holding today; else the first week starting after today; else 1. */
 export function getWeekByDate(weeks: AcadWeek[] | null | undefined, today: number): number | string {
-  const list = Array.isArray(weeks) ? weeks : [];
+  const list = weeks ?? [];
   const holding = list.filter((week) => dayNumber(week.fm) <= today && today <= dayNumber(week.to));
   if (holding.length > 0) return holding[holding.length - 1].wk ?? 1;
   const coming = list.filter((week) => dayNumber(week.fm) >= today && week.wk !== undefined);
@@ -76,7 +76,7 @@ export function getWeekByDate(weeks: AcadWeek[] | null | undefined, today: numbe
 export function weekList(entry: AcadYearSem | null | undefined): (number | string)[] {
   return (weeksOf(entry) ?? [])
     .map((week) => week.wk)
-    .filter((wk): wk is number | string => wk !== undefined && wk !== null)
+    .filter((wk) => wk !== undefined)
     .sort((a, b) => Number(a) - Number(b));
 }
 
@@ -105,11 +105,6 @@ export function gridDate(week: AcadWeek | undefined): Date | undefined {
   if (typeof week?.fm !== 'string') return undefined;
   const date = dayjs(week.fm, WEEK_DATE(), true);
   return date.isValid() ? date.toDate() : undefined;
-}
-
-/** Whether today lies in that week; only then does the grid mark the current time. */
-export function isCurrentWeek(week: AcadWeek | undefined, today: number): boolean {
-  return week !== undefined && dayNumber(week.fm) <= today && today <= dayNumber(week.to);
 }
 
 /** "2026/27 Sem 1" for each key of the semester list; a key gone from the calendar gives "". */
@@ -142,11 +137,11 @@ export function setTimeTableElements(record: ClassRecord, bgColor: string | null
   const venue = record.venue;
   const fields: GridFields = {
     day: Number(record.dayofweek),
-    courseId: dataUtils.getEventTitle(record.titlejson as TitlePart[]),
+    courseId: dataUtils.getEventTitle(record.titlejson),
     section: '',
     startTime: record.starttime ?? '',
     endTime: record.endtime ?? '',
-    location: Array.isArray(venue) ? venue.join(',') : (venue ?? ''),
+    location: typeof venue === 'string' ? venue : (venue ?? []).join(','),
   };
   if (bgColor) fields.bgColor = bgColor;
   return { ...record, ...fields };
@@ -155,8 +150,8 @@ export function setTimeTableElements(record: ClassRecord, bgColor: string | null
 /** The records grouped by week number, weeks in the order first met, records in list order. */
 export function massageData(records: ClassRecord[] | null | undefined): TimesheetWeek[] {
   const weeks: TimesheetWeek[] = [];
-  for (const record of Array.isArray(records) ? records : []) {
-    if (!record || record.weeknum === undefined || record.weeknum === null) continue;
+  for (const record of records ?? []) {
+    if (record.weeknum === undefined) continue;
     let week = weeks.find((candidate) => sameWeek(candidate.wk, record.weeknum));
     if (!week) {
       week = { wk: record.weeknum, data: [] };
@@ -175,7 +170,7 @@ export function timesheetData(
   const classType = label('timetable_s.classtimetable');
   const sheet: Record<string, TimesheetWeek[]> = {};
   for (const [key, records] of Object.entries(studttdata ?? {})) sheet[key] = massageData(records);
-  sheet[currentKey()] = massageData((events ?? []).filter((event) => event?.type === classType));
+  sheet[currentKey()] = massageData((events ?? []).filter((event) => event.type === classType));
   return sheet;
 }
 

@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { WayfindingPlace } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import MapScreen from '@/screens/campus/MapScreen';
 import { selectUiConfigs, selectWayfindingCategories } from '@/store/selectors';
 import { Themes } from '@/theme';

@@ -16,7 +16,7 @@ export function placesOfSelection(categories: readonly WayfindingCategory[], sel
   return categories
     .filter((category) => selected.includes(category.name))
     .flatMap((category) =>
-      (Array.isArray(category.data) ? category.data : []).map((place, idx) => ({
+      (category.data ?? []).map((place, idx) => ({
         ...place,
         unicodeicon: category.unicodeicon,
         catename: category.name,

@@ -169,6 +169,20 @@ describe('QRCodeScreen', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a number', 20261234, '20261234'],
+    ['a record', { text: 'CVU1' }, null],
+    ['1 MB of text', 'C'.repeat(1_000_000), null],
+    ['text one byte too long to draw', 'c'.repeat(2332), null],
+    ['text just short enough', 'c'.repeat(2331), 'c'.repeat(2331)],
+  ])('reads a code sent as %s as its text or as no code, and offers the refresh for none', async (_case, qr, shown) => {
+    post.mockResolvedValue({ result: '0', value: { qr, isshowmsg: false } });
+    open({ path: 'qrcode/campusaccess' });
+    await act(async () => {});
+    if (shown === null) expect(screen.getByTestId('qr-refresh')).toBeTruthy();
+    else expect(screen.getByTestId('qr-code').props.accessibilityLabel).toBe(shown);
+  });
+
   it('shows no name line without a profile', async () => {
     post.mockResolvedValue({ result: '0', value: code('guest-code') });
     open({ path: 'qrcode/campusaccess' }, { session: { token: 't', profile: null } });

@@ -4,6 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { CorvaneSpin, CustomImage, CustomText } from '@/components/ComponentKit';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
+import { logger } from '@/core/logger';
+import type { Profile } from '@/core/serverTypes';
 import { Colors } from '@/theme';
 import { windowAtStart } from '@/theme/window';
 
@@ -16,7 +18,7 @@ const CIRCLE = 180;
 
 export interface QRCodeScreenViewProps extends QrCodeState {
   showlogo?: boolean;
-  profile?: { firstname?: unknown; netid?: unknown } | null;
+  profile?: Pick<Profile, 'firstname' | 'netid'> | null;
   /** The background picture's address, or null when none is to be shown. */
   background: string | null;
   onRefresh: () => void;
@@ -24,10 +26,13 @@ export interface QRCodeScreenViewProps extends QrCodeState {
 
 /** The first name (at most 15 characters, else cut with "...") and the NetID in capitals. */
 export function nameLine(profile: NonNullable<QRCodeScreenViewProps['profile']>): [string, string] {
-  const first = typeof profile.firstname === 'string' && profile.firstname !== '' ? profile.firstname : label('drawers.name.guest');
+  const first = profile.firstname || label('drawers.name.guest');
   const shown = first.length > NAME_LENGTH ? `${first.slice(0, NAME_LENGTH)}...` : first;
-  return [shown, typeof profile.netid === 'string' && profile.netid !== '' ? profile.netid.toUpperCase() : ' '];
+  return [shown, profile.netid ? profile.netid.toUpperCase() : ' '];
 }
+
+// A code the reader let through that still cannot be drawn leaves the place empty rather than failing the screen.
+const logCodeError = (error: unknown) => logger.error('QRCodeScreen: the code cannot be drawn', error);
 
 function CodeArea({ qrdata, errMessage, isShowErrorMsg, isApiCalled, showlogo, profile, onRefresh }: Omit<QRCodeScreenViewProps, 'background'>) {
   if (qrdata) {
@@ -40,6 +45,7 @@ function CodeArea({ qrdata, errMessage, isShowErrorMsg, isApiCalled, showlogo, p
           logo={showlogo ? require('@/resources/images/CorvaneIcon.png') : undefined}
           logoBackgroundColor={Colors.white}
           logoBorderRadius={50}
+          onError={logCodeError}
         />
         {profile ? (
           <View style={[styles.nameLine, { width: CODE_SIZE }]} testID="qr-name-line">
@@ -111,5 +117,5 @@ const styles = StyleSheet.create({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center', padding: 16 },
   overCode: { position: 'absolute' },
   message: { color: Colors.black, textAlign: 'center', marginTop: 8 },
-  retry: { color: Colors.white },
+  retry: { color: Colors.white, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { QrCodeData } from '@/core/apiUtils';
+import type { QrCodeData } from '@/services/apiUtils';
 import { logger } from '@/core/logger';
 
 export const TICK_MS = 5000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiUtils } from '@/core/apiUtils';
+import { apiUtils } from '@/services/apiUtils';
 
 import { INITIAL_QR_STATE, qrRefresher, refreshSeconds, type QrCodeState } from './qrRefresher';
 

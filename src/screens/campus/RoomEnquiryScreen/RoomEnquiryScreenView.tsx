@@ -32,10 +32,16 @@ const icon = (nameKey: string, typeKey: string, size: number, color: string = Co
 export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
   const { config, navigation, roomlist, timeslotData, searchText, isShowRoomList, selectedDate, emptyListMessage } = props;
   // Where the dropdown lies: the field's left edge, the input row's bottom, the field's right edge.
+  // Measured on the field and the row themselves: they are laid out again whenever the caption's
+  // font arrives or the row changes, where an empty marker beside them would keep a stale place.
   const [position, setPosition] = useState({ x: 30, y: 162, endx: 0 });
-  const measure = (key: 'x' | 'y' | 'endx') => (event: LayoutChangeEvent) => {
-    const { x, y } = event.nativeEvent.layout;
-    setPosition((previous) => ({ ...previous, [key]: key === 'y' ? y : x }));
+  const measureField = (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setPosition((previous) => ({ ...previous, x, endx: x + width }));
+  };
+  const measureRow = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setPosition((previous) => ({ ...previous, y: y + height }));
   };
   // A press on the dropdown must not lose to the field's blur, which comes first in a browser.
   const pressingList = useRef(false);
@@ -49,10 +55,9 @@ export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
   return (
     <View style={styles.screen}>
       <RoomEnquiryDateSelector data={config} onSelectedDate={props.onSelectedDate} />
-      <View style={styles.inputRow}>
+      <View style={styles.inputRow} onLayout={measureRow}>
         <CustomText pkg="MAIN_PAGE">{label('roomenq_s.title.room')}</CustomText>
-        <View onLayout={measure('x')} />
-        <View style={styles.field}>
+        <View style={styles.field} testID="room-field" onLayout={measureField}>
           <TextInput
             testID="room-input"
             style={styles.input}
@@ -82,9 +87,7 @@ export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
             {icon('roomenq_s.search.icon.name', 'roomenq_s.search.icon.type', 20)}
           </Pressable>
         </View>
-        <View onLayout={measure('endx')} />
       </View>
-      <View onLayout={measure('y')} />
       <View style={styles.divider} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {slots.length > 0 && timeslotData ? (

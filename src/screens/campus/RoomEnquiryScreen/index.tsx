@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectRoomFinderConfig, selectToken } from '@/store/selectors';
 
 import { RoomEnquiryScreenView } from './RoomEnquiryScreenView';

@@ -20,21 +20,19 @@ export const firstFilter = (config: RoomEnquiryConfig): string | null => Object.
 /** The slots a filter shows, in order; without a filter, all. */
 export function shownSlots(slots: readonly RoomSlot[], config: RoomEnquiryConfig, filter: string | null): RoomSlot[] {
   if (filter === null) return [...slots];
-  const statuses = config.statusfilter?.[filter];
-  const wanted = Array.isArray(statuses) ? statuses : [];
-  return slots.filter((slot) => typeof slot.status === 'string' && wanted.includes(slot.status));
+  const wanted = config.statusfilter?.[filter] ?? [];
+  return slots.filter((slot) => slot.status !== undefined && wanted.includes(slot.status));
 }
 
 /** A status's box and dot colours; a status without an entry is grey. */
-export function slotColours(status: unknown, config: RoomEnquiryConfig): { box: string; dot: string } {
+export function slotColours(status: string | undefined, config: RoomEnquiryConfig): { box: string; dot: string } {
   const set = config.colorlabelset;
-  const pair = typeof status === 'string' && set && Object.prototype.hasOwnProperty.call(set, status) ? set[status] : undefined;
-  if (!Array.isArray(pair)) return { box: Colors.light2_grey, dot: Colors.grey };
+  const pair = status !== undefined && set && Object.prototype.hasOwnProperty.call(set, status) ? set[status] : undefined;
+  if (!pair) return { box: Colors.light2_grey, dot: Colors.grey };
   return { box: pair[0] ?? Colors.light2_grey, dot: pair[1] ?? Colors.grey };
 }
 
 /** The day chips: one per `datelabel`, with its first line and the day it stands for. */
 export function dayChips(config: RoomEnquiryConfig): { sub: string; label: string; day: string }[] {
-  const labels = Array.isArray(config.datelabel) ? config.datelabel : [];
-  return labels.map((label, index) => ({ sub: config.sublabel?.[index] ?? '', label, day: config.dateval?.[index] ?? '' }));
+  return (config.datelabel ?? []).map((label, index) => ({ sub: config.sublabel?.[index] ?? '', label, day: config.dateval?.[index] ?? '' }));
 }

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fcm } from '@/core/fcmUtils';
+import { fcm } from '@/services/fcmUtils';
 import { httpPost, type ApiReply } from '@/core/http';
 
 import { useRoomFinder } from './useRoomFinder';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), httpPost: jest.fn() }));
-jest.mock('@/core/fcmUtils', () => ({ fcm: { getToken: jest.fn() } }));
+jest.mock('@/services/fcmUtils', () => ({ fcm: { getToken: jest.fn() } }));
 
 const post = httpPost as jest.MockedFunction<typeof httpPost>;
 const getToken = fcm.getToken as jest.MockedFunction<typeof fcm.getToken>;
@@ -66,6 +66,29 @@ describe('the room finder requests', () => {
     await server.release('roomNo=LT-A&date=20261228', { roomNo: 'LT-A', date: 'Mon 28 Dec', data: [{ period: '08:30', status: 'AVAILABLE' }] });
     expect(result.current.timeslotData).toEqual({ roomNo: '', data: [] });
     expect(result.current.selectedDate).toBe('20261229');
+  });
+
+  it('keeps the sound rooms and periods of replies holding nulls and values of the wrong kinds', async () => {
+    const server = heldReplies();
+    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    act(() => result.current.handleSearch('LT-A', '20261228'));
+    await flush();
+    await server.release('block=LT-A', [null, 5, ['LT-B'], { roomNo: null }, { id: 'LT-A', roomNo: 'LT-A' }]);
+    await server.release('roomNo=LT-A', { roomNo: 'LT-A', data: [null, 'x', { period: 830, status: { code: 'AVAILABLE' } }, { period: '09:30', status: 'CLASS' }] });
+    expect(result.current.roomlist).toEqual(rooms('LT-A'));
+    expect(result.current.timeslotData?.data).toEqual([{ period: '830', status: undefined }, { period: '09:30', status: 'CLASS' }]);
+  });
+
+  it.each([
+    ['a list of periods that is a record', { roomNo: 'LT-A', data: { period: '08:30' } }, { roomNo: 'LT-A', data: [] }],
+    ['a reply that is a list', [{ roomNo: 'LT-A' }], null],
+  ])('shows no periods for %s', async (_case, value, shown) => {
+    const server = heldReplies();
+    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    act(() => result.current.handleSearch('LT-A', '20261228'));
+    await flush();
+    await server.release('roomNo=LT-A', value);
+    expect(result.current.timeslotData).toEqual(shown);
   });
 
   it('fetches the push token once and sends it with every request', async () => {

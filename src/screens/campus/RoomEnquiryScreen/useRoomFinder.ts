@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { apiUtils } from '@/core/apiUtils';
-import { fcm } from '@/core/fcmUtils';
+import { apiUtils } from '@/services/apiUtils';
+import { fcm } from '@/services/fcmUtils';
 import type { RoomBlock, RoomEnquiryConfig, RoomSlotData } from '@/core/serverTypes';
 
 import { emptyMessageKeys, type EmptyMessage } from './roomFinderRules';
@@ -65,7 +65,7 @@ export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): 
     const ticket = ++tickets.current.block;
     const rooms = await apiUtils.getRoomBlockData(token, text, state.selectedDate, sharedPushToken());
     if (ticket !== tickets.current.block) return;
-    update({ roomlist: Array.isArray(rooms) ? rooms : [] });
+    update({ roomlist: rooms || [] });
   };
 
   const searchSlot = async (roomNo: string, day: string) => {
@@ -74,7 +74,7 @@ export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): 
     if (token) {
       const value = await apiUtils.getRoomSlotData(token, roomNo, day, sharedPushToken());
       if (ticket !== tickets.current.slot) return;
-      timeslotData = value && Array.isArray(value.data) ? value : null;
+      timeslotData = value && value.data ? value : null;
     }
     update({ timeslotData, isShowRoomList: false, searchText: roomNo, emptyListMessage: emptyMessageKeys(roomNo) });
   };

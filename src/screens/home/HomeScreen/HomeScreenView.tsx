@@ -2,7 +2,6 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 
 import { DrawingBoundary } from '@/components/DrawingBoundary';
 import type { ConfigRecord } from '@/core/configUtils';
-import type { DashboardItem, MessageRecord } from '@/core/serverTypes';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors, Themes } from '@/theme';
 
@@ -21,14 +20,13 @@ export interface HomeScreenViewProps extends HomeWidgetProps {
 }
 
 const NO_RECORDS: readonly ConfigRecord[] = [];
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The home tab: the widgets stacked in one scroll view, each drawn alone: one that fails leaves the others. */
 export function HomeScreenView(props: HomeScreenViewProps) {
   const { globaldata, securedata = null, session, config = NO_RECORDS, eventvo, navigation } = props;
   // Public items first, then the signed-in user's.
-  const dashboard = [...listOf<DashboardItem>(globaldata?.dashboard), ...listOf<DashboardItem>(securedata?.dashboard)];
-  const msgvo = [...listOf<MessageRecord>(globaldata?.mobimsgvo), ...listOf<MessageRecord>(securedata?.mobimsgvo)];
+  const dashboard = [...(globaldata?.dashboard ?? []), ...(securedata?.dashboard ?? [])];
+  const msgvo = [...(globaldata?.mobimsgvo ?? []), ...(securedata?.mobimsgvo ?? [])];
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar hidden={false} barStyle="dark-content" backgroundColor={Colors.designed_functional_04} animated showHideTransition="slide" />

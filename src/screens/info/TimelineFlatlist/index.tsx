@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 import type { TimelineEntry } from '@/core/serverTypes';
 import { navigate } from '@/navigation/rootNavigation';
 import type { TimelineParams } from '@/navigation/routeParams';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectUiConfigs } from '@/store/selectors';
 
 import { eventLabelMap } from '../infoTabs';

@@ -1,10 +1,12 @@
-import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CustomText } from '@/components/CustomText';
+import { InertView } from '@/components/reach';
 import { VectorIcon } from '@/components/VectorIcon';
 import type { Dayjs } from '@/core/dayjs';
+import { label } from '@/core/label';
 import { relativeTime } from '@/core/messageDates';
 import type { NotificationItem } from '@/core/serverTypes';
 import { Colors } from '@/theme';
@@ -16,6 +18,9 @@ const DOT_COLUMN = 30;
 const TAP_SLOP = 10;
 
 const pageXOf = (event: GestureResponderEvent | undefined) => event?.nativeEvent?.pageX ?? 0;
+// Keys that reveal a focused row's delete action in the browser, as a swipe does under a finger.
+const REVEAL_KEYS = ['Delete', 'Backspace'];
+const DELETE_ACTION = 'delete';
 
 export interface NotificationRowProps {
   item: NotificationItem;
@@ -30,31 +35,67 @@ export interface NotificationRowProps {
 
 /**
  * One message: unread dot, title over its age, chevron; a swipe to the left reveals its delete action.
+ * The hidden action takes no focus; the keyboard reveals it with Delete, a screen reader deletes through the row's action.
  * Drawn again only when one of its properties changes.
  */
 export const NotificationRow = memo(function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
   const row = useRef<SwipeableMethods>(null);
+  const deleteButton = useRef<View>(null);
   const pressedAt = useRef(0);
+  const [revealed, setRevealed] = useState(false);
+  const [revealedByKey, setRevealedByKey] = useState(false);
+
+  useEffect(() => {
+    if (revealed && revealedByKey) deleteButton.current?.focus();
+  }, [revealed, revealedByKey]);
+
+  // react-native-web hands a pressable its key presses; on a phone the row's accessibility action deletes.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string }) => {
+            if (!REVEAL_KEYS.includes(event.key)) return;
+            setRevealedByKey(true);
+            row.current?.openRight();
+          },
+        }
+      : {};
   return (
     <ReanimatedSwipeable
       ref={row}
       friction={1}
       rightThreshold={ACTION_WIDTH / 2}
       overshootRight={false}
-      onSwipeableWillOpen={() => row.current && onActionOpen(row.current)}
+      onSwipeableWillOpen={() => {
+        setRevealed(true);
+        if (row.current) onActionOpen(row.current);
+      }}
+      onSwipeableWillClose={() => {
+        setRevealed(false);
+        setRevealedByKey(false);
+      }}
       renderRightActions={() => (
-        <Pressable
-          testID={`notification-delete-${id}`}
-          accessibilityRole="button"
-          style={styles.action}
-          onPress={() => onDelete(item)}
-        >
-          <VectorIcon type="font-awesome" name="trash-o" size={24} color={Colors.white} />
-        </Pressable>
+        <InertView inert={!revealed}>
+          <Pressable
+            ref={deleteButton}
+            testID={`notification-delete-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={label('notification_s.delete')}
+            style={styles.action}
+            onPress={() => onDelete(item)}
+          >
+            <VectorIcon type="font-awesome" name="trash-o" size={24} color={Colors.white} />
+          </Pressable>
+        </InertView>
       )}
     >
       <Pressable
+        {...keys}
         testID={`notification-row-${id}`}
+        accessibilityActions={[{ name: DELETE_ACTION, label: label('notification_s.delete') }]}
+        onAccessibilityAction={(event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === DELETE_ACTION) onDelete(item);
+        }}
         style={styles.row}
         onPressIn={(event) => {
           pressedAt.current = pageXOf(event);

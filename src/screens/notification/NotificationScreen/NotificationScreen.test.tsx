@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import * as messageDates from '@/core/messageDates';
 import { navigateToRoute } from '@/navigation/rootNavigation';
@@ -44,6 +46,13 @@ const sectionTitles = () => [
   ...new Set(screen.queryAllByTestId('notification-section').map((header) => header.findByType(Text).props.children)),
 ];
 
+function swipeableOf(row: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = row;
+  while (node && node.type !== ReanimatedSwipeable) node = node.parent;
+  if (!node) throw new Error('the row is not in a swipeable');
+  return node;
+}
+
 describe('the notification tab', () => {
   it('lists the items that are not deleted by day, newest first, with dots on the unread ones and their ages', async () => {
     await openTab();
@@ -64,12 +73,33 @@ describe('the notification tab', () => {
     expect(logs.map((call) => [call.url.replace(/^.*\/secure/, ''), call.headers.Authorization])).toEqual([['/api/subm/mktl/1', 'Bearer session-token']]);
   });
 
-  it('deletes an item from its swiped-open action; it stays in the store as deleted', async () => {
+  it('keeps a row\'s delete action out of reach until it is revealed', async () => {
+    await openTab();
+    expect(screen.queryByTestId('notification-delete-3')).toBeNull();
+    expect(screen.getByTestId('notification-delete-3', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('notification-row-3').props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+  });
+
+  it.each([
+    [
+      'the row\'s accessibility action',
+      async () => fireEvent(screen.getByTestId('notification-row-3'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }),
+    ],
+    [
+      'its action, once a swipe has revealed it',
+      async () => {
+        // The swipe itself needs a real layout: the row is told that its action starts to open, as the swipe tells it.
+        act(() => swipeableOf(screen.getByTestId('notification-row-3')).props.onSwipeableWillOpen('left'));
+        fireEvent.press(screen.getByTestId('notification-delete-3'));
+      },
+    ],
+  ])('deletes an item through %s; it stays in the store as deleted', async (_way, remove) => {
     const { store } = await openTab();
-    fireEvent.press(screen.getByTestId('notification-delete-3'));
+    await remove();
     await settle();
     expect(screen.queryByTestId('notification-row-3')).toBeNull();
     expect(store.getState().list.notidata?.find((item) => item.key === 3)?.read).toBe(-1);
+    expect(store.getState().list.notidata?.filter((item) => item.read === -1).map((item) => item.key)).toEqual([3, 4]);
   });
 
   it('shows the empty state when every item is deleted', async () => {

@@ -5,6 +5,7 @@ import { actionType } from '@/store/actionType';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import { initialsWithBlanks } from '@/core/initials';
+import { profileReader, readWith } from '@/core/readers';
 
 import ProfileScreen from '.';
 import { identityLine } from './profileIdentity';
@@ -17,7 +18,8 @@ describe('the profile identity', () => {
     ['a numeric NetID', { group: 'STAFF', netid: 19870042 }, '(STAFF) 19870042'],
     ['no NetID', { group: 'UG' }, '(UG) '],
   ])('reads %s', (_case, profile, line) => {
-    expect(identityLine(profile)).toBe(line);
+    // As stored: the reader takes a NetID sent as a number as its text.
+    expect(identityLine(readWith(profileReader, 'profile', profile) ?? {})).toBe(line);
   });
 
   it.each([

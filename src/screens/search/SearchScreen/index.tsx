@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
 
 import { buildCorpus, resultDetailParams, searchCorpus, type CorpusEntry } from '../searchCorpus';

@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/rootNavigation';
-import { screenName } from '@/navigation/screenNames';
+import { screenName } from '@/core/screenNames';
 import { actionType } from '@/store/actionType';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
 import { signedInSession } from '@/testing/shellStore';

@@ -53,7 +53,8 @@ export function SettingScreenView({ records, settingDefault, settingPersonal, ha
       const own = item(group, isview ? styles.viewFrame : styles.itemFrame);
       const title = group.namejson?.enUS;
       if (!isview && typeof title !== 'string') throw new Error(`no title for ${group.code}`);
-      const kids = children.map((child, index) => <View key={`${child.code}-${index}`}>{item(child, styles.itemFrame)}</View>);
+      // Only the group's own item stands in the white frame; its children follow it, in line with it.
+      const kids = children.map((child, index) => <View key={`${child.code}-${index}`}>{item(child, styles.childFrame)}</View>);
       return (
         <View testID={`setting-group-${group.code}`}>
           <ExpandableHookView title={isview ? own : title} paddingHorizontal={20} height={openHeight(group, children.length)}>
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   itemFrame: { backgroundColor: Colors.white, margin: 20, padding: 20 },
   viewFrame: { backgroundColor: Colors.white },
+  childFrame: { backgroundColor: Colors.white, marginHorizontal: 20, paddingHorizontal: 20 },
   divider: { height: 1, width: windowAtStart.width * 0.92, alignSelf: 'center', backgroundColor: Colors.designed_divider, marginTop: 10 },
 });

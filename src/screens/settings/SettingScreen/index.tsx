@@ -8,23 +8,18 @@ import { devicePermissions } from '@/platform/devicePermissions';
 import { useAppSelector } from '@/store/hooks';
 import { selectInstantData, selectToken } from '@/store/selectors';
 
-import type { SettingRecord, SettingValues } from '../settingRules';
+import type { SettingRecord } from '../settingRules';
 import { useHomeOnSignInChange } from '../useHomeOnSignInChange';
 
 import { SettingScreenView } from './SettingScreenView';
 
-/** The settings definitions of the instant data, as far as the screen reads them. */
-interface InstantSettings {
-  setting_component?: SettingRecord[];
-  setting_default?: SettingValues;
-  setting_personal?: SettingValues;
-}
+const NO_RECORDS: SettingRecord[] = [];
 
 export type SettingScreenProps = Partial<ScreenProps<'app.screen_name.setting'>>;
 
 /** The settings screen, wired to the instant data, the session and the app's state. */
 export default function SettingScreen({ route, navigation }: SettingScreenProps) {
-  const instdata = useAppSelector(selectInstantData) as InstantSettings | null;
+  const instdata = useAppSelector(selectInstantData);
   const token = useAppSelector(selectToken) ?? null;
   const [appState, setAppState] = useState(AppState.currentState);
   const biometricsType = useBiometricsType();
@@ -39,7 +34,7 @@ export default function SettingScreen({ route, navigation }: SettingScreenProps)
 
   return (
     <SettingScreenView
-      records={Array.isArray(instdata?.setting_component) ? instdata.setting_component : []}
+      records={instdata?.setting_component ?? NO_RECORDS}
       settingDefault={instdata?.setting_default}
       settingPersonal={instdata?.setting_personal}
       hasToken={Boolean(token)}

@@ -1,0 +1,38 @@
+import { string, type InferOutput } from 'valibot';
+
+import { entriesOf, flag, listOf, numeric, opt, rec, text, texts } from './read';
+
+/** One calendar category of the calendar tab; colours are palette names. */
+export const calendarCategoryReader = rec({
+  id: opt(text),
+  typecode: opt(texts('category typecode')),
+  title: opt(text),
+  icon: opt(rec({ type: opt(text), name: opt(text) })),
+  color: opt(text),
+  dotcolor: opt(text),
+  bgcolor: opt(text),
+  isTopTab: opt(flag),
+});
+
+/** The calendar categories of "calendar_config"/"CALENDAR_NAVIGATOR". */
+export const calendarCategoriesReader = listOf(calendarCategoryReader, 'calendar categories');
+
+/** The event types the home week strip shows, of "HOME_EVENT_CONFIG"/"DISPLAY_EVENT_TYPE". */
+export const displayEventTypesReader = listOf(rec({ eventtype: opt(text) }), 'display event types');
+
+/** The emergency entry of the drawer, of "DRAWER_ITEM"/"SOS": its name, text and telephone numbers. */
+export const sosEntryReader = rec({ name: opt(text), desc: opt(text), tel: opt(texts('sos tel')) });
+
+/** The campus map's settings, of "MAP_CONFIG"/"MAP"; a campus list that is no list is none, so the built-in one stands. */
+export const mapConfigReader = rec({
+  defaultmap: opt(rec({ latitude: opt(numeric), longitude: opt(numeric), latitudeDelta: opt(numeric), longitudeDelta: opt(numeric) })),
+  // A colour is a text; a number is none.
+  marker: opt(rec({ color: opt(string()) })),
+  settings: opt(rec({ requestlocation: opt(flag) })),
+  campuslist: opt(entriesOf(text, 'campuslist')),
+  maxzoomlevel: opt(numeric),
+});
+
+export type MapConfig = InferOutput<typeof mapConfigReader>;
+export type SosEntry = InferOutput<typeof sosEntryReader>;
+export type CalendarCategory = InferOutput<typeof calendarCategoryReader>;

@@ -1,0 +1,12 @@
+export * from './calendar';
+export * from './configMembers';
+export * from './globalData';
+export * from './instantData';
+export * from './messages';
+export * from './places';
+export * from './profile';
+export * from './qrCode';
+export { entriesOf, readWith, rec } from './read';
+export * from './roomFinder';
+export * from './tilePackage';
+export * from './uiConfig';

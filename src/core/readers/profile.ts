@@ -1,0 +1,69 @@
+import type { InferOutput } from 'valibot';
+
+import { recordsByTypeReader } from './calendar';
+import { globalDataReader, sharedDataEntries } from './globalData';
+import { instantDataReader } from './instantData';
+import { anyRecord, count, flag, listOf, numeric, opt, optNull, rec, text } from './read';
+
+/** The signed-in user as the app server describes them. */
+export const profileReader = rec({
+  netid: opt(text),
+  group: opt(text),
+  firstname: opt(text),
+  lastname: opt(text),
+  fullname: opt(text),
+  email: opt(text),
+  dept: opt(text),
+});
+
+/** One tab of the user's tab configuration. */
+export const tabItemReader = rec({
+  itemKey: opt(numeric),
+  itemIndex: opt(count),
+  itemNameLabel: opt(text),
+  itemTabBarLabel: opt(text),
+  iconType: opt(text),
+  /** The glyph while focused (the names run against their meaning). */
+  tabIconName: opt(text),
+  /** The glyph while not focused. */
+  tabIconNameFocus: opt(text),
+  itemComponent: opt(text),
+  size: opt(count),
+  style: opt(anyRecord),
+  props: opt(anyRecord),
+  isIconReverse: opt(flag),
+  isSecure: opt(flag),
+});
+
+/** The user's bottom tabs. */
+export const tabConfigReader = rec({
+  iconType: opt(text),
+  iconFocusSuffix: opt(text),
+  tabInitLabelName: opt(text),
+  tabItems: opt(listOf(tabItemReader, 'tabItems')),
+});
+
+/** The signed-in user's data. */
+export const secureDataReader = rec({
+  ...sharedDataEntries,
+  eventvo: opt(recordsByTypeReader('eventvo')),
+  config: optNull(rec({ bottomtabconfig: opt(tabConfigReader) })),
+});
+
+/** A sign-in reply's value: the session token, the user, and the data sets that come with it. */
+export const signInValueReader = rec({
+  token: opt(text),
+  profile: optNull(profileReader),
+  globaldata: opt(globalDataReader),
+  securedata: opt(secureDataReader),
+  instantdata: optNull(instantDataReader),
+});
+
+/** The private data reply's value. */
+export const secureDataValueReader = rec({ securedata: secureDataReader, token: opt(text), profile: optNull(profileReader) });
+
+export type Profile = InferOutput<typeof profileReader>;
+export type TabItem = InferOutput<typeof tabItemReader>;
+export type TabConfig = InferOutput<typeof tabConfigReader>;
+export type SecureData = InferOutput<typeof secureDataReader>;
+export type SignInValue = InferOutput<typeof signInValueReader>;
