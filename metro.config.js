@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { ICON_FONT_DIR, WEB_ICON_FONTS, webIconFontFile } = require('./config/bundle/webIconFonts');
+
 const config = getDefaultConfig(__dirname);
 // The browser's copies of the text faces are WOFF2 files.
 config.resolver.assetExts.push('woff2');
@@ -20,7 +22,15 @@ const STAND_INS = {
   lodash: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'calendarLodash.js') },
 };
 
+// The browser takes the icon sets' fonts as their WOFF2 copies.
+const SET_FONT = /\/Fonts\/([A-Za-z0-9_]+)\.ttf$/;
+const fromIconSets = (context) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const setFont = platform === 'web' && fromIconSets(context) ? SET_FONT.exec(moduleName)?.[1] : undefined;
+  if (setFont && Object.hasOwn(WEB_ICON_FONTS, setFont)) {
+    return context.resolveRequest(context, path.join(__dirname, ICON_FONT_DIR, webIconFontFile(setFont)), platform);
+  }
   const standIn = STAND_INS[moduleName];
   if (standIn && context.originModulePath.includes(`${path.sep}node_modules${path.sep}${standIn.from}${path.sep}`)) {
     return { type: 'sourceFile', filePath: standIn.file };

@@ -173,7 +173,8 @@ describe('the month calendar, its filter and the event list', () => {
       await page.getByTestId('calendar-filter-apply').click();
       assert.equal(await text(page, 'calendar-filter-none'), 'No Selected Event');
       await page.getByTestId('calendar-no-event').waitFor();
-      assert.equal(await page.getByTestId('calendar-filter-button').getAttribute('aria-selected'), 'false');
+      // Outlined, no longer filled, while not every category is shown.
+      assert.equal(await page.getByTestId('calendar-filter-button').evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(255, 255, 255)');
       await filterOpen();
       await page.getByTestId('calendar-filter-all').click();
       await page.getByTestId('calendar-filter-apply').click();

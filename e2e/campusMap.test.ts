@@ -36,8 +36,9 @@ const tileCaches = (page: Page) => page.evaluate(async () => (await caches.keys(
 async function startAndSettle(page: Page, downloads: string[]) {
   const before = downloads.length;
   await start(page);
-  // The check runs at start; give a download that it begins the time to finish and be unpacked.
-  await page.waitForTimeout(1500);
+  // The check runs once the start's global data is in (1.5 s after the first frame at the latest);
+  // give a download that it begins the time to finish and be unpacked.
+  await page.waitForTimeout(3000);
   if (downloads.length > before) await page.waitForTimeout(1500);
 }
 

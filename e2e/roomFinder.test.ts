@@ -42,7 +42,7 @@ describe('the room finder in the browser', () => {
 
   it('starts with the instruction and the first day chosen', async () => {
     assert.equal(await page.getByTestId('room-empty-title').textContent(), 'Find an available classroom');
-    assert.equal(await page.getByTestId('room-day-0').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('room-day-0').getAttribute('aria-pressed'), 'true');
   });
 
   it('upper-cases the text and lists the rooms of the last text typed, though the first reply comes last', async () => {
@@ -68,7 +68,7 @@ describe('the room finder in the browser', () => {
     assert.equal(await page.getByTestId('room-title').textContent(), 'LT-B');
     assert.equal(await page.getByTestId('room-input').inputValue(), 'LT-B');
     assert.equal(await page.getByTestId('room-dropdown').count(), 0);
-    assert.equal(await page.getByTestId('room-filter-Available').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('room-filter-Available').getAttribute('aria-pressed'), 'true');
     const available = await slotStatuses(page);
     assert.ok(available.every((status) => status === 'AVAILABLE'));
     await page.getByTestId('room-filter-All').click();
@@ -84,7 +84,7 @@ describe('the room finder in the browser', () => {
     const before = await page.getByTestId('room-date').textContent();
     await page.getByTestId('room-day-1').click();
     await page.waitForFunction((old) => document.querySelector('[data-testid="room-date"]')?.textContent !== old, before);
-    assert.equal(await page.getByTestId('room-filter-All').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('room-filter-All').getAttribute('aria-pressed'), 'true');
     assert.equal((await slotStatuses(page)).length, 12);
   });
 

@@ -50,7 +50,7 @@ describe('the wayfinding map in the browser', () => {
     assert.deepEqual(sections, ['wayfinding-section-Dining', 'wayfinding-section-Libraries']);
     const places = await page.locator('[data-testid^="wayfinding-place-"]').count();
     await page.waitForFunction((count) => document.querySelectorAll('[data-testid="map-marker"]').length === count, places);
-    assert.equal(await page.getByTestId('wayfinding-chip-Dining').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('wayfinding-chip-Dining').getAttribute('aria-pressed'), 'true');
     await page.screenshot({ path: artifactPath('wayfinding-map.png') });
   });
 

@@ -9,6 +9,7 @@ const DATE_TESTS = [
   'src/core/openingHours.test.ts',
   'src/core/messageDates.test.ts',
   'src/core/classSchedule.test.ts',
+  'src/core/zoneClock.test.ts',
   'src/screens/home/homeWidgets.test.tsx',
   'src/screens/home/weekStripRules.test.ts',
   'src/screens/home/homeRules.test.ts',

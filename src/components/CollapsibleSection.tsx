@@ -40,11 +40,17 @@ export function CollapsibleSection({
   sectionStyle,
   children,
 }: CollapsibleSectionProps) {
+  // A row with no body to open is no control (and may hold controls of its own).
+  const opens = Boolean(height && height > 0) || height === null || height === undefined;
   return (
     <View style={sectionStyle}>
-      <Pressable accessibilityRole="button" style={[styles.row, style]} onPress={onToggle}>
-        {row}
-      </Pressable>
+      {opens ? (
+        <Pressable accessibilityRole="button" aria-expanded={open} style={[styles.row, style]} onPress={onToggle}>
+          {row}
+        </Pressable>
+      ) : (
+        <View style={[styles.row, style]}>{row}</View>
+      )}
       <Expandable
         expanded={!open}
         component={children}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Modal, StyleSheet, View } from 'react-native';
 
+import { label } from '@/core/label';
 import { Themes } from '@/theme';
 
 const QUARTER_TURN_MS = 750;
@@ -59,7 +60,7 @@ export function CorvaneSpin({ datetime, isModel = false }: CorvaneSpinProps) {
   if (!isModel) return spinner;
   return (
     // No dismiss action: the owner takes the dialog away by no longer drawing the spinner.
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}} aria-label={label('dialog.loading')}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="corvane-spin-dialog">
           {spinner}

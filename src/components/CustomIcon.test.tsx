@@ -7,11 +7,15 @@ import { StyleSheet } from 'react-native';
 
 import { CustomIcon, IconFontSelection } from './CustomIcon';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 describe('CustomIcon', () => {
-  it('draws U+E900 in the corvaneIcon family at the given size and colour', async () => {
+  it('draws U+E900 in the corvaneIcon family at the given size and colour, hidden from screen readers', async () => {
     render(<CustomIcon name="corvaneIcon" size={27} style={{ color: '#32917D' }} />);
-    const glyph = await waitFor(() => screen.getByText('\uE900'));
+    const glyph = await waitFor(() => screen.getByText('\uE900', HIDDEN));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: 'corvaneIcon', fontSize: 27, color: '#32917D' });
+    expect(screen.queryByText('\uE900')).toBeNull();
   });
 
   it('draws nothing for a name the font lacks', () => {

@@ -3,6 +3,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import IconFontSelection from '@/resources/fonts/selection.json';
 
+import { hiddenGlyph } from './accessibility';
+
 export { IconFontSelection };
 
 const IcoMoonIcon = createIconSetFromIcoMoon(
@@ -17,8 +19,8 @@ export interface CustomIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** One glyph of the app's own icon font; a name the font lacks draws nothing. */
+/** One glyph of the app's own icon font, hidden from screen readers; a name the font lacks draws nothing. */
 export function CustomIcon({ name, size, style }: CustomIconProps) {
   if (!(name in IcoMoonIcon.glyphMap)) return null;
-  return <IcoMoonIcon name={name} size={size} style={style} />;
+  return <IcoMoonIcon name={name} size={size} style={style} {...hiddenGlyph} />;
 }

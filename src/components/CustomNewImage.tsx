@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
 import { styleSafeAddress } from '@/core/imageData';
+import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
@@ -96,13 +97,13 @@ export function CustomNewImage({
         // The caller's style cannot change the width, height or proportions here.
         style={[styles.previewImage, style, styles.previewSize, { aspectRatio }]}
       />
-      <Pressable accessibilityRole="button" testID="image-expand" style={styles.expand} onPress={() => setPreviewOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label('button.image.expand')} testID="image-expand" style={styles.expand} onPress={() => setPreviewOpen(true)}>
         <VectorIcon type="font-awesome-5" name="expand" size={20} color={Colors.themeColor} />
       </Pressable>
-      <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)}>
+      <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)} aria-label={label('dialog.picture')}>
         <FocusScope active={previewOpen} isolate onEscape={() => setPreviewOpen(false)} style={styles.fill} testID="image-zoom">
           <GestureHandlerRootView style={styles.zoomView}>
-            <Pressable accessibilityRole="button" testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.close')} testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
               <VectorIcon type="material" name="close" size={28} color={Colors.black} />
             </Pressable>
             <ZoomableImage uri={shown} />

@@ -21,7 +21,8 @@ describe('CustomText', () => {
     ['MAIN_PAGE', { pkg: 'MAIN_PAGE' }, { fontWeight: 'bold', fontSize: 17, color: '#555354', lineHeight: 17 * 1.38 }],
     ['KEY_INFO in bold', { pkg: 'KEY_INFO', bold: true }, { fontWeight: 'bold', fontSize: 14, color: '#555354', lineHeight: 14 * 1.38 }],
     ['NAME in white', { pkg: 'NAME', style: { color: 'white' } }, { fontSize: 18, color: 'white', lineHeight: 18 * 1.38 }],
-    ['a caller size with its own line height', { style: { fontSize: 10, lineHeight: 11 } }, { fontSize: 10, lineHeight: 10 * 1.38 }],
+    ['a caller size with its own line height', { style: { fontSize: 13, lineHeight: 11 } }, { fontSize: 13, lineHeight: 13 * 1.38 }],
+    ['a caller size below the smallest', { style: { fontSize: 10 } }, { fontSize: 11, lineHeight: 11 * 1.38 }],
     ['a caller line height alone', { pkg: 'TAGS', style: { lineHeight: 30 } }, { fontSize: 11, lineHeight: 30 }],
     [
       'a style list with a false entry',

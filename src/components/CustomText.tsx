@@ -46,6 +46,11 @@ export function CustomText({ pkg, bold, style, children, ...rest }: CustomTextPr
     ...(isBold ? Texts.defaultBold : {}),
     ...callerLayer,
   };
+  // Sizes taken from the window can come out too small to read: none is drawn below the floor.
+  if (typeof merged.fontSize === 'number' && merged.fontSize < Texts.SMALLEST_FONT_SIZE) {
+    merged.fontSize = Texts.readableSize(merged.fontSize);
+    merged.lineHeight = Math.max(merged.lineHeight ?? 0, Texts.SMALLEST_FONT_SIZE * LINE_HEIGHT_FACTOR);
+  }
   return (
     <Text {...rest} style={merged}>
       {boundedChildren(children)}

@@ -28,7 +28,8 @@ export function GenericItemHideNumber({ value, showNum = false, textpkg }: Gener
       <Pressable
         testID="hide-amount-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: shown }}
+        accessibilityLabel={label('button.amount.show')}
+        aria-expanded={shown}
         hitSlop={10}
         onPress={() => setShown(!shown)}
       >

@@ -5,18 +5,23 @@ import { render, screen } from '@testing-library/react-native';
 
 import { VectorIcon } from './VectorIcon';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 const glyphOf = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 
 describe('VectorIcon', () => {
-  it('draws a glyph of a set bundled with the app at once', () => {
+  it('draws a glyph of a set bundled with the app at once, hidden from screen readers', () => {
     render(<VectorIcon type="octicon" name="home" />);
-    expect(screen.getByText(glyphOf(Octicons.getRawGlyphMap(), 'home'))).toBeTruthy();
+    const glyph = glyphOf(Octicons.getRawGlyphMap(), 'home');
+    expect(screen.getByText(glyph, HIDDEN)).toBeTruthy();
+    expect(screen.queryByText(glyph)).toBeNull();
   });
 
   it('draws a glyph of a set named only by data once that set has loaded', async () => {
     render(<VectorIcon type="entypo" name="megaphone" testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(await screen.findByTestId('icon')).toHaveTextContent(glyphOf(Entypo.getRawGlyphMap(), 'megaphone'));
+    expect(await screen.findByTestId('icon', HIDDEN)).toHaveTextContent(glyphOf(Entypo.getRawGlyphMap(), 'megaphone'));
   });
 
   describe('before the later sets have loaded', () => {
@@ -64,12 +69,13 @@ describe('VectorIcon', () => {
         <VectorIcon type="entypo" name="no-such-glyph" testID="unknown" />
       </>,
     );
-    await screen.findByTestId('known');
-    expect(screen.queryByTestId('unknown')).toBeNull();
+    await screen.findByTestId('known', HIDDEN);
+    expect(screen.queryByTestId('unknown', HIDDEN)).toBeNull();
   });
 
   it('draws the reversed form: the glyph on a disc of the colour', () => {
     render(<VectorIcon type="octicon" name="x" reverse color="#123456" size={10} testID="disc" />);
-    expect(screen.getByTestId('disc')).toHaveStyle({ backgroundColor: '#123456', width: 20, borderRadius: 10 });
+    expect(screen.getByTestId('disc', HIDDEN)).toHaveStyle({ backgroundColor: '#123456', width: 20, borderRadius: 10 });
+    expect(screen.queryByTestId('disc')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { logger } from '@/core/logger';
 import { Colors } from '@/theme';
 
+import { hiddenGlyph } from './accessibility';
 import { glyphSetNow, loadGlyphSet, type GlyphSet } from './glyphSets';
 
 /** The set that draws a glyph, drawn once a set named only by data has loaded. */
@@ -39,7 +40,7 @@ export interface VectorIconProps {
   testID?: string;
 }
 
-/** One glyph named by icon set and glyph name; a set or glyph that does not exist draws nothing. */
+/** One glyph named by icon set and glyph name, hidden from screen readers; a set or glyph that does not exist draws nothing. */
 export function VectorIcon({
   type,
   name,
@@ -53,10 +54,10 @@ export function VectorIcon({
   const set = useGlyphSet(type, name);
   if (!set || !name || !(name in set.getRawGlyphMap())) return null;
   // The set is one of a fixed few, looked up rather than made here.
-  if (!reverse) return createElement(set, { name: name as never, size, color, style, testID });
+  if (!reverse) return createElement(set, { name: name as never, size, color, style, testID, ...hiddenGlyph });
   const side = size * 2;
   return (
-    <View testID={testID} style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: color }, style as object]}>
+    <View testID={testID} {...hiddenGlyph} style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: color }, style as object]}>
       {createElement(set, { name: name as never, size, color: reverseColor })}
     </View>
   );

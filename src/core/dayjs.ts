@@ -6,9 +6,12 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { zoneClock } from './zoneClock';
+
 // Every module that works with dates takes the library from here, plugins in place.
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(zoneClock);
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(calendar);

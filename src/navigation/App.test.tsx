@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { utils } from '@/services/utils';
 import { actionCreators } from '@/store/actionCreators';
+import { actionType } from '@/store/actionType';
+import { createAction } from '@/store/createAction';
 import { settle, stackRoutes } from '@/testing/renderShell';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
@@ -83,6 +85,27 @@ describe('the app root', () => {
     const checkMap = jest.spyOn(utils.mapUtils, 'checkMap');
     await renderApp({ list: { globaldata: networkConfig(false) } });
     expect(checkMap).toHaveBeenCalledWith({ minversion: 1.6, curversion: 1.7 });
+  });
+
+  it('starts the map check only once the start\'s global data has come in, still with the record the start restored', async () => {
+    const checkMap = jest.spyOn(utils.mapUtils, 'checkMap').mockResolvedValue();
+    const { store } = shellStore({ list: { globaldata: networkConfig(false) } });
+    render(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    // The first frame is drawn; the data has not come in.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(checkMap).not.toHaveBeenCalled();
+    const fresh = { ...networkConfig(false), mobimsgvo: [], pumap: { minversion: 2, curversion: 2.1 } };
+    await act(async () => {
+      store.dispatch(createAction({ value: { globaldata: fresh } }, actionType.GLOBAL_DATA_LOADING_SUCCESS));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(checkMap.mock.calls).toEqual([[{ minversion: 1.6, curversion: 1.7 }]]);
   });
 
   it('listens to the network only when the stored configuration switches it on', async () => {

@@ -9,6 +9,7 @@ import { showWarning } from '@/components/CustomMessage';
 import { prefetchGlyphSets } from '@/components/glyphSets';
 import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
+import type { MapPackageVersion } from '@/core/serverTypes';
 import { utils } from '@/services/utils';
 import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
@@ -19,6 +20,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectConfigRecords, selectGlobalData, selectSession } from '@/store/selectors';
 
+import { documentTitle } from './documentTitle';
 import { prefetchLaterScreens } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { StackNavigator } from './StackNavigator';
@@ -33,6 +35,14 @@ const PREFETCH_WAIT_MS = 1500;
  */
 export function connectedOf(state: Pick<NetInfoState, 'isConnected'>): boolean | null {
   return typeof state.isConnected === 'boolean' ? state.isConnected : null;
+}
+
+function checkTilePackage(pumap: MapPackageVersion | null | undefined): void {
+  try {
+    Promise.resolve(utils.mapUtils.checkMap(pumap)).catch((error: unknown) => logger.debug('Map Exception: ', error));
+  } catch (error) {
+    logger.debug('Map Exception: ', error);
+  }
 }
 
 /** The app root: the data loads at start and on return to the foreground, and the root stack or the no-connection screen. */
@@ -60,7 +70,8 @@ export function App() {
     void initData(selectSession(store.getState()), actions, false);
     // What only later screens need is fetched once the first frame is drawn and the start's global
     // data has come in (or has been waited for long enough), so that evaluating it does not hold up
-    // the home's drawing of that data.
+    // the home's drawing of that data; so is the tile package check (with the package record the
+    // start restored), whose download and unpacking would compete with that data.
     let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
     let stopWatchingData: (() => void) | undefined;
     const prefetch = () => {
@@ -70,6 +81,7 @@ export function App() {
         prefetchGlyphSets();
         prefetchLaterScreens();
         mapView.prefetch();
+        checkTilePackage(startData?.pumap);
       }, 0);
     };
     const startData = selectGlobalData(store.getState());
@@ -103,14 +115,6 @@ export function App() {
       logger.debug('Network Exception: ', error);
     }
 
-    try {
-      Promise.resolve(utils.mapUtils.checkMap(selectGlobalData(store.getState())?.pumap)).catch((error: unknown) =>
-        logger.debug('Map Exception: ', error),
-      );
-    } catch (error) {
-      logger.debug('Map Exception: ', error);
-    }
-
     return () => {
       cancelAnimationFrame(firstFrame);
       stopWatchingData?.();
@@ -126,5 +130,9 @@ export function App() {
     };
   }, [dispatch, store]);
 
-  return <NavigationContainer ref={navigationRef}>{connected ? <StackNavigator /> : <NetworkScreen />}</NavigationContainer>;
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => documentTitle(navigationRef.getRootState()) }}>
+      {connected ? <StackNavigator /> : <NetworkScreen />}
+    </NavigationContainer>
+  );
 }

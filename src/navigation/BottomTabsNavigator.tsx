@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
+import { labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { RootState } from '@/store/rootReducer';
@@ -15,6 +16,7 @@ import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store
 import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
+import { MainRegion } from './MainRegion';
 import { screenInReach } from './screenReach';
 import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
 
@@ -109,7 +111,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
 
   return (
     <Tab.Navigator
-      screenLayout={screenInReach}
+      screenLayout={({ children }) => screenInReach({ children: <MainRegion>{children}</MainRegion> })}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
@@ -129,6 +131,8 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
             initialParams={params}
             options={{
               tabBarButtonTestID: `tab-${name}`,
+              // The badge is a dot without words: the name tells of the unread messages.
+              tabBarAccessibilityLabel: lit ? labelWith('btn.label.unread', caption) : caption || undefined,
               tabBarLabel: ({ focused }) => (
                 <CustomText pkg="NAVIGATION_BAR" style={focused ? styles.focusedCaption : undefined}>
                   {caption}

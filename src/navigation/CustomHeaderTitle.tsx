@@ -9,7 +9,7 @@ export function CustomHeaderTitle({ title }: { title?: string | null }) {
   const text = title ? String(convertUnicodeTitle(title) ?? '') : '';
   return (
     <View style={styles.box}>
-      <CustomText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="stack-header-title">
+      <CustomText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="stack-header-title" accessibilityRole="header">
         {text}
       </CustomText>
     </View>

@@ -2,6 +2,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VectorIcon } from '@/components/VectorIcon';
+import { label } from '@/core/label';
 import { AccountLogin } from '@/screens/account';
 import { Colors } from '@/theme';
 
@@ -17,7 +18,7 @@ export interface HeaderControlProps {
 }
 
 interface ControlRowProps extends HeaderControlProps {
-  button: { type: string; name: string; testID: string; onPress: () => void };
+  button: { type: string; name: string; caption: string; testID: string; onPress: () => void };
 }
 
 function ControlRow({ navigation, hideLogin, hideSearch, button }: ControlRowProps) {
@@ -25,7 +26,7 @@ function ControlRow({ navigation, hideLogin, hideSearch, button }: ControlRowPro
     <View style={styles.row}>
       {hideLogin ? null : <AccountLogin navigation={navigation} />}
       {hideSearch ? null : (
-        <Pressable accessibilityRole="button" testID={button.testID} hitSlop={8} style={styles.button} onPress={button.onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={button.caption} testID={button.testID} hitSlop={8} style={styles.button} onPress={button.onPress}>
           <VectorIcon type={button.type} name={button.name} color={Colors.black} />
         </Pressable>
       )}
@@ -39,7 +40,7 @@ export function DrawerHeader(props: HeaderControlProps) {
   return (
     <ControlRow
       {...props}
-      button={{ type: 'simple-line-icon', name: 'menu', testID: 'header-menu', onPress: () => navigation.dispatch(DrawerActions.openDrawer()) }}
+      button={{ type: 'simple-line-icon', name: 'menu', caption: label('button.header.menu'), testID: 'header-menu', onPress: () => navigation.dispatch(DrawerActions.openDrawer()) }}
     />
   );
 }
@@ -50,7 +51,7 @@ export function DrawerRightHeader(props: HeaderControlProps) {
   return (
     <ControlRow
       {...props}
-      button={{ type: 'feather', name: 'search', testID: 'header-search', onPress: () => navigation.navigate(screenName.APP_SCREEN_NAME_SERACH) }}
+      button={{ type: 'feather', name: 'search', caption: label('button.header.search'), testID: 'header-search', onPress: () => navigation.navigate(screenName.APP_SCREEN_NAME_SERACH) }}
     />
   );
 }

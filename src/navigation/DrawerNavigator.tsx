@@ -1,6 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getHeaderTitle as libraryHeaderTitle, Header } from '@react-navigation/elements';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -14,22 +13,13 @@ import { Colors, Texts } from '@/theme';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { DrawerHeader, DrawerRightHeader } from './DrawerHeader';
-import { getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME } from './drawerRoutes';
+import { MainRegion } from './MainRegion';
+import { focusedName, getDrawerItem, getHeaderTitle, isGreetingRoute, TABS_ROUTE_DEFAULT_NAME } from './drawerRoutes';
 import { uniqueRouteNames } from './routeNames';
 import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
 import { screenInReach, UnderDrawer } from './screenReach';
 
 const Drawer = createDrawerNavigator();
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The name a drawer header is titled by: the focused tab's while the focused route holds the tabs' state. */
-function focusedName(drawerState: AnyState, ownName: string): string {
-  const focused = drawerState.routes[drawerState.index ?? 0];
-  const nested = focused?.state;
-  if (nested?.routes?.length) return nested.routes[nested.index ?? 0].name;
-  return ownName;
-}
 
 function drawerIconOf(record: UiRecord) {
   const icon = record.iconjson?.icon;
@@ -56,7 +46,8 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName={initialRouteName}
       drawerContent={(props) => <CustomDrawer {...props} />}
-      screenLayout={screenInReach}
+      // The tab bar's screens mark their own content.
+      screenLayout={({ route, children }) => screenInReach({ children: route.name === tabsRouteName ? children : <MainRegion>{children}</MainRegion> })}
       screenOptions={({ navigation, route }) => {
         const name = focusedName(navigation.getState(), route.name);
         const title = isGreetingRoute(name, route.name === tabsRouteName) ? greeting : name;
@@ -74,7 +65,7 @@ export function DrawerNavigator() {
           headerShadowVisible: false,
           headerTitleAlign: 'center',
           headerTitle: () => (
-            <CustomText bold style={styles.title} testID="drawer-header-title">
+            <CustomText bold style={styles.title} testID="drawer-header-title" accessibilityRole="header">
               {title}
             </CustomText>
           ),

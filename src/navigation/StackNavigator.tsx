@@ -9,6 +9,7 @@ import { Colors } from '@/theme';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HeaderBackButton } from './HeaderBackButton';
+import { MainRegion } from './MainRegion';
 import type { RootStackParams } from './routeParams';
 import { screenName, type ScreenName } from '@/core/screenNames';
 import { screens } from './ScreenRegistry';
@@ -62,7 +63,11 @@ function StackHeader({ navigation, options, route }: NativeStackHeaderProps) {
 export function StackNavigator() {
   const [fixed] = useState(fixedTitles);
   return (
-    <Stack.Navigator screenOptions={{ header: (props) => <StackHeader {...props} />, contentStyle: styles.content }}>
+    <Stack.Navigator
+      screenOptions={{ header: (props) => <StackHeader {...props} />, contentStyle: styles.content }}
+      // The home route marks its own screens' content, below the drawer's header.
+      screenLayout={({ route, children }) => (route.name === screenName.APP_SCREEN_NAME_HOME ? children : <MainRegion>{children}</MainRegion>)}
+    >
       <Stack.Screen name={screenName.APP_SCREEN_NAME_HOME} component={inGestureRoot(DrawerNavigator)} options={{ headerShown: false }} />
       {STACK_ROUTES.map((route) => stackScreen(route, fixed))}
     </Stack.Navigator>

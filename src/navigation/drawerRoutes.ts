@@ -1,3 +1,5 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { configUtils } from '@/core/configUtils';
 import { label, labelWith } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
@@ -61,4 +63,14 @@ export const TABS_ROUTE_DEFAULT_NAME = 'Tessaro';
 /** Whether a drawer header shows the greeting for the name of its focused route (or tab). */
 export function isGreetingRoute(name: string, isTabsRoute: boolean): boolean {
   return name === HOME_TAB_LABEL || (isTabsRoute && name === TABS_ROUTE_DEFAULT_NAME);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The name a drawer header is titled by: the focused tab's while the focused route holds the tabs' state. */
+export function focusedName(drawerState: AnyState, ownName: string): string {
+  const focused = drawerState.routes[drawerState.index ?? 0];
+  const nested = focused?.state;
+  if (nested?.routes?.length) return nested.routes[nested.index ?? 0].name;
+  return ownName;
 }

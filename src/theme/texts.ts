@@ -64,10 +64,16 @@ export const CUSTOM_TEXT_PKG = Object.freeze(
 
 const defaultText: TextStyle = { fontFamily: FONT_FAMILY, fontSize: 16, color: Colors.medium_grey };
 
+const SMALLEST_FONT_SIZE = 11;
+
 export const Texts = {
   FONT_FAMILY,
   ...FONT_SIZES,
   RESPONSIVE_FONT_SIZE_XXXS: windowAtStart.width / 43,
+  /** No text is drawn smaller. */
+  SMALLEST_FONT_SIZE,
+  /** A size taken from the window, at least the smallest. */
+  readableSize: (size: number) => Math.max(size, SMALLEST_FONT_SIZE),
   defaultText,
   defaultBold,
   defaultBoldText: { ...defaultBold, fontSize: 16, color: Colors.medium_grey } as TextStyle,

@@ -7,6 +7,9 @@ import { Colors } from '@/theme';
 
 import { GenericItem, type GenericItemProps } from './GenericItem';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 // Fake timers throughout: the first label read sets up the store, whose saving waits on a timer.
 beforeEach(() => jest.useFakeTimers());
@@ -111,7 +114,7 @@ describe('values drawn in place', () => {
     ['x', 'field-no'],
   ])('boolean_icon of %p draws %s', (value, testID) => {
     item({ fieldtype: 'boolean_icon' }, value);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID, HIDDEN)).toBeTruthy();
   });
 
   it('draws a title per element at its own size', () => {
@@ -131,7 +134,7 @@ describe('values drawn in place', () => {
     expect(screen.getByTestId('hide-amount-text')).toHaveTextContent('HKD ******');
     fireEvent.press(screen.getByTestId('hide-amount-toggle'));
     expect(screen.getByTestId('hide-amount-text')).toHaveTextContent('HKD 1,200.50');
-    expect(screen.getByTestId('icon-eye')).toBeTruthy();
+    expect(screen.getByTestId('icon-eye', HIDDEN)).toBeTruthy();
     fireEvent.press(screen.getByTestId('hide-amount-toggle'));
     expect(screen.getByTestId('hide-amount-text')).toHaveTextContent('HKD ******');
   });

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { plainServerPath } from '@/services/apiUtils';
 import { configUtils } from '@/core/configUtils';
@@ -87,10 +87,11 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
   const title = entry?.fieldparm?.ext_btn_text;
   const host = hostOf(url);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label('dialog.outside.link')}>
       <FocusScope isolate onEscape={onClose} style={styles.fill}>
         <Pressable style={styles.backdrop} tabIndex={-1} testID="outside-link-backdrop" onPress={onClose}>
           <Pressable style={styles.dialog} tabIndex={-1} testID="outside-link-dialog">
+            <ScrollView contentContainerStyle={styles.dialogContent}>
             <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} style={styles.centred}>
               {outsideLinkStatement(entry, url)}
             </CustomText>
@@ -110,6 +111,7 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
             >
               <CustomText style={styles.dialogButtonText}>{typeof title === 'string' && title !== '' ? title : label('genericitem.url.dialog.btn.text')}</CustomText>
             </Pressable>
+            </ScrollView>
           </Pressable>
         </Pressable>
       </FocusScope>
@@ -224,7 +226,7 @@ export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) 
       ) : null}
       {roomPage ? (
         <>
-          <Pressable accessibilityRole="button" testID="field-room" onPress={() => setShowRoom(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={label('button.room.page')} testID="field-room" onPress={() => setShowRoom(true)}>
             <VectorIcon
               type={typeof icon.type === 'string' ? icon.type : 'font-awesome-5'}
               name={typeof icon.name === 'string' ? icon.name : 'street-view'}
@@ -253,7 +255,7 @@ export function InlineMapField({ element, entry, record, navigation, headertitle
   return (
     <View style={styles.mapBox} testID="field-map">
       <CampusMap target={target} datasource={datasource} type={MAP_STATIC_PARM.MAP_TYPE_SMALL} />
-      <Pressable accessibilityRole="button" testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, large)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label('button.map.open')} testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, large)}>
         {/* The glyph once named "arrowsalt" in this set. */}
         <VectorIcon type="antdesign" name="arrows-alt" size={24} color={Colors.dark_grey} />
       </Pressable>
@@ -267,7 +269,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { width: Themes.DEFAULT_WIDTH * 0.8, maxHeight: 310, padding: 20, gap: 12, borderRadius: 12, backgroundColor: Colors.white },
+  // A long statement, or a low window, scrolls inside the dialog.
+  dialog: { width: Themes.DEFAULT_WIDTH * 0.8, maxHeight: Math.min(310, Themes.DEFAULT_HEIGHT * 0.9), borderRadius: 12, backgroundColor: Colors.white },
+  dialogContent: { padding: 20, gap: 12 },
   dialogButton: { alignSelf: 'center', paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.designed_dark_green },
   dialogButtonText: { color: Colors.white },
   picture: { alignSelf: 'stretch', marginTop: -CONST_MY_TOP, marginHorizontal: -Themes.HOME_BOX_MARGIN_HORIZONTAL },

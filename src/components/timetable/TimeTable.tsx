@@ -1,6 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { label } from '@/core/label';
+
+import { scrollRegion } from '@/components/accessibility';
+
 import { SyncedScrollView } from './SyncedScrollView';
 import { SyncedScrollViewContext, syncedScrollViewState } from './syncedScrollViewState';
 import { getConfigs, EVENT_COLORS, THEME, type GridEvent, type WeekGridConfigs, type WeekGridTheme } from './weekGridConfig';
@@ -40,14 +44,14 @@ export function TimeTable({
           <View style={contentContainerStyle}>
             <View style={[styles.header, { backgroundColor: colours.primary }, headerStyle]}>
               <View style={{ width: completed.timeTicksWidth }} />
-              <SyncedScrollView id={2} horizontal scrollEnabled showsHorizontalScrollIndicator={false}>
+              <SyncedScrollView id={2} horizontal scrollEnabled showsHorizontalScrollIndicator={false} {...scrollRegion(label('region.timetable.weekdays'))}>
                 <WeekdayText date={date} />
               </SyncedScrollView>
             </View>
-            <ScrollView showsVerticalScrollIndicator={false} testID="timetable-body">
+            <ScrollView showsVerticalScrollIndicator={false} testID="timetable-body" {...scrollRegion(label('region.timetable'))}>
               <View style={[styles.row, { backgroundColor: colours.background }]}>
                 <TimeTableTicks />
-                <SyncedScrollView id={3} horizontal showsHorizontalScrollIndicator={false}>
+                <SyncedScrollView id={3} horizontal showsHorizontalScrollIndicator={false} {...scrollRegion(label('region.timetable.days'))}>
                   <View>
                     <TimeTableGrid />
                     {(events ?? []).map((event, index) => (

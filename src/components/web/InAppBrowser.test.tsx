@@ -6,6 +6,9 @@ import { WebView } from 'react-native-webview';
 import { InAppBrowser } from './InAppBrowser';
 import { WebPageView } from './WebPageView';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 const handle = (WebView as unknown as { handle: Record<'goBack' | 'goForward' | 'reload', jest.Mock> }).handle;
 const page = () => screen.getByTestId('webview');
 const navigate = (state: object) => act(() => page().props.onNavigationStateChange({ url: '', title: '', canGoBack: false, canGoForward: false, ...state }));
@@ -50,13 +53,13 @@ describe('InAppBrowser', () => {
   ])('shows %s as %s with %s', (url, text, icon) => {
     render(<InAppBrowser url={url} isShowWebView />);
     expect(screen.getByTestId('in-app-browser-address').props.children).toBe(text);
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByTestId(icon, HIDDEN)).toBeTruthy();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', undefined])('loads no page for %j', (url) => {
     render(<InAppBrowser url={url} isShowWebView />);
     expect(page().props.source).toBeUndefined();
-    expect(screen.getByTestId('address-warning')).toBeTruthy();
+    expect(screen.getByTestId('address-warning', HIDDEN)).toBeTruthy();
   });
 
   it('acts on the first address after links were followed: copy, share and open outside', async () => {

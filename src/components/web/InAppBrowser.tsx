@@ -69,17 +69,17 @@ function BrowserSheet({ url, onBack }: InAppBrowserProps) {
   const arrow = (enabled: boolean | undefined) => (enabled ? Colors.themeColor : Colors.light_grey);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onBack}>
+    <Modal visible transparent animationType="slide" onRequestClose={onBack} aria-label={navigation.title || label('dialog.in.app.browser')}>
       <FocusScope isolate onEscape={onBack} style={styles.fill}>
         <View style={styles.sheet} testID="in-app-browser">
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="close" testID="in-app-browser-close" onPress={onBack} style={styles.headerButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.close')} testID="in-app-browser-close" onPress={onBack} style={styles.headerButton}>
               <VectorIcon type="antdesign" name="close" size={22} color={Colors.dark_grey} />
             </Pressable>
             <CustomText pkg={CUSTOM_TEXT_PKG.SM_BOLD_BLACK} numberOfLines={1} style={styles.title} testID="in-app-browser-title">
               {cutText(navigation.title ?? '', TITLE_MAX)}
             </CustomText>
-            <Pressable accessibilityRole="button" accessibilityLabel="more" testID="in-app-browser-more" onPress={() => setActionSheet(true)} style={styles.headerButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.more')} testID="in-app-browser-more" onPress={() => setActionSheet(true)} style={styles.headerButton}>
               <VectorIcon type="entypo" name="dots-three-horizontal" size={22} color={Colors.dark_grey} />
             </Pressable>
           </View>
@@ -92,12 +92,12 @@ function BrowserSheet({ url, onBack }: InAppBrowserProps) {
             onShouldStartLoad={followInApp}
           />
           <View style={styles.toolbar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="back" testID="in-app-browser-back" disabled={!navigation.canGoBack} onPress={() => page.current?.goBack()}>
+            <Pressable accessibilityRole="button" accessibilityLabel={label('button.header.back')} testID="in-app-browser-back" disabled={!navigation.canGoBack} onPress={() => page.current?.goBack()}>
               <VectorIcon type="entypo" name="chevron-thin-left" size={22} color={arrow(navigation.canGoBack)} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="forward"
+              accessibilityLabel={label('button.general.forward')}
               testID="in-app-browser-forward"
               disabled={!navigation.canGoForward}
               onPress={() => page.current?.goForward()}
@@ -113,14 +113,14 @@ function BrowserSheet({ url, onBack }: InAppBrowserProps) {
               <CustomText pkg={CUSTOM_TEXT_PKG.SM_DEFAULT_MEDIUM_GREY} numberOfLines={1} style={styles.address} testID="in-app-browser-address">
                 {addressText(url)}
               </CustomText>
-              <Pressable accessibilityRole="button" accessibilityLabel="reload" testID="in-app-browser-reload" onPress={() => page.current?.reload()}>
+              <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.reload')} testID="in-app-browser-reload" onPress={() => page.current?.reload()}>
                 <VectorIcon type="ionicon" name="refresh" size={18} color={Colors.dark_grey} />
               </Pressable>
             </View>
           </View>
         </View>
       </FocusScope>
-      <Modal visible={actionSheet} transparent animationType="fade" onRequestClose={() => setActionSheet(false)}>
+      <Modal visible={actionSheet} transparent animationType="fade" onRequestClose={() => setActionSheet(false)} aria-label={label('button.general.more')}>
         <FocusScope active={actionSheet} isolate onEscape={() => setActionSheet(false)} style={styles.fill}>
           <Pressable style={styles.backdrop} tabIndex={-1} testID="in-app-browser-backdrop" onPress={() => setActionSheet(false)}>
             <View style={styles.actions}>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from '../alert';
 
@@ -40,9 +40,11 @@ export function AlertHost() {
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)} aria-label={current.title || current.message}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="alert-dialog" accessibilityRole="alert">
+          {/* A window too low for the alert scrolls it. */}
+          <ScrollView contentContainerStyle={styles.content}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
@@ -58,6 +60,7 @@ export function AlertHost() {
               </Pressable>
             ))}
           </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -71,7 +74,8 @@ export function enqueueAlert(title: string, message?: string, buttons?: AlertBut
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { width: 300, maxWidth: '90%', borderRadius: 14, backgroundColor: '#FFFFFF', paddingTop: 20, overflow: 'hidden' },
+  box: { width: 300, maxWidth: '90%', maxHeight: '90%', borderRadius: 14, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  content: { paddingTop: 20 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
   message: { fontSize: 13, textAlign: 'center', color: '#000000', paddingHorizontal: 16, marginTop: 6 },
   buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },

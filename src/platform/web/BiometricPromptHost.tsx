@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentPrompt, subscribePrompts } from './promptRequests';
 
@@ -11,9 +11,9 @@ export function BiometricPromptHost() {
   const prompt = useSyncExternalStore(subscribePrompts, currentPrompt, currentPrompt);
   if (!prompt) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => prompt.answer(false)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => prompt.answer(false)} aria-label={prompt.message}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="biometric-prompt">
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.sheet} testID="biometric-prompt">
           <Text style={styles.message} testID="biometric-prompt-message">
             {prompt.message}
           </Text>
@@ -23,7 +23,7 @@ export function BiometricPromptHost() {
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => prompt.answer(false)} testID="biometric-prompt-cancel">
             <Text>Cancel</Text>
           </Pressable>
-        </View>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -31,7 +31,9 @@ export function BiometricPromptHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  sheet: { width: 280, padding: 20, borderRadius: 14, backgroundColor: '#fff', gap: 12, alignItems: 'stretch' },
+  // A window too low for the prompt scrolls it.
+  scroller: { flexGrow: 0, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff' },
+  sheet: { width: 280, padding: 20, gap: 12, alignItems: 'stretch' },
   message: { fontSize: 16, textAlign: 'center' },
   button: { paddingVertical: 10, borderRadius: 8, alignItems: 'center', backgroundColor: '#eee' },
   confirm: { backgroundColor: '#32917D' },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { scrollRegion } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { CONST_CUST_PACKAGE, getStyleFromPackage, setFrameFromPackage } from '@/components/generic/GenericItemConstants';
 import { VectorIcon } from '@/components/VectorIcon';
@@ -80,13 +81,14 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
         <Pressable
           testID="home-class-timetable"
           accessibilityRole="button"
+          accessibilityLabel={label('button.timetable.open')}
           style={[Themes.styles.iconButtonBgView, styles.chevron]}
           onPress={() => navigation.navigate(calendarRoute, timetableView)}
         >
           <VectorIcon type="entypo" name="chevron-right" size={ICON_SIZE} color={Colors.designed_title} />
         </Pressable>
       </TitleRow>
-      <ScrollView ref={strip} testID="home-class-strip" horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={strip} testID="home-class-strip" horizontal showsHorizontalScrollIndicator={false} {...scrollRegion(label('region.class.strip'))}>
         {cards.items.length === 0 ? (
           <CustomText pkg="KEY_INFO" style={styles.empty} testID="home-class-empty">
             {cards.emptyText}

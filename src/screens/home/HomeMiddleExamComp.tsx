@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollRegion } from '@/components/accessibility';
 import { VectorIcon } from '@/components/VectorIcon';
 import { examDateText, examVenueText, timeText } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
@@ -34,7 +35,7 @@ export function HomeMiddleExamComp({ session, globaldata, eventvo, navigation }:
   return (
     <View testID="home-exam">
       <TitleRow title={label('home.top.exam.title')} count={cards.items.length} testID="home-exam" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-exam-strip">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-exam-strip" {...scrollRegion(label('region.exam.strip'))}>
         {cards.items.map((item, index) => {
           const { record } = item;
           const title = dataUtils.getEventTitle(record.titlejson);

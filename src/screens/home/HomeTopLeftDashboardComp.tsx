@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { scrollRegion } from '@/components/accessibility';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
+import { label } from '@/core/label';
 import { convertUnicodeTitle } from '@/core/miscUtils';
 import type { DashboardItem } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
@@ -55,6 +57,7 @@ export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashb
         scrollEventThrottle={16}
         style={styles.pager}
         testID="dashboard-pager"
+        {...scrollRegion(label('region.dashboard'))}
       >
         {dashboard.map((item, i) => {
           const figure = (

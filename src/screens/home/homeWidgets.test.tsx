@@ -11,6 +11,9 @@ import { examIconSize } from './HomeMiddleExamComp';
 import { HomeScreenView } from './HomeScreen/HomeScreenView';
 import { CARD_GAP } from './HomeCardParts';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 // Runs under several device zones (npm run test:tz) as well.
 
 const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
@@ -108,7 +111,7 @@ describe('My Class', () => {
     ]);
     expect(screen.getByTestId('home-class-count').props.children).toBe('3');
     const cards = screen.getAllByTestId('home-class-card');
-    expect(cards.map((card) => within(card).queryAllByTestId('home-class-live').length)).toEqual([0, 1, 0]);
+    expect(cards.map((card) => within(card).queryAllByTestId('home-class-live', HIDDEN).length)).toEqual([0, 1, 0]);
 
     fireEvent(cards[0], 'layout', { nativeEvent: { layout: { width: 288.4, height: 150 } } });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * (288 + CARD_GAP), y: 0, animated: true });
@@ -136,7 +139,7 @@ describe('My Class', () => {
     renderHome({ configs: [classConfig(misc)] });
     expect(cardTexts('home-class-card').map((text) => text.split(' | ')[0])).toEqual(times);
     expect(screen.queryByTestId('home-class-empty')?.props.children ?? '').toBe(empty);
-    expect(screen.queryAllByTestId('home-class-live')).toHaveLength(live);
+    expect(screen.queryAllByTestId('home-class-live', HIDDEN)).toHaveLength(live);
   });
 
   it('follows the configuration of the highest seq, and keeps what it showed when the configurations go', () => {
@@ -158,7 +161,7 @@ describe('My Exam', () => {
       'Jan 04, 2027 | 09:30-11:30 | AB1-LT1 | Open book | COMP2011  Data Structures',
     ]);
     expect(screen.getByTestId('home-exam-count').props.children).toBe('3');
-    expect(screen.getAllByTestId('home-exam-icon')).toHaveLength(1);
+    expect(screen.getAllByTestId('home-exam-icon', HIDDEN)).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('home-exam-card')[2]);
     expect(navigate).toHaveBeenLastCalledWith('app.screen_name.genericdetail', {
       labeljson: { seat: { seq: 1 } },

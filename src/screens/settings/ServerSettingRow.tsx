@@ -129,6 +129,8 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
               </CustomText>
               <StepSlider
                 testID="setting-fontsize-slider"
+                name={label('slider.fontsize')}
+                valueText={getOptionsLabelFromVal(options, value) ?? undefined}
                 value={value}
                 scale={scale}
                 onValueChange={(next) => {

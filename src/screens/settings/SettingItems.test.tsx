@@ -80,6 +80,18 @@ describe('server-defined settings', () => {
     expect(screen.getByTestId('setting-fontsize-label')).toHaveTextContent('Small');
   });
 
+  it('names the font-size slider, tells its value in words and steps it by its accessibility actions', () => {
+    draw(setting({ code: 'dsfontsize', source: 'server', fieldtype: 'fontsize', optionsjson: JSON.stringify(fontOptions) }), { dsfontsize: 2 });
+    const slider = screen.getByLabelText('Font size');
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 4, now: 2, text: 'Standard' });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByLabelText('Font size')).toHaveAccessibilityValue({ now: 4, text: 'Large' });
+    expect(fontSizeOf('setting-fontsize-sample')).toBe(18);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByLabelText('Font size')).toHaveAccessibilityValue({ now: 0, text: 'Small' });
+  });
+
   it.each([
     ['a single option', { options: [{ value: 3, label: { enUS: 'Only' } }] }, { dsfontsize: 3 }, 17],
     ['no saved value', fontOptions, null, 14],

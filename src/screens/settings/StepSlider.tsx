@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { arrowKeySteps } from '@/components/accessibility';
 import { VectorIcon } from '@/components/VectorIcon';
 import { Colors } from '@/theme';
 
@@ -13,6 +14,10 @@ export interface StepSliderProps {
   value: number;
   scale: FontScale;
   onValueChange: (value: number) => void;
+  /** What a screen reader calls the slider. */
+  name: string;
+  /** The value in words, where the number alone says little. */
+  valueText?: string;
   testID?: string;
 }
 
@@ -21,7 +26,7 @@ export interface StepSliderProps {
  * jumps there. The thumb and line ignore touches, so every touch lands on the
  * track and its x is measured from the track's left edge.
  */
-export function StepSlider({ value, scale, onValueChange, testID }: StepSliderProps) {
+export function StepSlider({ value, scale, onValueChange, name, valueText, testID }: StepSliderProps) {
   const [width, setWidth] = useState(0);
   const grant = useRef({ x: 0, pageX: 0 });
 
@@ -41,10 +46,13 @@ export function StepSlider({ value, scale, onValueChange, testID }: StepSliderPr
   };
   const onMove = (event: GestureResponderEvent) => moveTo(grant.current.x + event.nativeEvent.pageX - grant.current.pageX);
 
+  const stepBy = (direction: 1 | -1) => {
+    const next = snapToStep(value + direction * scale.step, scale);
+    if (next !== value) onValueChange(next);
+  };
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const delta = nativeEvent.actionName === 'increment' ? scale.step : nativeEvent.actionName === 'decrement' ? -scale.step : 0;
-    const next = snapToStep(value + delta, scale);
-    if (delta !== 0 && next !== value) onValueChange(next);
+    if (nativeEvent.actionName === 'increment') stepBy(1);
+    else if (nativeEvent.actionName === 'decrement') stepBy(-1);
   };
 
   return (
@@ -58,10 +66,16 @@ export function StepSlider({ value, scale, onValueChange, testID }: StepSliderPr
       onResponderGrant={onGrant}
       onResponderMove={onMove}
       accessible
+      focusable
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: scale.min, max: scale.max, now: value }}
+      aria-label={name}
+      aria-valuemin={scale.min}
+      aria-valuemax={scale.max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      {...arrowKeySteps(stepBy)}
     >
       <View pointerEvents="none" style={styles.line} />
       <View pointerEvents="none" testID={testID && `${testID}-thumb`} style={[styles.thumb, { left: fraction * travel }]}>

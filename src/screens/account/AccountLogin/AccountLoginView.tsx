@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
@@ -62,13 +62,15 @@ export function AccountLoginView({
           </Pressable>
         )
       ) : null}
-      <Modal visible={isShowBottomSheet} transparent animationType="slide" onRequestClose={onClose}>
+      <Modal visible={isShowBottomSheet} transparent animationType="slide" onRequestClose={onClose} aria-label={label('drawers.signin.button')}>
         <FocusScope active={isShowBottomSheet} isolate onEscape={onClose} style={[styles.fill, styles.backdrop]}>
           {/* The keyboard closes the sheet with its close button or Escape; the backdrop is for the pointer. */}
           <Pressable tabIndex={-1} style={styles.fill} testID="account-login-backdrop" onPress={onClose} />
           <SafeAreaView style={styles.panel} edges={['bottom']} testID="account-login-sheet">
+            {/* A window too low for the sheet (a zoomed browser, say) scrolls it. */}
+            <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
             <View style={styles.closeRow}>
-              <Pressable accessibilityRole="button" testID="account-login-close" style={styles.close} onPress={onClose}>
+              <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.close')} testID="account-login-close" style={styles.close} onPress={onClose}>
                 <VectorIcon
                   type={label('home_s.loginmodal.close.icon.type')}
                   name={label('home_s.loginmodal.close.icon.name')}
@@ -108,6 +110,7 @@ export function AccountLoginView({
               ) : null}
             </View>
             <View style={styles.footer} />
+            </ScrollView>
           </SafeAreaView>
         </FocusScope>
       </Modal>
@@ -121,7 +124,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: Colors.white, borderTopLeftRadius: 22, borderTopRightRadius: 22, paddingHorizontal: 24, paddingTop: 16 },
+  panel: { backgroundColor: Colors.white, borderTopLeftRadius: 22, borderTopRightRadius: 22, flexShrink: 1 },
+  scroller: { flexGrow: 0 },
+  content: { paddingHorizontal: 24, paddingTop: 16 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
     width: CLOSE_SIZE,

@@ -113,8 +113,9 @@ const styles = StyleSheet.create({
   firstLine: { fontSize: (Texts.FONT_SIZE_XS / 2) * RATIO, color: Colors.designed_normal_text },
   nameLine: { fontSize: (Texts.FONT_SIZE_M / 2) * RATIO, color: Colors.black, marginTop: 4 },
   entry: { marginHorizontal: 25, borderBottomWidth: 0.9, borderBottomColor: Colors.designed_divider_stroke },
+  // The entries are the navigator's own texts, which the text kit's floor does not reach.
   entryLabel: {
-    fontSize: (Texts.FONT_SIZE_S / 2) * RATIO,
+    fontSize: Texts.readableSize((Texts.FONT_SIZE_S / 2) * RATIO),
     lineHeight: 1.38 * Texts.FONT_SIZE_S,
     color: Colors.designed_normal_text,
   },

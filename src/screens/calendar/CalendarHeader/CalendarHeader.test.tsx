@@ -7,6 +7,9 @@ import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import { CalendarHeader } from '.';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 // The spinner turns without end; its animation is not what these tests are about.
 jest.mock('@/components/CorvaneSpin', () => ({ CorvaneSpin: () => null }));
 
@@ -115,7 +118,7 @@ describe('the calendar tab', () => {
     await act(async () => {});
     expect(screen.getByTestId(`calendar-tab-${start}`)).toBeTruthy();
     for (const view of order) {
-      expect(screen.getByTestId(`calendar-corner-icon-${view}`)).toBeTruthy();
+      expect(screen.getByTestId(`calendar-corner-icon-${view}`, HIDDEN)).toBeTruthy();
       fireEvent.press(screen.getByTestId('calendar-corner-button'));
       expect(screen.getByTestId(`calendar-tab-${view}`)).toBeTruthy();
     }

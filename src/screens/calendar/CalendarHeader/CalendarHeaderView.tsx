@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
 import { VectorIcon } from '@/components/VectorIcon';
+import { label } from '@/core/label';
 import { Colors, Themes } from '@/theme';
 
 import type { CalendarEvent } from '@/core/dataUtils';
@@ -58,13 +59,13 @@ export function CalendarHeaderView({
       <Pressable
         testID="calendar-corner-button"
         accessibilityRole="button"
-        accessibilityLabel={next.view}
+        accessibilityLabel={label(`calendar_s.view.${next.view}`)}
         style={styles.corner}
         onPress={() => onChangeView(next.view)}
       >
         <VectorIcon type={next.icon.type} name={next.icon.name} size={24} color={Colors.white} testID={`calendar-corner-icon-${next.view}`} />
       </Pressable>
-      <Modal transparent visible={loadingVisible} onRequestClose={onDismissLoading}>
+      <Modal transparent visible={loadingVisible} onRequestClose={onDismissLoading} aria-label={label('dialog.loading')}>
         <Pressable testID="calendar-loading" style={styles.backdrop} onPress={onDismissLoading}>
           <View style={styles.dialog}>
             <CorvaneSpin />

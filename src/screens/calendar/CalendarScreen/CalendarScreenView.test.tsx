@@ -42,6 +42,19 @@ describe('the month calendar', () => {
     });
   });
 
+  it('moves by the month slider\'s increment and decrement actions, telling the month in words', () => {
+    const { onSelectedDate } = renderMonth({ selectedDate: '2026-12-31' });
+    const slider = () => screen.getByLabelText('Month');
+    expect(slider()).toHaveAccessibilityValue({ now: 12, text: 'December 2026' });
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onSelectedDate).toHaveBeenLastCalledWith('2027-01-01');
+    expect(slider()).toHaveAccessibilityValue({ now: 1, text: 'January 2027' });
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onSelectedDate).toHaveBeenLastCalledWith('2026-12-01');
+    // The arrows are buttons of their own beside it, named in words.
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeTruthy();
+  });
+
   it('names the term when there is one, else the year of the month shown', () => {
     renderMonth({ termText: '2026/27 Semester 1' });
     expect(screen.getByTestId('calendar-month-term', HIDDEN)).toHaveTextContent('2026/27 Semester 1');

@@ -13,6 +13,7 @@ import type { DayMark } from '../calendarEvents';
 import { EmptyEvents, EventLines, OpensMark, type EmptyEventsProps } from '../eventCardParts';
 
 import { CALENDAR_THEME } from './calendarLook';
+import { useMonthHeader } from './MonthHeader';
 
 /** One card of the agenda, with what its category gives it. */
 export interface AgendaCard {
@@ -75,6 +76,7 @@ export function CalendarScreenView({
 }: CalendarScreenViewProps) {
   // The day that decides which month the calendar opens on: the tab's day at first, then each tapped one.
   const [shownDate, setShownDate] = useState(selectedDate);
+  const { Header, swipeHandlers } = useMonthHeader();
 
   // The calendar has moved the month already when this runs, so the day reported is the new month's first.
   const moved = (move: () => void, shown: ShownMonth, delta: number) => {
@@ -98,14 +100,15 @@ export function CalendarScreenView({
 
   return (
     <View style={styles.fill} testID="calendar-view">
+      <View {...swipeHandlers}>
       <Calendar
         testID="calendar-month"
         initialDate={shownDate}
         firstDay={1}
-        enableSwipeMonths
         markingType="multi-dot"
         markedDates={markedDates}
         theme={CALENDAR_THEME as never}
+        customHeader={Header}
         renderArrow={(direction: 'left' | 'right') => (
           <VectorIcon
             type="ionicon"
@@ -123,6 +126,7 @@ export function CalendarScreenView({
         onPressArrowLeft={(move: () => void, shown?: ShownMonth) => shown && moved(move, shown, -1)}
         onPressArrowRight={(move: () => void, shown?: ShownMonth) => shown && moved(move, shown, 1)}
       />
+      </View>
       {filterComponent}
       {agenda.length > 0 ? (
         // Only the cards in sight are drawn: a day may hold thousands of events.

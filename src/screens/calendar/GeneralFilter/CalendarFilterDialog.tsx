@@ -75,23 +75,23 @@ export function CalendarFilterDialog({ categorys, checkedItems, onSelectedCatego
       <Pressable
         testID="calendar-filter-button"
         role="button"
-        aria-selected={isSelectedAll}
+        aria-label={label('button.calendar.filter')}
         style={[styles.button, isSelectedAll ? styles.buttonFilled : styles.buttonOutlined]}
         onPress={open}
       >
         <VectorIcon type="material-community" name="filter" size={BUTTON * 0.6} color={isSelectedAll ? Colors.white : Colors.designed_peach} />
       </Pressable>
-      <Modal transparent visible={showFilter} onRequestClose={close}>
+      <Modal transparent visible={showFilter} onRequestClose={close} aria-label={label('dialog.calendar.filter')}>
         <FocusScope active={showFilter} isolate onEscape={close} style={styles.backdrop}>
           <Pressable testID="calendar-filter-backdrop" tabIndex={-1} style={styles.backdrop} onPress={close}>
             {/* A press inside the panel stays there. */}
             <Pressable
               testID="calendar-filter-dialog"
               tabIndex={-1}
-              style={[styles.panel, { top: Themes.DEFAULT_HEIGHT * (isShowDate ? 0.42 : 0.11) }]}
+              style={[styles.panel, panelPlace(isShowDate)]}
               onPress={() => {}}
             >
-              <Pressable testID="calendar-filter-close" accessibilityRole="button" style={styles.close} onPress={close}>
+              <Pressable testID="calendar-filter-close" accessibilityRole="button" accessibilityLabel={label('button.general.close')} style={styles.close} onPress={close}>
                 <VectorIcon type="entypo" name="cross" size={18} color={Colors.white} />
               </Pressable>
               <CheckRow testID="calendar-filter-all" checked={isAllChecked} title={label('calendar_s.filter.checkbox')} onPress={toggleAll} />
@@ -123,6 +123,16 @@ export function CalendarFilterDialog({ categorys, checkedItems, onSelectedCatego
 
 const BUTTON = Themes.DEFAULT_WIDTH / 13;
 
+const PANEL_MAX = 310;
+const PANEL_MIN = 120;
+const WINDOW_MARGIN = 10;
+
+/** Below the filter bar, and no lower than the window's bottom: in a low window its boxes scroll. */
+function panelPlace(isShowDate: boolean) {
+  const top = Themes.DEFAULT_HEIGHT * (isShowDate ? 0.42 : 0.11);
+  return { top, maxHeight: Math.max(PANEL_MIN, Math.min(PANEL_MAX, Themes.DEFAULT_HEIGHT - top - WINDOW_MARGIN)) };
+}
+
 const styles = StyleSheet.create({
   button: {
     width: BUTTON,
@@ -138,7 +148,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: Themes.DEFAULT_WIDTH * 0.03,
     width: Themes.DEFAULT_WIDTH * 0.6,
-    maxHeight: 310,
     padding: 14,
     borderRadius: 12,
     backgroundColor: Colors.white,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Colors } from '@/theme';
+
 import { DEFAULT_CALENDAR_CATEGORIES, seedCheckedItems } from '../CalendarHeader/calendarTabRules';
 
 import { GeneralFilter } from '.';
@@ -27,7 +29,8 @@ describe('the filter bar and its dialog', () => {
     renderBar();
     expect(screen.getByTestId('calendar-filter-date')).toHaveTextContent(' Sunday, January 31 ');
     expect(screen.getByTestId('calendar-filter-titles')).toHaveTextContent('Class|Payment|Exam|Acad Calendar');
-    expect(screen.getByTestId('calendar-filter-button')).toBeSelected();
+    // Filled while every category is shown.
+    expect(screen.getByTestId('calendar-filter-button')).toHaveStyle({ backgroundColor: Colors.designed_peach });
     press('calendar-filter-button');
     expect(screen.getByTestId('calendar-filter-all')).toBeChecked();
     expect(screen.queryByTestId('calendar-filter-box-publicholiday')).toBeNull();
@@ -59,7 +62,9 @@ describe('the filter bar and its dialog', () => {
     );
     expect(screen.getByTestId('calendar-filter-none')).toHaveTextContent('No Selected Event');
     expect(screen.queryByTestId('calendar-filter-date')).toBeNull();
-    expect(screen.getByTestId('calendar-filter-button')).not.toBeSelected();
+    // Outlined once a category is left out; a button, not a selectable item, either way.
+    expect(screen.getByTestId('calendar-filter-button')).toHaveStyle({ backgroundColor: Colors.white });
+    expect(screen.getByTestId('calendar-filter-button').props.accessibilityState?.selected).toBeUndefined();
   });
 
   it('applies one box unchecked, "Select All" turning off with it', () => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheet, CustomText } from '@/components/ComponentKit';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { VectorIcon } from '@/components/VectorIcon';
+import { toggleButton } from '@/components/accessibility';
 import { convertUnicodeTitle } from '@/core/miscUtils';
 import type { WayfindingCategory, WayfindingPlace } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
@@ -42,8 +43,9 @@ export function HomeMapScreenView({ map, categories, selected, places, canOpen, 
             <Pressable
               key={category.name}
               testID={`wayfinding-chip-${category.name}`}
-              accessibilityRole="button"
-              aria-selected={on}
+              {...toggleButton(on)}
+              // The name leaves out the glyph drawn before it.
+              accessibilityLabel={category.name}
               onPress={() => onToggle(category.name)}
               style={[styles.chip, on && styles.chipOn]}
             >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/ComponentKit';
+import { toggleButton } from '@/components/accessibility';
 import type { RoomEnquiryConfig } from '@/core/serverTypes';
 
 import { chipStyles } from './chipStyles';
@@ -24,8 +25,7 @@ export function RoomEnquiryDateSelector({ data, onSelectedDate }: RoomEnquiryDat
             <Pressable
               key={`${chip.day}-${index}`}
               testID={`room-day-${index}`}
-              accessibilityRole="button"
-              aria-selected={on}
+              {...toggleButton(on)}
               style={[chipStyles.chip, styles.day, on && chipStyles.chipOn]}
               onPress={() => {
                 setSelected(chip.day);

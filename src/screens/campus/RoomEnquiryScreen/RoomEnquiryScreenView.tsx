@@ -74,13 +74,14 @@ export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
             onSubmitEditing={() => props.handleSearch(searchText, selectedDate)}
           />
           {searchText !== '' && isShowRoomList ? (
-            <Pressable testID="room-clear" accessibilityRole="button" onPress={props.onClear} style={styles.fieldButton}>
+            <Pressable testID="room-clear" accessibilityRole="button" accessibilityLabel={label('button.general.clear')} onPress={props.onClear} style={styles.fieldButton}>
               {icon('roomenq_s.clearsearch.icon.name', 'roomenq_s.clearsearch.icon.type', 18)}
             </Pressable>
           ) : null}
           <Pressable
             testID="room-search"
             accessibilityRole="button"
+            accessibilityLabel={label('button.header.search')}
             onPress={() => props.handleSearch(searchText, selectedDate)}
             style={styles.fieldButton}
           >
@@ -94,7 +95,7 @@ export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
           <View testID="room-result">
             <View style={styles.titleLine}>
               {timeslotData.mapData ? (
-                <Pressable testID="room-map" accessibilityRole="button" onPress={() => props.onOpenMap(String(timeslotData.mapData))}>
+                <Pressable testID="room-map" accessibilityRole="button" accessibilityLabel={label('button.map.open')} onPress={() => props.onOpenMap(String(timeslotData.mapData))}>
                   {icon('roomenq_s.location.icon.name', 'roomenq_s.location.icon.type', 22, Colors.themeColor)}
                 </Pressable>
               ) : null}

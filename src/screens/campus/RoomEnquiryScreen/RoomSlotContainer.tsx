@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/ComponentKit';
 import { VectorIcon } from '@/components/VectorIcon';
+import { toggleButton } from '@/components/accessibility';
 import { label } from '@/core/label';
 import type { RoomEnquiryConfig, RoomSlot } from '@/core/serverTypes';
 import { Colors } from '@/theme';
@@ -29,8 +30,7 @@ export function RoomSlotContainer({ data, configdata }: RoomSlotContainerProps) 
                 <Pressable
                   key={name}
                   testID={`room-filter-${name}`}
-                  accessibilityRole="button"
-                  aria-selected={name === filter}
+                  {...toggleButton(name === filter)}
                   style={[chipStyles.chip, styles.filter, name === filter && chipStyles.chipOn]}
                   onPress={() => setFilter(name)}
                 >

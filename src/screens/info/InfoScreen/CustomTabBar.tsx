@@ -17,7 +17,7 @@ export function CustomTabBar({ navigationState, position, jumpTo }: CustomTabBar
   const inputRange = routes.map((_route, i) => i);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.strip}>
-      <View style={styles.container}>
+      <View style={styles.container} accessibilityRole="tablist">
         {routes.map((route, i) => {
           const selected = i === index;
           const opacity =
@@ -27,7 +27,7 @@ export function CustomTabBar({ navigationState, position, jumpTo }: CustomTabBar
               key={route.key}
               testID="info-pill"
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => jumpTo(route.key)}
               style={[styles.pill, selected ? styles.selected : null]}
             >

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenGlyph } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { Colors } from '@/theme';
 
@@ -8,7 +9,7 @@ import { Colors } from '@/theme';
 export function NetworkScreenView({ message }: { message: string }) {
   return (
     <View style={styles.container} testID="network-screen">
-      <Feather name="wifi-off" size={50} color={Colors.themeColor} style={styles.mirrored} />
+      <Feather name="wifi-off" size={50} color={Colors.themeColor} style={styles.mirrored} {...hiddenGlyph} />
       <CustomText style={styles.message}>{message}</CustomText>
     </View>
   );

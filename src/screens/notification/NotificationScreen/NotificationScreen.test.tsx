@@ -9,6 +9,9 @@ import { makeMessage } from '@/testing/builders';
 import { NOTICE_MAPS, notificationShellState, renderWithPushHandler, shownRoutes } from '@/testing/notificationShell';
 import { settle } from '@/testing/renderShell';
 
+// Glyphs are hidden from screen readers: queries for them look past that.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('axios', () => ({
   __esModule: true,
   default: { request: jest.fn(async () => ({ status: 200, data: '{"result":"0"}' })), isAxiosError: () => false },
@@ -59,7 +62,7 @@ describe('the notification tab', () => {
     expect(sectionTitles()).toEqual(['Today', 'Yesterday']);
     const rows = screen.getAllByTestId(/^notification-row-/).map((row) => row.props.testID);
     expect(rows).toEqual(['notification-row-1', 'notification-row-3', 'notification-row-2']);
-    expect(screen.queryAllByTestId(/^notification-unread-/).map((dot) => dot.props.testID)).toEqual(['notification-unread-1']);
+    expect(screen.queryAllByTestId(/^notification-unread-/, HIDDEN).map((dot) => dot.props.testID)).toEqual(['notification-unread-1']);
     expect(screen.getByTestId('notification-age-1').props.children).toBe('20 minutes ago');
   });
 

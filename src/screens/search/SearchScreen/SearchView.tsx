@@ -59,7 +59,7 @@ export function SearchView({ searchValue, results, onChangeText, onClear, onOpen
           onChangeText={onChangeText}
         />
         {searchValue !== '' ? (
-          <Pressable testID="search-clear" accessibilityRole="button" onPress={onClear} hitSlop={8}>
+          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={label('button.general.clear')} onPress={onClear} hitSlop={8}>
             <VectorIcon type="font-awesome" name="times-circle" size={20} color={Colors.designed_title} />
           </Pressable>
         ) : null}
