@@ -1,5 +1,5 @@
 import { documentTitle } from './documentTitle';
-import { screenName } from './screenNames';
+import { screenName } from '@/core/screenNames';
 
 const HOME = screenName.APP_SCREEN_NAME_HOME;
 

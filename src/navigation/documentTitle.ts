@@ -4,7 +4,7 @@ import { label } from '@/core/label';
 
 import { focusedName, isGreetingRoute } from './drawerRoutes';
 import type { RootStackParams } from './routeParams';
-import { screenName } from './screenNames';
+import { screenName } from '@/core/screenNames';
 import { fixedTitles, STACK_ROUTES, stackTitle } from './stackTitles';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
