@@ -1,6 +1,16 @@
 import { logger } from './logger';
 import { isRecord } from './miscUtils';
-import { calendarCategoriesReader, displayEventTypesReader, mapConfigReader, readWith, sosEntryReader, type MapConfig, type SosEntry } from './readers';
+import {
+  calendarCategoriesReader,
+  calendarSettingReader,
+  displayEventTypesReader,
+  mapConfigReader,
+  readWith,
+  sosEntryReader,
+  type CalendarSetting,
+  type MapConfig,
+  type SosEntry,
+} from './readers';
 import type { CalendarCategory, ConfigRecord } from './serverTypes';
 import { encodeComponent } from './wellFormed';
 
@@ -138,7 +148,8 @@ export const configUtils = {
   getRoomUrlIcon,
   getCalendarCategoryData: (list: ConfigList): CalendarCategory[] =>
     readWith(calendarCategoriesReader, 'calendar categories', sjsonMember(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_NAVIGATOR, 'value', [])) ?? [],
-  getCalendarSetting: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_SETTING, true) ?? {},
+  getCalendarSetting: (list: ConfigList): CalendarSetting =>
+    readWith(calendarSettingReader, 'calendar setting', sjsonOf(list, CONFIG_SKEY.CALENDAR_CONFIG, CONFIG_SCODE.CALENDAR_SETTING, true) ?? {}) ?? {},
   getBiometricsSetting: (list: ConfigList): Json =>
     sjsonOf(list, CONFIG_SKEY.BIOMETRICS_CONFIG, CONFIG_SCODE.BIOMETRICS_SETTING, true) ?? {},
   getAppIconUrl: (list: ConfigList): ImageConfig => imageOf(list, CONFIG_SKEY.APP_ICON, CONFIG_SCODE.MORE),

@@ -1,4 +1,4 @@
-import { string, type InferOutput } from 'valibot';
+import { string, unknown, type InferOutput } from 'valibot';
 
 import { entriesOf, flag, listOf, numeric, opt, rec, text, texts } from './read';
 
@@ -23,6 +23,9 @@ export const displayEventTypesReader = listOf(rec({ eventtype: opt(text) }), 'di
 /** The emergency entry of the drawer, of "DRAWER_ITEM"/"SOS": its name, text and telephone numbers. */
 export const sosEntryReader = rec({ name: opt(text), desc: opt(text), tel: opt(texts('sos tel')) });
 
+/** The calendar's settings, of "calendar_config"/"calendar_setting": whether the timetable's loading dialog shows. */
+export const calendarSettingReader = rec({ timetable: opt(rec({ loading: opt(unknown()) })) });
+
 /** The campus map's settings, of "MAP_CONFIG"/"MAP"; a campus list that is no list is none, so the built-in one stands. */
 export const mapConfigReader = rec({
   defaultmap: opt(rec({ latitude: opt(numeric), longitude: opt(numeric), latitudeDelta: opt(numeric), longitudeDelta: opt(numeric) })),
@@ -36,3 +39,4 @@ export const mapConfigReader = rec({
 export type MapConfig = InferOutput<typeof mapConfigReader>;
 export type SosEntry = InferOutput<typeof sosEntryReader>;
 export type CalendarCategory = InferOutput<typeof calendarCategoryReader>;
+export type CalendarSetting = InferOutput<typeof calendarSettingReader>;

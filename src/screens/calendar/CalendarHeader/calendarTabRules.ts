@@ -114,8 +114,7 @@ export function filterEvents(
 }
 
 /** Whether the calendar setting lets the loading dialog show: only false, 0 or "" keep it hidden. */
-export function loadingDialogAllowed(records: unknown): boolean {
-  const setting = configUtils.getCalendarSetting(records as never) as { timetable?: { loading?: unknown } };
-  const value = setting?.timetable?.loading;
+export function loadingDialogAllowed(records: readonly ConfigRecord[] | null | undefined): boolean {
+  const value = configUtils.getCalendarSetting(records).timetable?.loading;
   return !(value === false || value === 0 || value === '');
 }
