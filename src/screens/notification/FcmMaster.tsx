@@ -7,12 +7,11 @@ import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
-import { messageDetailParams } from '@/core/messageDetail';
+import { messageDetailRoute } from '@/core/messageDetail';
 import { pushMessageReader, readWith } from '@/core/readers';
 import type { MessageRecord } from '@/core/serverTypes';
 import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
 import { runtimeRoute } from '@/navigation/routeParams';
-import { screenName } from '@/core/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';
@@ -73,7 +72,8 @@ export function FcmMaster() {
         const record = recordOf(message, true);
         if (record) {
           navigate(runtimeRoute(label('screen.label.notification')));
-          navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(record, selectUiConfigs(store.getState())));
+          const detail = messageDetailRoute(record, selectUiConfigs(store.getState()));
+          navigate(detail.name, detail.params);
           void dispatch(actionCreators.addPushNotification(record, OPENED));
         }
       } catch (error) {

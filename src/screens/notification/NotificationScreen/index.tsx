@@ -6,7 +6,7 @@ import { CustomImage } from '@/components/CustomImage';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { dayjs, type Dayjs } from '@/core/dayjs';
-import { messageDetailParams } from '@/core/messageDetail';
+import { messageDetailRoute } from '@/core/messageDetail';
 import type { NotificationItem } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
 import type { ScreenProps } from '@/navigation/routeParams';
@@ -46,7 +46,8 @@ export default function NotificationScreen({ navigation }: ScreenProps<typeof sc
   // Kept from one drawing to the next, so that a drawing of the tab (as on each visit) redraws no row.
   const onOpen = useCallback(
     (item: NotificationItem) => {
-      navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
+      const detail = messageDetailRoute(item, uiConfigs);
+      navigation.navigate(detail.name, detail.params);
       void submissionService.submitMarketingLog(records, token, item.key);
       void dispatch(actionCreators.updateMessageStatus(item.key, READ));
     },
