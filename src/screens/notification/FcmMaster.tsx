@@ -8,6 +8,7 @@ import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
 import { messageDetailRoute } from '@/core/messageDetail';
+import { readState } from '@/core/readStates';
 import { pushMessageReader, readWith } from '@/core/readers';
 import type { MessageRecord } from '@/core/serverTypes';
 import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
@@ -23,8 +24,6 @@ import { pushBatches } from './pushBatches';
 
 const BANNER_DELAY_MS = 3000;
 const BANNER_MS = 2000;
-const RECEIVED = 0;
-const OPENED = 2;
 
 const asRecord = (value: unknown): MessageRecord | null => readWith(pushMessageReader, 'push message', value) ?? null;
 
@@ -62,7 +61,7 @@ export function FcmMaster() {
     let mounted = true;
     const received = pushBatches((records) =>
       void dispatch(
-        records.length === 1 ? actionCreators.addPushNotification(records[0], RECEIVED) : actionCreators.addPushNotifications(records, RECEIVED),
+        records.length === 1 ? actionCreators.addPushNotification(records[0], readState.UNREAD) : actionCreators.addPushNotifications(records, readState.UNREAD),
       ),
     );
 
@@ -74,7 +73,7 @@ export function FcmMaster() {
           navigate(runtimeRoute(label('screen.label.notification')));
           const detail = messageDetailRoute(record, selectUiConfigs(store.getState()));
           navigate(detail.name, detail.params);
-          void dispatch(actionCreators.addPushNotification(record, OPENED));
+          void dispatch(actionCreators.addPushNotification(record, readState.PUSH_OPENED));
         }
       } catch (error) {
         logger.error('error', error);
