@@ -17,8 +17,3 @@ export function writeClock(minutesOfDay: number): string {
   const minutes = minutesOfDay % 60;
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
-
-/** A day the place does not open: its period runs from midnight to midnight. */
-export function isClosedDay(period: { from?: unknown; to?: unknown } | undefined): boolean {
-  return readClock(period?.from) === 0 && readClock(period?.to) === 0;
-}

@@ -1,13 +1,18 @@
 import { configUtils } from './configUtils';
 import { enUS } from './enUS';
 import { logger } from './logger';
-import { isRecord } from './miscUtils';
 import { stateAccess } from './stateReader';
 
 const DEFAULT_LANGUAGE = 'enUS';
 const MISSING = '--';
 
 const BUILT_IN: Readonly<Record<string, Readonly<Record<string, string>>>> = { enUS };
+
+type Texts = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Texts {
+  return typeof value === 'object' && value !== null;
+}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -4,8 +4,7 @@ import type { LabelDef, LabelMap, UiConfig } from './serverTypes';
 /** Where a record is drawn, which decides the label map it is drawn with. */
 export type LabelMapUse = 'listRow' | 'detailFromList' | 'detail';
 
-/** A label map: a plain object of label definitions by field. */
-export const isLabelMap = (map: unknown): map is LabelMap => isRecord(map);
+const isMap = (map: unknown): map is LabelMap => isRecord(map);
 
 /** The label map of a configuration for one use: the most specific map it has. */
 export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse): LabelMap | undefined {
@@ -17,7 +16,7 @@ export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse
         : ['itemlabeljson', 'labeljson'];
   for (const key of order) {
     const map = config?.[key];
-    if (isLabelMap(map)) return map;
+    if (isMap(map)) return map;
   }
   return undefined;
 }
@@ -44,7 +43,7 @@ export interface LabelEntry {
  * definition is no JSON. A definition that is no object stays as null: reading it fails, as a broken entry does.
  */
 export function sortedLabelEntries(map: LabelMap): LabelEntry[] {
-  if (!isLabelMap(map)) throw new TypeError('no label map');
+  if (!isMap(map)) throw new TypeError('no label map');
   return Object.entries(map)
     .filter(([, raw]) => isJson(raw))
     .map(([path, raw]) => ({ path, def: definitionOf(raw) }))

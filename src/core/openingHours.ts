@@ -1,4 +1,3 @@
-import { isClosedDay } from './clockTime';
 import { dateUtils } from './dateUtils';
 import { label } from './label';
 import { logger } from './logger';
@@ -25,6 +24,8 @@ export interface HoursLine {
   label: string;
   value: string;
 }
+
+const isClosedDay = (period: OpeningPeriod) => period.from?.replace(':', '') === '0000' && period.to?.replace(':', '') === '0000';
 
 function lineOf(code: string, period: OpeningPeriod): HoursLine {
   if (typeof period.from !== 'string' || typeof period.to !== 'string') throw new Error(`no hours for the days "${code}"`);

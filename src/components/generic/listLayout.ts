@@ -1,5 +1,5 @@
 import { dateUtils } from '@/core/dateUtils';
-import { isLabelMap, sortedLabelEntries, type LabelEntry } from '@/core/labelMaps';
+import { sortedLabelEntries, type LabelEntry } from '@/core/labelMaps';
 import { logger } from '@/core/logger';
 import { bySeq, extractLabelAndValues } from '@/core/miscUtils';
 import type { FieldEntry, LabelMap, OpeningHours, UiRecord } from '@/core/serverTypes';
@@ -8,9 +8,11 @@ import { fieldItem, groupRows, type DetailBlock, type PlacedCell } from './rowGr
 
 const DEFAULT_FIELDS_PER_ROW = 3;
 
+const isMap = (map: unknown): map is LabelMap => map !== null && typeof map === 'object' && !Array.isArray(map);
+
 /** The label map of the rows: the list's own when given, else the configuration's. */
 export function listLabelMap(label: LabelMap | undefined, listlabel: LabelMap | undefined): LabelMap | undefined {
-  return isLabelMap(listlabel) ? listlabel : isLabelMap(label) ? label : undefined;
+  return isMap(listlabel) ? listlabel : isMap(label) ? label : undefined;
 }
 
 /**
@@ -23,7 +25,7 @@ export function keptEntries(label: LabelMap | undefined, listlabel: LabelMap | u
   const entries = sortedLabelEntries(map);
   const wanted = miscjson?.noOfListEles;
   if (wanted === undefined || wanted === null) return entries.slice(0, DEFAULT_FIELDS_PER_ROW);
-  if (isLabelMap(listlabel)) return entries;
+  if (isMap(listlabel)) return entries;
   const count = Number.parseInt(String(wanted), 10);
   return Number.isNaN(count) ? entries : entries.slice(0, Math.max(count, 0));
 }
