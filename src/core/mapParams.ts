@@ -7,3 +7,8 @@ export const MAP_STATIC_PARM = {
   MAP_TYPE_SMALL: 'SMALL',
   MAP_TYPE_LARGE: 'LARGE',
 } as const;
+
+/** A tile's path below the tiles root, as the tile package holds it; "{z}", "{x}" and "{y}" make an address template. */
+export function tilePath(campus: string, z: number | string, x: number | string, y: number | string): string {
+  return `${MAP_STATIC_PARM.MAP_FILE_FOLDER}${campus}/${z}/${x}/${y}${MAP_STATIC_PARM.MAP_FILE_EXTENSION}`;
+}

@@ -1,6 +1,6 @@
 import { makeMessage, makeUiConfig } from '@/testing/builders';
 
-import { messageDetailParams, messageLabelMap } from './messageDetail';
+import { messageDetailRoute, messageLabelMap } from './messageDetail';
 
 const map = (name: string) => ({ [name]: { seq: 1 } });
 
@@ -30,7 +30,7 @@ describe('the label map of a message', () => {
 
   it('goes with the record and its title to the detail screen', () => {
     const record = makeMessage(7, { msg_ui_code: 'CAMPUS_NOTICE', msg_title: 'Library hours' });
-    expect(messageDetailParams(record, configs)).toEqual({ data: record, labeljson: map('first campus'), headertitle: 'Library hours' });
-    expect(messageDetailParams({ key: 8 }, [])).toEqual({ data: { key: 8 }, headertitle: '' });
+    expect(messageDetailRoute(record, configs).params).toEqual({ data: record, labeljson: map('first campus'), headertitle: 'Library hours' });
+    expect(messageDetailRoute({ key: 8 }, []).params).toEqual({ data: { key: 8 }, headertitle: '' });
   });
 });

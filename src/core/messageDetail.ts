@@ -1,5 +1,6 @@
+import { detailRoute, type DetailRoute } from './detailRoute';
 import { labelMapOf } from './labelMaps';
-import type { GenericDetailParams, LabelMap, MessageRecord, UiConfig } from './serverTypes';
+import type { LabelMap, MessageRecord, UiConfig } from './serverTypes';
 
 export const DEFAULT_MESSAGE_UI_CODE = 'IMPORTANT_NOTICE';
 
@@ -16,12 +17,7 @@ export function messageLabelMap(configs: readonly UiConfig[] | null | undefined,
   return chosen ? labelMapOf(chosen, 'detail') : undefined;
 }
 
-/** What the generic detail screen gets for a message. */
-export function messageDetailParams(record: MessageRecord, uiConfigs: readonly UiConfig[] | null | undefined): GenericDetailParams {
-  const labeljson = messageLabelMap(uiConfigs, record.msg_ui_code);
-  return {
-    data: record,
-    ...(labeljson === undefined ? {} : { labeljson }),
-    headertitle: record.msg_title ?? '',
-  };
+/** The detail screen showing a message. */
+export function messageDetailRoute(record: MessageRecord, uiConfigs: readonly UiConfig[] | null | undefined): DetailRoute {
+  return detailRoute(record, messageLabelMap(uiConfigs, record.msg_ui_code), record.msg_title ?? '');
 }

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { configUtils } from '@/core/configUtils';
+import { detailRoute } from '@/core/detailRoute';
 import { label, labelWith } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
 import type { GenericDetailParams, GlobalData, UiConfig, UiRecord } from '@/core/serverTypes';
@@ -25,7 +26,8 @@ export function moreConfigOf(globaldata: GlobalData | null | undefined): UiConfi
 
 /** The detail-screen parameters of one "BTN_MORE" record. */
 export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string): DrawerItemRoute['params'] {
-  return { data: record, isNavigateBack: true as const, headertitle, labeljson: labelMapOf(config, 'detail') };
+  const { params } = detailRoute(record, labelMapOf(config, 'detail'), headertitle);
+  return { ...params, data: record, isNavigateBack: true as const };
 }
 
 /**

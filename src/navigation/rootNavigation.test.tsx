@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigateToRoute, navigationRef } from './rootNavigation';
+import { navigate, navigationRef } from './rootNavigation';
+import { runtimeRoute } from './routeParams';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -32,7 +33,7 @@ describe('navigate', () => {
   });
 
   it('does nothing while no navigator is mounted and does not replay the call later', async () => {
-    expect(() => navigateToRoute('second', { id: 1 })).not.toThrow();
+    expect(() => navigate(runtimeRoute('second'), { id: 1 })).not.toThrow();
     render(<App />);
     await act(async () => {
       await jest.runAllTimersAsync();
@@ -44,7 +45,7 @@ describe('navigate', () => {
   it('opens the named route with its parameters once the container is ready', async () => {
     render(<App />);
     await act(async () => {
-      navigateToRoute('second', { id: 2 });
+      navigate(runtimeRoute('second'), { id: 2 });
       await jest.runAllTimersAsync();
     });
     expect(screen.getByText('second {"id":2}')).toBeTruthy();
@@ -91,12 +92,12 @@ describe('navigate into nested navigators', () => {
   it('reaches a tab by its route name from a screen stacked over the tabs, without stacking the tabs again', async () => {
     render(<Nested />);
     await act(async () => {
-      navigateToRoute('detail', { id: 3 });
+      navigate(runtimeRoute('detail'), { id: 3 });
       await jest.runAllTimersAsync();
     });
     expect(stackRoutes()).toEqual(['home', 'detail']);
     await act(async () => {
-      navigateToRoute('My Notification', { headerTitle: 'My Notification' });
+      navigate(runtimeRoute('My Notification'), { headerTitle: 'My Notification' });
       await jest.runAllTimersAsync();
     });
     expect(stackRoutes()).toEqual(['home']);
@@ -106,11 +107,11 @@ describe('navigate into nested navigators', () => {
   it('returns to an existing stack route instead of pushing a second one', async () => {
     render(<Nested />);
     await act(async () => {
-      navigateToRoute('detail');
+      navigate(runtimeRoute('detail'));
       await jest.runAllTimersAsync();
     });
     await act(async () => {
-      navigateToRoute('home');
+      navigate(runtimeRoute('home'));
       await jest.runAllTimersAsync();
     });
     expect(stackRoutes()).toEqual(['home']);

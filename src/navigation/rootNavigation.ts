@@ -13,16 +13,11 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  * stack route of that name is returned to, not stacked again. While no
  * navigator is mounted, or when no route bears the name, the call is dropped,
  * not kept for later. A tab or drawer route is named by its label text, known
- * only at run time: `navigateToRoute` takes those names.
+ * only at run time: pass it through `runtimeRoute`.
  */
 export function navigate<N extends ScreenName>(name: N, params?: RootStackParams[N]): void;
 export function navigate(name: RuntimeRouteName, params?: object): void;
 export function navigate(name: string, params?: object): void {
-  navigateToRoute(name, params);
-}
-
-/** As `navigate`, for a route named at run time (a tab's or a drawer item's label text). */
-export function navigateToRoute(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   const path = routePath(navigationRef.getRootState(), name);
   if (!path) return;

@@ -4,7 +4,8 @@ import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
 import { signedInSession } from '@/testing/shellStore';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
-import { navigate, navigateToRoute } from './rootNavigation';
+import { navigate } from './rootNavigation';
+import { runtimeRoute } from './routeParams';
 
 const tabItems = [
   { itemKey: 10, itemIndex: 10, itemNameLabel: 'screen.label.home', itemTabBarLabel: 'btn.label.home', iconType: 'ionicon', tabIconName: 'home', tabIconNameFocus: 'home-outline', itemComponent: 'app.screen_name.home' },
@@ -72,7 +73,7 @@ describe('a signed-in user\'s tabs', () => {
     expect(headerTitle()).toBe('Hi, Mei Ling');
     act(() => navigate('app.screen_name.search'));
     await settle();
-    act(() => navigateToRoute('My Notification', { headerTitle: 'My Notification' }));
+    act(() => navigate(runtimeRoute('My Notification'), { headerTitle: 'My Notification' }));
     await settle();
     expect(stackRoutes()).toEqual(['app.screen_name.home']);
     expect(headerTitle()).toBe('My Notification');
@@ -100,7 +101,7 @@ describe('a signed-in user\'s tabs', () => {
 
   it('opens a "BTN_MORE" route by its record\'s name, titled by it', async () => {
     await renderShell(signedIn([]));
-    act(() => navigateToRoute('Corvane Library'));
+    act(() => navigate(runtimeRoute('Corvane Library')));
     await settle();
     expect(headerTitle()).toBe('Corvane Library');
   });
@@ -125,7 +126,7 @@ describe('server data that no navigator could hold', () => {
 
   it('reaches a drawer record named "constructor" by its numbered route', async () => {
     await renderShell({ list: { globaldata: moreRecords('constructor') as never } });
-    act(() => navigateToRoute('constructor (2)'));
+    act(() => navigate(runtimeRoute('constructor (2)')));
     await settle();
     expect(headerTitle()).toBe('constructor (2)');
   });
@@ -142,7 +143,7 @@ describe('the root stack\'s titles', () => {
     ['the settings opened from the drawer', 'app.screen_name.setting', { isNavigateBack: true }, 'Settings'],
   ])('%s', async (_case, name, params, title) => {
     await renderShell();
-    act(() => navigateToRoute(name, params));
+    act(() => navigate(runtimeRoute(name), params));
     await settle();
     expect(screen.getByTestId('stack-header-title').props.children).toBe(title);
     expect(screen.getByTestId('header-back')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('the root stack\'s titles', () => {
 
   it('decodes code tokens in a title', async () => {
     await renderShell();
-    act(() => navigateToRoute('app.screen_name.genericdetail', { headertitle: 'Caf[[U+E9]]' }));
+    act(() => navigate(runtimeRoute('app.screen_name.genericdetail'), { headertitle: 'Caf[[U+E9]]' }));
     await settle();
     expect(screen.getByTestId('stack-header-title').props.children).toBe('Café');
   });

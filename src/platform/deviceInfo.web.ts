@@ -1,12 +1,13 @@
+import { randomId } from '@/core/randomId';
+
 import { describeBrowser } from './browserInfo';
 import type { DeviceInfo } from './deviceInfo';
 
 // A browser has no device id: a random one is made once and kept.
 const DEVICE_ID_KEY = 'tessaro.deviceId';
 
-function randomId(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+function newId(): string {
+  return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : randomId();
 }
 
 const browser = () => describeBrowser(navigator.userAgent);
@@ -18,7 +19,7 @@ function storedId(): string | null {
   try {
     let id = localStorage.getItem(DEVICE_ID_KEY);
     if (!id) {
-      id = randomId();
+      id = newId();
       localStorage.setItem(DEVICE_ID_KEY, id);
     }
     return id;
@@ -31,7 +32,7 @@ export const deviceInfo = {
   async getUniqueId() {
     const id = storedId();
     if (id) return id;
-    tabId ??= randomId();
+    tabId ??= newId();
     return tabId;
   },
   getBrand: () => browser().brand,

@@ -1,7 +1,7 @@
-// The end-session state draws on crypto.getRandomValues, which React Native lacks.
-import 'react-native-get-random-values';
 import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
+
+import { randomId } from '@/core/randomId';
 
 import type { EndSessionAnswer, OAuthClient } from './oauth';
 import { exchangeCode, queryOf, revokeToken } from './providerRequests';
@@ -13,11 +13,6 @@ function queryParam(url: string, name: string): string | null {
     if (decodeURIComponent(key) === name) return decodeURIComponent(value.replace(/\+/g, ' '));
   }
   return null;
-}
-
-function randomState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** What a platform does around a round trip through the browser; the web keeps it for a reload. */
@@ -84,7 +79,7 @@ export function createOAuthClient(redirectOf: (configured: string) => string, re
 
     async endSession(config, idToken, postLogoutRedirectUrl): Promise<EndSessionAnswer> {
       const returnUrl = redirectOf(postLogoutRedirectUrl);
-      const state = randomState();
+      const state = randomId();
       // Without an id token the client id names who asks, so the provider's session still ends.
       const who: Record<string, string> = idToken ? { id_token_hint: idToken } : { client_id: config.clientId ?? '' };
       const query = queryOf({ ...who, post_logout_redirect_uri: returnUrl, state });

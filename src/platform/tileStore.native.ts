@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { base64ToBytes, bytesToBase64 } from '@/core/base64';
-import { MAP_STATIC_PARM } from '@/core/mapParams';
+import { MAP_STATIC_PARM, tilePath } from '@/core/mapParams';
 
 import type { DownloadedPackage, TileStaging, TileStore } from './tileStore';
 
@@ -58,8 +58,7 @@ async function stage(): Promise<TileStaging> {
 export const tileStore = {
   download,
   stage,
-  urlTemplate: (campus) =>
-    `${inDocuments(MAP_STATIC_PARM.MAP_TILES_PATH)}${MAP_STATIC_PARM.MAP_FILE_FOLDER}${campus}/{z}/{x}/{y}${MAP_STATIC_PARM.MAP_FILE_EXTENSION}`,
+  urlTemplate: (campus) => `${inDocuments(MAP_STATIC_PARM.MAP_TILES_PATH)}${tilePath(campus, '{z}', '{x}', '{y}')}`,
   // The native map view reads the tile files itself.
   readTile: async () => null,
 } satisfies TileStore;

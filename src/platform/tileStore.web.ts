@@ -1,3 +1,5 @@
+import { tilePath } from '@/core/mapParams';
+
 import type { DownloadedPackage, TileStaging, TileStore } from './tileStore';
 
 /*
@@ -14,7 +16,6 @@ const ACTIVE_KEY = 'tessaro.mapTiles';
 const KEY_ROOT = '/__map-tiles/';
 
 const keyOf = (path: string) => new URL(`${KEY_ROOT}${path}`, location.origin).href;
-const tilePath = (campus: string, z: number | string, x: number | string, y: number | string) => `tiles/${campus}/${z}/${x}/${y}.png`;
 const activeCache = () => localStorage.getItem(ACTIVE_KEY);
 
 async function download(url: string): Promise<DownloadedPackage> {

@@ -3,6 +3,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { aes } from '@/core/aes';
 import { fcm } from './fcmUtils';
 import { logger } from '@/core/logger';
+import { randomId } from '@/core/randomId';
 
 /** The identity body of data and sign-in requests; each field encrypted, or empty when unreadable (the device id never is). */
 export interface DeviceDetails {
@@ -17,7 +18,6 @@ const encrypted = (value: string) => aes.encrypt(value) as string;
 // Without an id the server could not tell this device's sessions apart: a
 // device that tells none gets one for this run.
 let runId: string | null = null;
-const makeRunId = () => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 async function getDeviceId(): Promise<string> {
   let id: string;
@@ -25,7 +25,7 @@ async function getDeviceId(): Promise<string> {
     id = await deviceInfo.getUniqueId();
   } catch (error) {
     logger.error('_DeviceUtils getDeviceId Exception.  Details:\n', error);
-    runId ??= makeRunId();
+    runId ??= randomId();
     id = runId;
   }
   try {

@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { GenericDetailParams, LabelMap, UiRecord } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
+import { detailRoute } from '@/core/detailRoute';
+import type { LabelMap, UiRecord } from '@/core/serverTypes';
 import { useAppSelector } from '@/store/hooks';
 import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';
@@ -65,8 +65,8 @@ export function GenericListBody(props: GenericListBodyProps) {
   const entries = keptEntries(label, listlabel, miscjson);
   const detailMap = itemlabel ?? listLabelMap(label, listlabel);
   const open = (record: UiRecord) => {
-    const params: GenericDetailParams = { data: record, labeljson: detailMap, headertitle: record.name };
-    navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
+    const detail = detailRoute(record, detailMap, record.name);
+    navigation?.navigate(detail.name, detail.params);
   };
   // Only the rows on the screen are drawn, however long the list.
   const rows = (

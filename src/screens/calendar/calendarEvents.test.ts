@@ -6,7 +6,7 @@ import { Colors } from '@/theme';
 
 import {
   agendaOf,
-  eventDetailParams,
+  eventDetailRoute,
   eventLabelMap,
   getMultiDotMarkedDates,
   getYearSemByDate,
@@ -121,7 +121,7 @@ describe('an agenda card', () => {
     ['A'.repeat(30), 'A'.repeat(30)],
     ['B'.repeat(31), `${'B'.repeat(30)}...`],
   ])('gives the detail header a title of at most 30 characters', (title, header) => {
-    expect(eventDetailParams(event({ title }), {}).headertitle).toBe(header);
+    expect(eventDetailRoute(event({ title }), {}).params.headertitle).toBe(header);
   });
 
   it('opens with the item map of the calendar configuration of its type, else its map', () => {

@@ -2,9 +2,10 @@ import { formatDayText, readCalendarDay } from '@/core/calendarDay';
 import { readClock } from '@/core/clockTime';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
+import { detailRoute, type DetailRoute } from '@/core/detailRoute';
 import { label } from '@/core/label';
 import { constant } from '@/core/packageInfo';
-import type { AcadYearSem, AcadYearSemMap, CalendarCategory, GenericDetailParams, GlobalData, LabelMap } from '@/core/serverTypes';
+import type { AcadYearSem, AcadYearSemMap, CalendarCategory, GlobalData, LabelMap } from '@/core/serverTypes';
 import { cutText } from '@/core/webAddress';
 import { Colors, type ColorName } from '@/theme';
 
@@ -67,9 +68,9 @@ export function eventCardLook(event: CalendarEvent, categories: readonly Calenda
   };
 }
 
-/** The detail screen's inputs for an event; the title cut for the header. */
-export function eventDetailParams(event: CalendarEvent, labeljson: LabelMap): GenericDetailParams {
-  return { labeljson, data: event, headertitle: cutText(event.title, constant.CONST_TITLE_MAX_LEN) };
+/** The detail screen showing an event; the title cut for the header. */
+export function eventDetailRoute(event: CalendarEvent, labeljson: LabelMap): DetailRoute {
+  return detailRoute(event, labeljson, cutText(event.title, constant.CONST_TITLE_MAX_LEN));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -7,10 +7,9 @@ import { CustomText } from '@/components/CustomText';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
 import type { ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import { messageDetailParams } from '@/core/messageDetail';
+import { messageDetailRoute } from '@/core/messageDetail';
 import type { MessageRecord } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
-import { screenName } from '@/core/screenNames';
 import { Themes } from '@/theme';
 
 import { announcements, cardDate, restingTranslation, scrollsAtOffset, scrollsAtTranslation } from './announcementRules';
@@ -39,7 +38,8 @@ export function CommunicationComponent({ msgvo, globaldata, session, config, nav
   useEffect(() => sheet.current?.scrollTo(firstRest), [firstRest]);
 
   const open = (message: MessageRecord) => {
-    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(message, globaldata?.mobiuivo));
+    const detail = messageDetailRoute(message, globaldata?.mobiuivo);
+    navigation.navigate(detail.name, detail.params);
     void submissionService.submitMarketingLog(config, session.token, message.key);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollEnabled(scrollsAtOffset(event.nativeEvent.contentOffset.y));

@@ -5,12 +5,12 @@ import { scrollRegion } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { CONST_CUST_PACKAGE, getStyleFromPackage, setFrameFromPackage } from '@/components/generic/GenericItemConstants';
 import { VectorIcon } from '@/components/VectorIcon';
+import { detailRoute } from '@/core/detailRoute';
 import { campusNow, classVenueText, isLive, scrollIndex, timeText, type TimedRecord } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
 import type { CalendarParams } from '@/navigation/routeParams';
-import { screenName } from '@/core/screenNames';
 import { AccountLogin } from '@/screens/account';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors, Texts, Themes } from '@/theme';
@@ -106,13 +106,10 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
                 band={codeBand(item)}
                 subtitle={item.record.miscjson?.subtitle ?? ''}
                 onLayout={onMeasure}
-                onPress={() =>
-                  navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, {
-                    labeljson: cards.labeljson,
-                    data: item.record,
-                    headertitle: dataUtils.getEventTitle(item.record.titlejson),
-                  })
-                }
+                onPress={() => {
+                  const detail = detailRoute(item.record, cards.labeljson, dataUtils.getEventTitle(item.record.titlejson));
+                  navigation.navigate(detail.name, detail.params);
+                }}
               >
                 <CardLine icon="clock-time-three" text={timeText(item)}>
                   {isLive(item, now) ? (

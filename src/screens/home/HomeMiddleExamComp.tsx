@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '@/components/accessibility';
 import { VectorIcon } from '@/components/VectorIcon';
+import { detailRoute } from '@/core/detailRoute';
 import { examDateText, examVenueText, timeText } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
-import { screenName } from '@/core/screenNames';
 import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors } from '@/theme';
 
@@ -49,9 +49,10 @@ export function HomeMiddleExamComp({ session, globaldata, eventvo, navigation }:
               bandStyle={styles.band}
               band={title}
               subtitle={record.miscjson?.subtitle ?? ''}
-              onPress={() =>
-                navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, { labeljson: cards.labeljson, data: record, headertitle: title })
-              }
+              onPress={() => {
+                const detail = detailRoute(record, cards.labeljson, title);
+                navigation.navigate(detail.name, detail.params);
+              }}
               aside={
                 icon ? (
                   <VectorIcon

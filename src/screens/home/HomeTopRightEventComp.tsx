@@ -3,13 +3,13 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponde
 
 import { CustomText } from '@/components/CustomText';
 import type { ItemNavigation } from '@/components/generic/GenericItem';
+import { detailRoute } from '@/core/detailRoute';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
 import type { CalendarCategory } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
 import { Colors, Themes } from '@/theme';
 
 import { badgeDate, badgeIndexOf, cutTitle, dayEvents, hitBadge, isRedDay, WEEKDAY_CODES, type BadgeRect } from './weekStripRules';
@@ -189,7 +189,10 @@ function EventRow({ event, categories, globaldata, navigation }: EventRowProps) 
       disabled={!openable}
       accessibilityRole={openable ? 'button' : undefined}
       style={styles.eventRow}
-      onPress={() => navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, { labeljson, data: event, headertitle: cutTitle(title) })}
+      onPress={() => {
+        const detail = detailRoute(event, labeljson, cutTitle(title));
+        navigation.navigate(detail.name, detail.params);
+      }}
     >
       {category ? (
         <View

@@ -1,5 +1,6 @@
 import { convertUnicodeTitle } from '@/core/miscUtils';
-import type { GenericDetailParams, InfoEvent, LabelMap, TimelineEntry } from '@/core/serverTypes';
+import { detailRoute, type DetailRoute } from '@/core/detailRoute';
+import type { InfoEvent, LabelMap, TimelineEntry } from '@/core/serverTypes';
 import { navParms } from '@/core/screenNames';
 
 /**
@@ -21,7 +22,7 @@ export function dueText(entry: TimelineEntry, dueLabel: string): string | null {
   return `${entry.isdue === true ? dueLabel : ''}${String(entry.date)}`;
 }
 
-/** What the detail screen is given for a tapped entry. */
-export function entryDetailParams(entry: TimelineEntry, labeljson: LabelMap): GenericDetailParams {
-  return { headertitle: entry.title, data: entry, labeljson };
+/** The detail screen showing a tapped entry. */
+export function entryDetailRoute(entry: TimelineEntry, labeljson: LabelMap): DetailRoute {
+  return detailRoute(entry, labeljson, entry.title);
 }

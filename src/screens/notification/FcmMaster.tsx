@@ -7,12 +7,12 @@ import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
-import { messageDetailParams } from '@/core/messageDetail';
+import { messageDetailRoute } from '@/core/messageDetail';
+import { readState } from '@/core/readStates';
 import { pushMessageReader, readWith } from '@/core/readers';
 import type { MessageRecord } from '@/core/serverTypes';
 import { navigate, whenNavigationReady } from '@/navigation/rootNavigation';
 import { runtimeRoute } from '@/navigation/routeParams';
-import { screenName } from '@/core/screenNames';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { actionCreators } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';
@@ -24,8 +24,6 @@ import { pushBatches } from './pushBatches';
 
 const BANNER_DELAY_MS = 3000;
 const BANNER_MS = 2000;
-const RECEIVED = 0;
-const OPENED = 2;
 
 const asRecord = (value: unknown): MessageRecord | null => readWith(pushMessageReader, 'push message', value) ?? null;
 
@@ -63,7 +61,7 @@ export function FcmMaster() {
     let mounted = true;
     const received = pushBatches((records) =>
       void dispatch(
-        records.length === 1 ? actionCreators.addPushNotification(records[0], RECEIVED) : actionCreators.addPushNotifications(records, RECEIVED),
+        records.length === 1 ? actionCreators.addPushNotification(records[0], readState.UNREAD) : actionCreators.addPushNotifications(records, readState.UNREAD),
       ),
     );
 
@@ -73,8 +71,9 @@ export function FcmMaster() {
         const record = recordOf(message, true);
         if (record) {
           navigate(runtimeRoute(label('screen.label.notification')));
-          navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(record, selectUiConfigs(store.getState())));
-          void dispatch(actionCreators.addPushNotification(record, OPENED));
+          const detail = messageDetailRoute(record, selectUiConfigs(store.getState()));
+          navigate(detail.name, detail.params);
+          void dispatch(actionCreators.addPushNotification(record, readState.PUSH_OPENED));
         }
       } catch (error) {
         logger.error('error', error);

@@ -1,7 +1,7 @@
 import { globalDataReader, readWith } from '@/core/readers';
 import { makeLabelDef, makeUiConfig } from '@/testing/builders';
 
-import { buildCorpus, resultDetailParams, searchCorpus } from './searchCorpus';
+import { buildCorpus, resultDetailRoute, searchCorpus } from './searchCorpus';
 
 const labeljson = { name: makeLabelDef(1) };
 const itemlabeljson = { desc: makeLabelDef(1) };
@@ -51,11 +51,11 @@ describe('the search over the public records', () => {
     ['the item label map', 0, 'Main Library', itemlabeljson],
     ['the label map when the item label map is an empty text', 7, 'Shared hall', labeljson],
   ])('opens a result with %s', (_case, index, headertitle, map) => {
-    expect(resultDetailParams(corpus[index])).toEqual({ data: corpus[index].data, labeljson: map, headertitle });
+    expect(resultDetailRoute(corpus[index]).params).toEqual({ data: corpus[index].data, labeljson: map, headertitle });
   });
 
   it('cuts a long name to 30 characters for the title', () => {
     const [entry] = buildCorpus([makeUiConfig({ uirecord: [{ name: 'A'.repeat(31) }] })]);
-    expect(resultDetailParams(entry).headertitle).toBe(`${'A'.repeat(30)}...`);
+    expect(resultDetailRoute(entry).params.headertitle).toBe(`${'A'.repeat(30)}...`);
   });
 });

@@ -1,4 +1,5 @@
-import type { GenericDetailParams, LabelMap, UiConfig, UiRecord } from '@/core/serverTypes';
+import { detailRoute, type DetailRoute } from '@/core/detailRoute';
+import type { LabelMap, UiConfig, UiRecord } from '@/core/serverTypes';
 
 /** One searchable record, with the upper-cased texts it is matched on. */
 export interface CorpusEntry {
@@ -50,13 +51,8 @@ export function searchCorpus(corpus: readonly CorpusEntry[], term: string): Corp
   return corpus.filter((entry) => entry.tags.includes(wanted) || entry.misc.some((text) => text.includes(wanted)));
 }
 
-/** What the detail screen is given for a result. */
-export function resultDetailParams(entry: CorpusEntry): GenericDetailParams {
+/** The detail screen showing a result. */
+export function resultDetailRoute(entry: CorpusEntry): DetailRoute {
   const name = entry.name === undefined || entry.name === null ? '' : String(entry.name);
-  const labeljson = entry.itemlabeljson ?? entry.labeljson;
-  return {
-    data: entry.data,
-    labeljson,
-    headertitle: name.length > TITLE_MAX ? `${name.slice(0, TITLE_MAX)}...` : name,
-  };
+  return detailRoute(entry.data, entry.itemlabeljson ?? entry.labeljson, name.length > TITLE_MAX ? `${name.slice(0, TITLE_MAX)}...` : name);
 }

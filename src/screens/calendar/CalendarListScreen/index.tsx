@@ -5,10 +5,9 @@ import { useSelector } from 'react-redux';
 import type { CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import type { CalendarCategory } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
 import { selectGlobalData } from '@/store/selectors';
 
-import { eventCardLook, eventDetailParams, eventLabelMap } from '../calendarEvents';
+import { eventCardLook, eventDetailRoute, eventLabelMap } from '../calendarEvents';
 import { useEmptyEventPicture } from '../emptyEventPicture';
 
 import { CalendarListScreenView } from './CalendarListScreenView';
@@ -36,9 +35,10 @@ export default function CalendarListScreen({ navigation, data, eventCategory, fi
       isShowAllRecord={isShowAllRecord}
       onToggleHistory={() => setIsShowAllRecord((shown) => !shown)}
       cardOf={(event) => eventCardLook(event, eventCategory, globaldata)}
-      onOpen={(event) =>
-        navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, eventDetailParams(event, eventLabelMap(globaldata, event.type)))
-      }
+      onOpen={(event) => {
+        const detail = eventDetailRoute(event, eventLabelMap(globaldata, event.type));
+        navigation.navigate(detail.name, detail.params);
+      }}
       filterComponent={filterComponent}
       picture={picture}
     />

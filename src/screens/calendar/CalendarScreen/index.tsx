@@ -5,11 +5,10 @@ import { useSelector } from 'react-redux';
 import type { CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { CalendarCategory } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
 import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { useEmptyEventPicture } from '../emptyEventPicture';
-import { agendaOf, eventCardLook, eventDetailParams, eventLabelMap, getMultiDotMarkedDates, getYearSemByDate } from '../calendarEvents';
+import { agendaOf, eventCardLook, eventDetailRoute, eventLabelMap, getMultiDotMarkedDates, getYearSemByDate } from '../calendarEvents';
 
 import { CalendarScreenView, type AgendaCard } from './CalendarScreenView';
 
@@ -40,9 +39,10 @@ export default function CalendarScreen({ navigation, selectedDate, onSelectedDat
       markedDates={getMultiDotMarkedDates(data, eventCategory, selectedDate)}
       termText={termText}
       agenda={agenda}
-      onOpen={({ event }) =>
-        navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, eventDetailParams(event, eventLabelMap(globaldata, event.type)))
-      }
+      onOpen={({ event }) => {
+        const detail = eventDetailRoute(event, eventLabelMap(globaldata, event.type));
+        navigation.navigate(detail.name, detail.params);
+      }}
       filterComponent={filterComponent}
       picture={picture}
     />

@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
+import { detailRoute } from '@/core/detailRoute';
 import { label } from '@/core/label';
-import type { ClassRecord, GenericDetailParams, LabelMap } from '@/core/serverTypes';
+import type { ClassRecord, LabelMap } from '@/core/serverTypes';
 import type { RootStackParams } from '@/navigation/routeParams';
-import { screenName } from '@/core/screenNames';
 import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { eventLabelMap } from '../calendarEvents';
@@ -29,8 +29,8 @@ export default function TimetableScreen({ navigation, data, studttdata }: Timeta
   const globaldata = useSelector(selectGlobalData);
   const labeljson = classLabelMap(globaldata);
   const open = (record: GridClass) => {
-    const params: GenericDetailParams = { labeljson, data: record, headertitle: record.miscjson?.eventtitle ?? '' };
-    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
+    const detail = detailRoute(record, labeljson, record.miscjson?.eventtitle ?? '');
+    navigation.navigate(detail.name, detail.params);
   };
   return (
     <TimetableView

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { detailRoute } from '@/core/detailRoute';
 import { logger } from '@/core/logger';
 import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { WayfindingPlace } from '@/core/serverTypes';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { screenName } from '@/core/screenNames';
 import MapScreen from '@/screens/campus/MapScreen';
 import { selectUiConfigs, selectWayfindingCategories } from '@/store/selectors';
 import { Themes } from '@/theme';
@@ -44,11 +44,8 @@ export default function HomeMapScreen({ navigation }: ScreenProps<'app.screen_na
 
   const open = (place: WayfindingPlace) => {
     if (!derived?.labeljson) return;
-    navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, {
-      headertitle: String(place.name ?? ''),
-      data: place,
-      labeljson: derived.labeljson,
-    });
+    const detail = detailRoute(place, derived.labeljson, String(place.name ?? ''));
+    navigation.navigate(detail.name, detail.params);
   };
 
   const places = derived?.places;

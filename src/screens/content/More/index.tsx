@@ -1,11 +1,11 @@
 import { useSelector } from 'react-redux';
 
+import { detailRoute } from '@/core/detailRoute';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { labelMapOf } from '@/core/labelMaps';
-import type { GenericDetailParams, UiRecord } from '@/core/serverTypes';
+import type { UiRecord } from '@/core/serverTypes';
 import { versionText } from '@/core/versionText';
-import { screenName } from '@/core/screenNames';
 import { selectConfigRecords, selectMoreConfig } from '@/store/selectors';
 
 import { MoreView } from './MoreView';
@@ -22,8 +22,8 @@ export default function MoreScreen({ navigation }: Props) {
   const records = config?.uirecord ?? NO_RECORDS;
   const picture = configUtils.getAppIconUrl(useSelector(selectConfigRecords));
   const open = (record: UiRecord) => {
-    const params: GenericDetailParams = { data: record, headertitle: record.name, labeljson: labelMapOf(config, 'detail') };
-    navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, params);
+    const detail = detailRoute(record, labelMapOf(config, 'detail'), record.name);
+    navigation?.navigate(detail.name, detail.params);
   };
   return (
     <MoreView

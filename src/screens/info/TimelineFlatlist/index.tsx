@@ -4,11 +4,10 @@ import { logger } from '@/core/logger';
 import type { TimelineEntry } from '@/core/serverTypes';
 import { navigate } from '@/navigation/rootNavigation';
 import type { TimelineParams } from '@/navigation/routeParams';
-import { screenName } from '@/core/screenNames';
 import { selectUiConfigs } from '@/store/selectors';
 
 import { eventLabelMap } from '../infoTabs';
-import { entryDetailParams, timelineEntriesOf } from '../timelineEntries';
+import { entryDetailRoute, timelineEntriesOf } from '../timelineEntries';
 
 import { TimelineView } from './TimelineView';
 
@@ -26,7 +25,8 @@ export default function TimelineFlatlist({ route, ...props }: Props) {
   const open = labeljson
     ? (entry: TimelineEntry) => {
         try {
-          navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, entryDetailParams(entry, labeljson));
+          const detail = entryDetailRoute(entry, labeljson);
+          navigate(detail.name, detail.params);
         } catch (error) {
           logger.debug('TimelineFlatlist Navigation Exception.  Details:\n', error);
         }

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import * as messageDates from '@/core/messageDates';
-import { navigateToRoute } from '@/navigation/rootNavigation';
+import { navigate } from '@/navigation/rootNavigation';
+import { runtimeRoute } from '@/navigation/routeParams';
 import { makeMessage } from '@/testing/builders';
 import { NOTICE_MAPS, notificationShellState, renderWithPushHandler, shownRoutes } from '@/testing/notificationShell';
 import { settle } from '@/testing/renderShell';
@@ -39,7 +40,7 @@ afterEach(() => {
 
 async function openTab(notidata = items) {
   const shell = await renderWithPushHandler(notificationShellState(notidata));
-  act(() => navigateToRoute('My Notification'));
+  act(() => navigate(runtimeRoute('My Notification')));
   await settle();
   return shell;
 }
@@ -115,11 +116,11 @@ describe('the notification tab', () => {
     await openTab();
     const toldAges = jest.spyOn(messageDates, 'relativeTime');
     const revisitAfter = async (ms: number) => {
-      act(() => navigateToRoute('screen.label.home'));
+      act(() => navigate(runtimeRoute('screen.label.home')));
       await settle();
       await act(() => jest.advanceTimersByTimeAsync(ms));
       toldAges.mockClear();
-      act(() => navigateToRoute('My Notification'));
+      act(() => navigate(runtimeRoute('My Notification')));
       await settle();
       return toldAges.mock.calls.length;
     };

@@ -6,7 +6,8 @@ import { CustomImage } from '@/components/CustomImage';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { dayjs, type Dayjs } from '@/core/dayjs';
-import { messageDetailParams } from '@/core/messageDetail';
+import { messageDetailRoute } from '@/core/messageDetail';
+import { readState } from '@/core/readStates';
 import type { NotificationItem } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
 import type { ScreenProps } from '@/navigation/routeParams';
@@ -20,9 +21,6 @@ import { notificationSections } from '../notificationSections';
 import { NotificationView } from './NotificationView';
 
 const laterMinute = (shown: Dayjs, next: Dayjs) => (shown.isSame(next, 'minute') ? shown : next);
-
-const READ = 1;
-const DELETED = -1;
 
 /** The notification tab: the stored messages by day; a tap opens one, a swipe deletes it. */
 export default function NotificationScreen({ navigation }: ScreenProps<typeof screenName.APP_SCREEN_NAME_NOTIFICATION>) {
@@ -46,13 +44,14 @@ export default function NotificationScreen({ navigation }: ScreenProps<typeof sc
   // Kept from one drawing to the next, so that a drawing of the tab (as on each visit) redraws no row.
   const onOpen = useCallback(
     (item: NotificationItem) => {
-      navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, messageDetailParams(item, uiConfigs));
+      const detail = messageDetailRoute(item, uiConfigs);
+      navigation.navigate(detail.name, detail.params);
       void submissionService.submitMarketingLog(records, token, item.key);
-      void dispatch(actionCreators.updateMessageStatus(item.key, READ));
+      void dispatch(actionCreators.updateMessageStatus(item.key, readState.READ));
     },
     [navigation, uiConfigs, records, token, dispatch],
   );
-  const onDelete = useCallback((item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, DELETED)), [dispatch]);
+  const onDelete = useCallback((item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, readState.DELETED)), [dispatch]);
 
   const background = configUtils.getBackgroundImage(records);
   return (

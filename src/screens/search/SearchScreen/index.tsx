@@ -3,10 +3,9 @@ import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import { screenName } from '@/core/screenNames';
 import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
 
-import { buildCorpus, resultDetailParams, searchCorpus, type CorpusEntry } from '../searchCorpus';
+import { buildCorpus, resultDetailRoute, searchCorpus, type CorpusEntry } from '../searchCorpus';
 
 import { SearchView } from './SearchView';
 
@@ -41,7 +40,10 @@ export default function SearchScreen({ target, route, navigation }: Props) {
       results={results}
       onChangeText={searchFunction}
       onClear={() => searchFunction('')}
-      onOpen={(entry) => navigation?.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, resultDetailParams(entry))}
+      onOpen={(entry) => {
+        const detail = resultDetailRoute(entry);
+        navigation?.navigate(detail.name, detail.params);
+      }}
       emptyImagePath={dataUtils.shownImagePath(background)}
     />
   );
