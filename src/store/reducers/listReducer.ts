@@ -1,6 +1,7 @@
 import { withinListLimit } from '@/core/listLimit';
 import { logger } from '@/core/logger';
 import { isRecord } from '@/core/miscUtils';
+import { readState } from '@/core/readStates';
 import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
@@ -8,12 +9,12 @@ import type { StoreAction } from '../createAction';
 
 import {
   findItem,
+  isKeyedMessage,
   keyText,
   mergeNotiData,
   mergePushedMessage,
   mergePushedMessages,
   newestNotifications,
-  READ_UNREAD,
   type MessageRecord,
   type NotificationItem,
 } from './notiData';
@@ -71,24 +72,22 @@ function updateStatus(state: ListState, action: StoreAction): ListState {
   }
   const read = payload.actCode;
   const item = findItem(state.notidata, payload.id);
-  if (!item || read === READ_UNREAD || item.read === read) return state;
+  if (!item || read === readState.UNREAD || item.read === read) return state;
   return { ...state, notidata: state.notidata.map((stored) => (stored === item ? { ...item, read } : stored)) };
 }
 
 function addPush(state: ListState, action: StoreAction): ListState {
   const { payload } = action;
   const pushMsg: unknown = isRecord(payload) ? payload.pushMsg : undefined;
-  const messages = Array.isArray(pushMsg) ? pushMsg : [pushMsg];
-  if (messages.length === 0 || !messages.every((message) => isRecord(message) && keyText(message.key) !== null)) {
-    reject('list', action.type, 'a message record with a key');
-  }
   let notidata: NotificationItem[];
   if (Array.isArray(pushMsg)) {
+    if (pushMsg.length === 0 || !pushMsg.every(isKeyedMessage)) reject('list', action.type, 'a message record with a key');
     notidata = upsertNotiData(state.notidata, pushMsg);
   } else {
+    if (!isKeyedMessage(pushMsg)) reject('list', action.type, 'a message record with a key');
     // The path of every message that arrives while the app runs: one pass over the stored list.
     const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
-    notidata = withinLimit(state.notidata, mergePushedMessage(state.notidata, pushMsg as MessageRecord, count));
+    notidata = withinLimit(state.notidata, mergePushedMessage(state.notidata, pushMsg, count));
   }
   return notidata === state.notidata ? state : { ...state, notidata };
 }
@@ -97,11 +96,11 @@ function addPush(state: ListState, action: StoreAction): ListState {
 function addPushBatch(state: ListState, action: StoreAction): ListState {
   const { payload } = action;
   const pushMsgs: unknown = isRecord(payload) ? payload.pushMsgs : undefined;
-  if (!Array.isArray(pushMsgs) || pushMsgs.length === 0 || !pushMsgs.every((message) => isRecord(message) && keyText(message.key) !== null)) {
+  if (!Array.isArray(pushMsgs) || pushMsgs.length === 0 || !pushMsgs.every(isKeyedMessage)) {
     reject('list', action.type, 'a list of message records with keys');
   }
   const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
-  const notidata = withinLimit(state.notidata, mergePushedMessages(state.notidata, pushMsgs as MessageRecord[], count));
+  const notidata = withinLimit(state.notidata, mergePushedMessages(state.notidata, pushMsgs, count));
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
