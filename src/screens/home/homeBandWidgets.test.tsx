@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { UiConfig } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
+import { shellStore } from '@/testing/shellStore';
 
 import { CommunicationComponent } from './CommunicationComponent';
 import { HomeMiddleDirectoryComp } from './HomeMiddleDirectoryComp';
@@ -106,8 +108,11 @@ describe('the announcements sheet', () => {
     ['a student', 'session-token'],
     ['a guest', null],
   ])('opens a card for %s with the notice label map and asks for the open log', (_name, token) => {
+    const { store } = shellStore({ list: { globaldata: { mobiuivo: [notice] } }, session: { token } });
     render(
-      <CommunicationComponent msgvo={messages} globaldata={{ mobiuivo: [notice] }} session={{ token }} config={[]} navigation={navigation} isLogin={Boolean(token)} />,
+      <Provider store={store}>
+        <CommunicationComponent msgvo={messages} navigation={navigation} isLogin={Boolean(token)} />
+      </Provider>,
     );
     fireEvent.press(screen.getByTestId('announcement-M1'));
     expect(navigation.navigate).toHaveBeenCalledWith('app.screen_name.genericdetail', {

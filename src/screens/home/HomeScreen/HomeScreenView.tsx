@@ -53,9 +53,6 @@ export function HomeScreenView(props: HomeScreenViewProps) {
         <DrawingBoundary name="CommunicationComponent" fallback={null}>
           <CommunicationComponent
             msgvo={msgvo}
-            globaldata={globaldata}
-            session={session}
-            config={config}
             navigation={navigation}
             isLogin={isSignedIn(session)}
           />
