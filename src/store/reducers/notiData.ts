@@ -182,7 +182,7 @@ export function mergePushedMessage(
     return result;
   }
   const item = result[position];
-  const read = (item.read || 0) + count;
+  const read = (item.read || readState.UNREAD) + count;
   if (item.read === readState.DELETED || item.read === read) return base as NotificationItem[];
   result[position] = { ...item, read };
   return result;
@@ -213,7 +213,7 @@ export function mergePushedMessages(
       continue;
     }
     const item = result[position];
-    const read = (item.read || 0) + count;
+    const read = (item.read || readState.UNREAD) + count;
     if (item.read === readState.DELETED || item.read === read) continue;
     result[position] = { ...item, read };
     changed = true;
