@@ -4,6 +4,9 @@ import type { RoomBlock, RoomSlotData } from '@/core/serverTypes';
 import { apiUtils } from '@/services/apiUtils';
 import { fcm } from '@/services/fcmUtils';
 
+import { useAppSelector } from '../hooks';
+import { selectToken } from '../selectors';
+
 /** What a look-up gives when there is no reply to show: no session, or a newer look-up of its kind went out. */
 export const STALE = Symbol('stale');
 
@@ -15,12 +18,13 @@ export interface RoomQueries {
 }
 
 /**
- * The room finder's look-ups. Block requests go out at every keystroke and
+ * The room finder's look-ups, with the session's token. Block requests go out at every keystroke and
  * slot requests at each search; of each kind only the reply to the newest
  * request is shown, so a slow early reply cannot replace a later one. The
  * push token is fetched once, when the first request needs it.
  */
-export function useRoomQueries(token: string | null): RoomQueries {
+export function useRoomQueries(): RoomQueries {
+  const token = useAppSelector(selectToken);
   const tickets = useRef({ block: 0, slot: 0 });
   const pushToken = useRef<Promise<string> | null>(null);
   const sharedPushToken = () => (pushToken.current ??= fcm.getToken());

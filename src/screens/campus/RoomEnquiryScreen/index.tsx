@@ -3,16 +3,15 @@ import { useSelector } from 'react-redux';
 import { MAP_STATIC_PARM } from '@/core/mapParams';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { screenName } from '@/core/screenNames';
-import { selectRoomFinderConfig, selectToken } from '@/store/selectors';
+import { selectRoomFinderConfig } from '@/store/selectors';
 
 import { RoomEnquiryScreenView } from './RoomEnquiryScreenView';
 import { useRoomFinder } from './useRoomFinder';
 
 /** The room finder: a room's periods on one of the offered days, for a signed-in user. */
 export default function RoomEnquiryScreen({ navigation }: ScreenProps<'app.screen_name.roomenquiryscreen'>) {
-  const token = useSelector(selectToken);
   const config = useSelector(selectRoomFinderConfig);
-  const finder = useRoomFinder(token, config);
+  const finder = useRoomFinder(config);
   return (
     <RoomEnquiryScreenView
       {...finder}

@@ -25,7 +25,7 @@ export interface RoomFinder extends RoomFinderState {
 }
 
 /** The room finder's state and operations, over the store's room look-ups. */
-export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): RoomFinder {
+export function useRoomFinder(config: RoomEnquiryConfig): RoomFinder {
   const [state, setState] = useState<RoomFinderState>(() => ({
     roomlist: [],
     timeslotData: null,
@@ -34,7 +34,7 @@ export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): 
     selectedDate: config.dateval?.[0] ?? '',
     emptyListMessage: emptyMessageKeys(''),
   }));
-  const queries = useRoomQueries(token);
+  const queries = useRoomQueries();
   const live = useRef(true);
 
   useEffect(() => {
