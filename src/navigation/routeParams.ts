@@ -3,8 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GenericListParams } from '@/components/generic/GenericListBody';
-import type { GenericListHeaderParams } from '@/components/generic/GenericListHeader';
 import type {
   GenericDetailParams,
   InfoEvent,
@@ -13,6 +11,7 @@ import type {
 } from '@/core/serverTypes';
 
 import type { ScreenName } from '@/core/screenNames';
+import type { GenericListHeaderParams, GenericListParams } from '@/screens/content/GenericList';
 
 /** What a screen opened with `isNavigateBack` shows: a back button in place of the menu button. */
 export interface BackParams {

@@ -5,7 +5,6 @@ import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 
@@ -14,6 +13,7 @@ import { CustomText } from '../CustomText';
 import { GenericItemHideNumber } from '../GenericItemHideNumber';
 import { VectorIcon } from '../VectorIcon';
 
+import type { FieldOpeners } from './fieldOpeners';
 import { dateText, drawingOf, elementsOf, isEmptyValue, isYes, mailtoAddress, numberText, telAddress } from './fieldValues';
 import {
   CONST_FIELDPARM,
@@ -33,14 +33,11 @@ import {
   UrlField,
   UrlStrField,
   WebviewField,
-  type ItemNavigation,
   type LinkFieldProps,
 } from './LinkFields';
 import { OpeningHourField, OpenStatusField } from './OpeningHourField';
 
-export type { ItemNavigation };
-
-export interface GenericItemProps {
+export interface GenericItemProps extends FieldOpeners {
   label?: string;
   icon?: IconDef;
   display?: string;
@@ -49,7 +46,6 @@ export interface GenericItemProps {
   fieldtypes?: (string | undefined)[][];
   value?: unknown;
   jsonobj?: FieldEntry;
-  navigation?: ItemNavigation;
   headertitle?: string;
   data?: Record<string, unknown>;
   idx?: string;
@@ -88,7 +84,7 @@ function chosenIcon(props: GenericItemProps): IconDef | undefined {
 
 interface DrawContext {
   entry: FieldEntry | undefined;
-  navigation: ItemNavigation | undefined;
+  openers: FieldOpeners;
   data: Record<string, unknown> | undefined;
   headertitle: string | undefined;
   textpkg: string | undefined;
@@ -115,7 +111,7 @@ function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
         key={`tag-${index}`}
         accessibilityRole="button"
         testID="field-tag"
-        onPress={() => context.navigation?.navigate(screenName.APP_SCREEN_NAME_SERACH, { target: String(tag) })}
+        onPress={() => context.openers.onTag?.(String(tag))}
       >
         {badge}
       </Pressable>
@@ -192,7 +188,7 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
       entry: context.entry ? { ...context.entry, fieldtype } : { fieldtype },
       record: context.data,
       textpkg,
-      navigation: context.navigation,
+      onOpen: context.openers.onOpen,
       headertitle: context.headertitle,
     };
     return <Field key={key} {...props} />;
@@ -273,7 +269,7 @@ function Rows({ rows, types, context }: { rows: unknown; types: (string | undefi
 
 /** One field of a server record: caption, icon and value, in the frame its package code names. */
 export function GenericItem(props: GenericItemProps) {
-  const { label, display = '', fieldtype, fieldtypes, jsonobj, navigation, data, idx = '' } = props;
+  const { label, display = '', fieldtype, fieldtypes, jsonobj, data, idx = '', onOpen, onTag } = props;
   const [isShowOpeningHour, setShowOpeningHour] = useState(false);
   const empty = isEmptyValue(props.value);
   if (empty && jsonobj?.mandatory !== true) return null;
@@ -284,7 +280,7 @@ export function GenericItem(props: GenericItemProps) {
   const iconNode = iconOf(chosenIcon(props), `${idx}icon`);
   const context: DrawContext = {
     entry: jsonobj,
-    navigation,
+    openers: { onOpen, onTag },
     data,
     headertitle: props.headertitle,
     textpkg,

@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
+import type { AppNavigation } from '@/navigation/routeParams';
 import type { ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { messageDetailRoute } from '@/core/messageDetail';
@@ -13,6 +13,8 @@ import { submissionService } from '@/services/submissionService';
 import { Themes } from '@/theme';
 
 import { announcements, cardDate, restingTranslation, scrollsAtOffset, scrollsAtTranslation } from './announcementRules';
+
+type ItemNavigation = Pick<AppNavigation, 'navigate'>;
 
 type Json = Record<string, any>;
 

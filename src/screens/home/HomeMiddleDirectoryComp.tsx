@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { VectorIcon } from '@/components/VectorIcon';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, jsonObject } from '@/core/dataUtils';
@@ -13,6 +13,8 @@ import { screenName } from '@/core/screenNames';
 import { Colors, Themes } from '@/theme';
 
 import { iconRows, iconSizes, mergedUiConfigs, type GridEntry } from './iconGridRules';
+
+type ItemNavigation = Pick<AppNavigation, 'navigate'>;
 
 type Json = Record<string, any>;
 

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DrawingBoundary } from '@/components/DrawingBoundary';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
+import type { AppNavigation } from '@/navigation/routeParams';
 import type { ConfigRecord } from '@/core/configUtils';
 import type { DashboardItem } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
 import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
 import { HomeTopRightEventComp } from './HomeTopRightEventComp';
+
+type ItemNavigation = Pick<AppNavigation, 'navigate'>;
 
 type Json = Record<string, any>;
 

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { detailRoute } from '@/core/detailRoute';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
@@ -13,6 +13,8 @@ import type { CalendarCategory } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
 import { badgeDate, badgeIndexOf, cutTitle, dayEvents, hitBadge, isRedDay, WEEKDAY_CODES, type BadgeRect } from './weekStripRules';
+
+type ItemNavigation = Pick<AppNavigation, 'navigate'>;
 
 type Json = Record<string, any>;
 

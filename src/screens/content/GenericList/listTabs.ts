@@ -3,7 +3,7 @@ import { labelMapOf } from '@/core/labelMaps';
 import { bySeq } from '@/core/miscUtils';
 import type { InfoEvent, UiConfig, UiRecord } from '@/core/serverTypes';
 
-import type { GenericListParams } from './GenericListBody';
+import type { GenericListParams } from './GenericListView';
 
 /** One top tab: its route name (by position, so no title can clash), its title and its list. */
 export interface ListTab {

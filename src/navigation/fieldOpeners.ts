@@ -1,0 +1,21 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { FieldOpeners } from '@/components/generic/fieldOpeners';
+import { screenName } from '@/core/screenNames';
+
+import type { RootStackParams } from './routeParams';
+
+/** What a screen that shows the kit's fields navigates with. */
+export type StackNavigate = Pick<NavigationProp<RootStackParams>, 'navigate'>;
+
+/** The kit's field requests as navigations of the screen that shows the fields. */
+export function fieldOpeners(navigation: StackNavigate | undefined): FieldOpeners {
+  return {
+    onOpen: (route) => {
+      // Each branch checks its own parameters against the route map.
+      if (route.name === screenName.APP_SCREEN_NAME_QRCODE) navigation?.navigate(route.name, route.params);
+      else navigation?.navigate(route.name, route.params);
+    },
+    onTag: (tag) => navigation?.navigate(screenName.APP_SCREEN_NAME_SERACH, { target: tag }),
+  };
+}
