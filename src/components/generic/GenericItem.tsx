@@ -133,7 +133,7 @@ function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
 
 function Telephone({ number, context }: { number: unknown; context: DrawContext }) {
   const caption = context.entry?.fieldparm?.label;
-  const text = typeof caption === 'string' && caption !== '' && !context.unavailable ? caption : String(number);
+  const text = caption && !context.unavailable ? caption : String(number);
   const address = context.unavailable ? null : telAddress(number);
   const shown = (
     <CustomText pkg={context.textpkg} selectable={Boolean(context.textpkg)} style={address ? item.link : undefined}>

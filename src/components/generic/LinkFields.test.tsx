@@ -74,6 +74,7 @@ describe('"urlstr"', () => {
     [{ urlstr: 'Book a room' }, undefined, 'Book a room'],
     [{}, 'Entry caption', 'Entry caption'],
     [{ urlstr: { pattern: ['missing'] } }, 'Entry caption', 'Click HERE'],
+    [{ urlstr: { default: 'Website' } }, undefined, 'Website'],
   ])('captions the link from %j and the entry\'s %j as %j', (fieldparm, urlstr, caption) => {
     item({ fieldtype: 'urlstr', fieldparm, urlstr }, 'https://www.example.edu/');
     expect(within(screen.getByTestId('field-urlstr')).getByText(caption)).toBeTruthy();

@@ -106,7 +106,7 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
                 openExternalLink(url);
               }}
             >
-              <CustomText style={styles.dialogButtonText}>{typeof title === 'string' && title !== '' ? title : label('genericitem.url.dialog.btn.text')}</CustomText>
+              <CustomText style={styles.dialogButtonText}>{title || label('genericitem.url.dialog.btn.text')}</CustomText>
             </Pressable>
             </ScrollView>
           </Pressable>
@@ -160,11 +160,10 @@ export function QrUrlField({ element, entry, record, textpkg, onOpen }: LinkFiel
       if (!confirmed) return;
     }
     // The session token is not among them: the QR code screen reads it from the store.
-    const interval = parm.qr_refresh_interval;
     const params: QRCodeScreenParams = {
-      headertitle: typeof parm.header === 'string' ? parm.header : '',
-      showlogo: typeof parm.showlogo === 'boolean' ? parm.showlogo : undefined,
-      refreshinterval: typeof interval === 'number' || typeof interval === 'string' ? interval : 0,
+      headertitle: parm.header ?? '',
+      showlogo: parm.showlogo,
+      refreshinterval: parm.qr_refresh_interval ?? 0,
       path,
     };
     onOpen?.({ name: screenName.APP_SCREEN_NAME_QRCODE, params });

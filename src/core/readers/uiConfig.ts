@@ -1,6 +1,7 @@
 import { pipe, string, transform, union, type InferOutput } from 'valibot';
 
 import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
+import { fieldParmsReader } from './screenMembers';
 
 const period = rec({ from: opt(text), to: opt(text) });
 
@@ -36,7 +37,7 @@ export const labelDefReader = rec({
   urlstr: opt(text),
   isarray: opt(flag),
   values: opt(recordOf(arrayColumn, 'label columns')),
-  fieldparm: opt(anyRecord),
+  fieldparm: opt(fieldParmsReader),
 });
 
 /** A label map: dot path into the record to its definition, or to a JSON text of one. */
