@@ -1,12 +1,7 @@
-import type { NavigationProp } from '@react-navigation/native';
-
 import type { FieldOpeners } from '@/components/generic/fieldOpeners';
 import { screenName } from '@/core/screenNames';
 
-import type { RootStackParams } from './routeParams';
-
-/** What a screen that shows the kit's fields navigates with. */
-export type StackNavigate = Pick<NavigationProp<RootStackParams>, 'navigate'>;
+import type { StackNavigate } from './routeParams';
 
 /** The kit's field requests as navigations of the screen that shows the fields. */
 export function fieldOpeners(navigation: StackNavigate | undefined): FieldOpeners {

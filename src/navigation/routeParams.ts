@@ -88,6 +88,9 @@ export type ScreenTable = { readonly [N in ScreenName]: ScreenComponent<N> };
  */
 export type AppNavigation = NavigationProp<RootStackParams & ParamListBase>;
 
+/** The navigation a screen opens registered screens with, each checked against its parameters. */
+export type StackNavigate = Pick<NavigationProp<RootStackParams>, 'navigate'>;
+
 /** A route name known only at run time: a tab's or a drawer item's label text, a screen named by server data. */
 export type RuntimeRouteName = string & { readonly namedAtRunTime: true };
 

@@ -1,6 +1,7 @@
 import { detailRoute } from '@/core/detailRoute';
 import type { UiRecord } from '@/core/serverTypes';
-import { fieldOpeners, type StackNavigate } from '@/navigation/fieldOpeners';
+import { fieldOpeners } from '@/navigation/fieldOpeners';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { useAppSelector } from '@/store/hooks';
 import { selectGlobalData, selectSession } from '@/store/selectors';
 

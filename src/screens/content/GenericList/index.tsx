@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import type { InfoEvent, UiConfig } from '@/core/serverTypes';
 import { drawnText } from '@/core/textLimit';
 import { navParms } from '@/core/screenNames';
-import type { StackNavigate } from '@/navigation/fieldOpeners';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { selectUiConfigs } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
 
