@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
+import { readWith, recordIconReader } from '@/core/readers';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
@@ -76,8 +77,8 @@ function iconOf(icon: IconDef | undefined, key: string): ReactNode {
 function chosenIcon(props: GenericItemProps): IconDef | undefined {
   const { icon, display = '', data } = props;
   if (icon?.pattern) {
-    const found = getJsonValFromAttrs(data, icon.pattern);
-    if (found && typeof found === 'object' && (found as IconDef).name && (found as IconDef).type) return found as IconDef;
+    const found = readWith(recordIconReader, 'record icon', getJsonValFromAttrs(data, icon.pattern));
+    if (found?.name && found.type) return found;
   }
   return display.includes('icon') ? icon : undefined;
 }

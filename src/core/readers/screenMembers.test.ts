@@ -1,6 +1,6 @@
 import type { GenericSchema } from 'valibot';
 
-import { emptyTodayReader, fieldParmsReader, labelMapReader, readWith, recordTypeReader } from '.';
+import { emptyTodayReader, fieldParmsReader, labelMapReader, readWith, recordIconReader, recordTypeReader } from '.';
 
 const read = (reader: GenericSchema, value: unknown) => readWith(reader, 'test', value);
 
@@ -15,6 +15,8 @@ describe('the members the screens read', () => {
     ['members the app does not name are kept', fieldParmsReader, { extra: [1] }, { extra: [1] }],
     ['a record type code reads as its text', recordTypeReader, { code: 2 }, { code: '2' }],
     ['a record type that is no record is none', recordTypeReader, 'A', undefined],
+    ['an icon a record holds keeps its glyph and set', recordIconReader, { name: 'book', type: 'ionicon' }, { name: 'book', type: 'ionicon' }],
+    ['an icon that is no record is none', recordIconReader, 'book', undefined],
     ['an empty-day text in English', emptyTodayReader, { enUS: 'No more classes today' }, { enUS: 'No more classes today' }],
     ['an empty-day text that is no text is none', emptyTodayReader, { enUS: { text: 'x' } }, { enUS: undefined }],
   ])('%s', (_case, reader, sent, expected) => {

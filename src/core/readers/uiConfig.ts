@@ -18,6 +18,9 @@ export const iconDefReader = rec({
   pattern: opt(texts('icon pattern')),
 });
 
+/** An icon a record holds along a label entry's icon pattern; anything else is none. */
+export const recordIconReader = opt(iconDefReader);
+
 const arrayColumn = rec({ seq: opt(numeric), fieldtype: opt(text) });
 
 /** One entry of a label map, keyed there by a dot path into the record. */
