@@ -4,27 +4,24 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
 import { dataUtils } from '@/core/dataUtils';
 import type { MessageRecord } from '@/core/serverTypes';
-import { openMessage } from '@/store/flows/pushMessages';
-import { useAppDispatch } from '@/store/hooks';
 import { Themes } from '@/theme';
 
 import { announcements, cardDate, restingTranslation, scrollsAtOffset, scrollsAtTranslation } from './announcementRules';
 
 export interface CommunicationComponentProps {
   msgvo: readonly MessageRecord[] | null | undefined;
-  navigation: ItemNavigation;
   isLogin: boolean;
+  /** A card was pressed. */
+  onOpen: (message: MessageRecord) => void;
 }
 
 const H = Themes.DEFAULT_HEIGHT;
 const W = Themes.DEFAULT_WIDTH;
 
 /** The announcements: a sheet over the lower home screen, dragged up to read its cards. */
-export function CommunicationComponent({ msgvo, navigation, isLogin }: CommunicationComponentProps) {
-  const dispatch = useAppDispatch();
+export function CommunicationComponent({ msgvo, isLogin, onOpen }: CommunicationComponentProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const resting = restingTranslation(isLogin, H);
@@ -32,7 +29,6 @@ export function CommunicationComponent({ msgvo, navigation, isLogin }: Communica
   const [firstRest] = useState(resting);
   useEffect(() => sheet.current?.scrollTo(firstRest), [firstRest]);
 
-  const open = (message: MessageRecord) => dispatch(openMessage(message, 'announcements', (detail) => navigation.navigate(detail.name, detail.params)));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollEnabled(scrollsAtOffset(event.nativeEvent.contentOffset.y));
 
   return (
@@ -52,7 +48,7 @@ export function CommunicationComponent({ msgvo, navigation, isLogin }: Communica
         accessibilityLabel={scrollEnabled ? 'scrolls' : 'held'}
       >
         {announcements(msgvo ?? []).map((message, index) => (
-          <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => open(message)} />
+          <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => onOpen(message)} />
         ))}
         <View style={styles.end} />
       </ScrollView>
