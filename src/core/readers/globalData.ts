@@ -74,3 +74,4 @@ export type GlobalConfig = NonNullable<GlobalData['config']>;
 
 /** The global data reply's value. */
 export const globalDataValueReader = rec({ globaldata: globalDataReader });
+export type GlobalDataValue = InferOutput<typeof globalDataValueReader>;
