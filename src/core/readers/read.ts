@@ -7,6 +7,7 @@ import {
   fallback,
   nullish,
   number,
+  object,
   optional,
   pipe,
   record,
@@ -55,6 +56,9 @@ const isRecordLike = (input: unknown) => input !== null && typeof input === 'obj
 
 /** A record of the named fields, keeping the fields it does not name; a list is no record. */
 export const rec = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecordLike, 'no record'), looseObject(entries));
+
+/** A record of just the named fields; the fields it does not name are left out. */
+export const fields = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecordLike, 'no record'), object(entries));
 
 /** A value `schema` reads, or a JSON text of one, as the server sends some records. */
 export const orJsonText = <S extends GenericSchema>(schema: S) =>
