@@ -1,12 +1,9 @@
+import { isRecord } from './readers';
 import type { FieldEntry, LabelDef } from './serverTypes';
 
 export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');
 }
-
-/** A plain object: no null, no list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A finite number, or a text that holds one; null for anything else (a blank text too). */
 export function readNumber(value: unknown): number | null {

@@ -46,6 +46,7 @@ export type {
   SosEntry,
   TabConfig,
   TabItem,
+  TimelineEntry,
   TitlePart,
   UiConfig,
   UiRecord,
@@ -102,13 +103,4 @@ export interface WayfindingPlace extends MapPlace {
   unicodeicon?: string;
   catename: string;
   idx: number;
-}
-
-/** One entry of an info event's timeline. */
-export interface TimelineEntry {
-  title?: string;
-  date?: string;
-  isdue?: boolean;
-  shortdesc?: string;
-  [field: string]: unknown;
 }

@@ -6,7 +6,7 @@ export * from './messages';
 export * from './places';
 export * from './profile';
 export * from './qrCode';
-export { anyRecord, entriesOf, readWith, rec } from './read';
+export { anyRecord, entriesOf, isRecord, jsonRecord, readWith, rec } from './read';
 export * from './roomFinder';
 export * from './tilePackage';
 export * from './uiConfig';

@@ -1,4 +1,4 @@
-import { pipe, string, transform, union, type InferOutput } from 'valibot';
+import { number, pipe, string, transform, union, type InferOutput } from 'valibot';
 
 import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
 
@@ -6,6 +6,9 @@ const period = rec({ from: opt(text), to: opt(text) });
 
 /** A place's opening hours: weekdays, Saturday, Sunday and public holidays, "HH:mm" each. */
 export const openingHoursReader = rec({ wd: opt(period), sat: opt(period), sun: opt(period), ph: opt(period) });
+
+/** An inline style of HTML text written as JSON: values are texts or numbers, any other is left out. */
+export const inlineStyleReader = recordOf(union([string(), number()]), 'inline style');
 
 /** An icon named by glyph and icon set; `pattern` is a key list the icon is read from the record along. */
 export const iconDefReader = rec({
@@ -69,6 +72,7 @@ export const uiConfigReader = rec({
   navigationparamjson: opt(rec({ componentName: opt(text), props: opt(anyRecord) })),
 });
 
+export type InlineStyle = InferOutput<typeof inlineStyleReader>;
 export type OpeningHours = InferOutput<typeof openingHoursReader>;
 export type OpeningPeriod = InferOutput<typeof period>;
 export type IconDef = InferOutput<typeof iconDefReader>;
