@@ -22,7 +22,7 @@ async function providerSignIn(): Promise<AuthResult> {
   }
 }
 
-const accessTokenOf = (outcome: AuthResult) => (outcome.value as { accessToken?: string } | undefined)?.accessToken;
+const accessTokenOf = (outcome: AuthResult) => (outcome.value && 'accessToken' in outcome.value ? outcome.value.accessToken : undefined);
 
 /**
  * The app server's part of a NetID sign-in, once the provider has answered:
