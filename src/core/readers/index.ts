@@ -8,5 +8,6 @@ export * from './profile';
 export * from './qrCode';
 export { anyRecord, entriesOf, isRecord, jsonRecord, readWith, rec } from './read';
 export * from './roomFinder';
+export * from './screenMembers';
 export * from './tilePackage';
 export * from './uiConfig';
