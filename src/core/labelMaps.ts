@@ -1,5 +1,5 @@
 import { bySeq, isJson, ownMember } from './miscUtils';
-import { labelDefReader, readWith } from './readers';
+import { keyListReader, labelDefReader, readWith } from './readers';
 import type { LabelDef, LabelMap, UiConfig } from './serverTypes';
 
 /** Where a record is drawn, which decides the label map it is drawn with. */
@@ -56,11 +56,12 @@ const isFound = (value: unknown) => value !== undefined && value !== null && val
  * the object the next key is read from; the last value read, when it is something, else the default.
  */
 export function getJsonValFromAttrs<T = unknown>(record: unknown, keys: unknown, fallback?: T): unknown {
-  if (!Array.isArray(keys) || keys.length === 0) return fallback;
+  const names = keys === undefined || keys === null ? [] : (readWith(keyListReader, 'key list', keys) ?? []);
+  if (names.length === 0) return fallback;
   let current: unknown = record;
   let result: unknown;
-  for (const key of keys) {
-    result = ownMember(current, String(key));
+  for (const key of names) {
+    result = ownMember(current, key);
     if (isFound(result)) current = result;
   }
   return isFound(result) ? result : fallback;
