@@ -38,7 +38,8 @@ export function numberWithCommas(value: number | string): string {
 /** A member the value holds itself: paths from server data never reach inherited members. */
 export function ownMember(value: unknown, name: string): unknown {
   if (value === null || typeof value !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(value, name) ? (value as Record<string, unknown>)[name] : undefined;
+  // JSON holds data members only, so an own member's descriptor holds its value.
+  return Object.getOwnPropertyDescriptor(value, name)?.value;
 }
 
 function walk(path: string, record: unknown): unknown {

@@ -86,10 +86,9 @@ export const optNull = <S extends GenericSchema>(schema: S) => fallback(nullish(
 
 /** What names a record in a log line: its key or code, never the rest of it. */
 function nameOf(entry: unknown): string {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return `a ${entry === null ? 'null' : Array.isArray(entry) ? 'list' : typeof entry}`;
-  const fields = entry as Record<string, unknown>;
+  if (!isRecord(entry)) return `a ${entry === null ? 'null' : Array.isArray(entry) ? 'list' : typeof entry}`;
   for (const name of ['key', 'code', 'scode', 'id', 'name', 'roomNo']) {
-    const value = fields[name];
+    const value = entry[name];
     if (typeof value === 'string' || typeof value === 'number') return `${name} "${wellFormed(String(value)).slice(0, 80)}"`;
   }
   return 'a record without a key';

@@ -99,6 +99,7 @@ function signedIn(state: ListState, value: SignInValue | undefined, type: string
   };
 }
 
+/** The slice after a reply's success action, whose value comes typed from its reader; undefined for any other action. */
 function loaded(state: ListState, action: StoreAction): ListState | undefined {
   const { globalDataLoaded, secureDataLoaded, instantDataLoaded, signedIn: signInReplied, enrolled, biometricSignedIn } = replyActions;
   if (signInReplied.match(action) || enrolled.match(action)) return signedIn(state, action.payload, action.type);
