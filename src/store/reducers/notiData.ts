@@ -1,5 +1,4 @@
 import { keyText } from '@/core/messageKeys';
-import { isRecord } from '@/core/miscUtils';
 import { readState } from '@/core/readStates';
 import type { MessageRecord, NotificationItem } from '@/core/serverTypes';
 
@@ -28,9 +27,6 @@ export const notiActions = {
   }),
   marked: (id: unknown, actCode: MarkedState) => ({ type: actionType.NOTIFICATION_STATUS_UPDATE, payload: { id, actCode } }),
 };
-
-/** A message a stored item can be found by again: a record with a key. */
-export const isKeyedMessage = (value: unknown): value is MessageRecord => isRecord(value) && keyText(value.key) !== null;
 
 /**
  * The most notification items kept (and saved): a list that grows past it
