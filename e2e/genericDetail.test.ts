@@ -121,6 +121,8 @@ describe('the generic detail screen', () => {
       it(`in ${zone}`, async () => {
         const context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId: zone });
         try {
+          const errors: string[] = [];
+          context.on('weberror', (error) => errors.push(error.error().message));
           const page = await appAt(context, SATURDAY_SMALL_HOURS);
           await openRecord(page, 'globaldata', 'CAMPUS_FACILITIES', 'Registry Service Centre');
           assert.deepEqual(await openStatus(page), ['Closed', 'Further information']);
@@ -128,6 +130,8 @@ describe('the generic detail screen', () => {
           await openRecord(page, 'globaldata', 'CAMPUS_FACILITIES', 'Night Owl Study Commons');
           assert.deepEqual(await openStatus(page), ['Open Now', 'Last entry 01:30']);
           await page.screenshot({ path: artifactPath(`generic-detail-status-${zone.replace('/', '-')}.png`) });
+          // The inline map's callout once recursed until the stack ran out and blanked the detail.
+          assert.deepEqual(errors, []);
         } finally {
           await context.close();
         }

@@ -79,7 +79,12 @@ function RegionKeeper({ region, single }: { region: MapRegion; single: () => L.M
     const container = map.getContainer();
     let moved = false;
     let fitting = false;
-    const open = () => single()?.openPopup();
+    // Reopening an open callout pans it into view again, and a pan that rounds to nothing ends
+    // at once with another moveend: at some layout sizes that recursed until the stack ran out.
+    const open = () => {
+      const pin = single();
+      if (pin && !pin.isPopupOpen()) pin.openPopup();
+    };
     const fit = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
       fitting = true;
