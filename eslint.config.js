@@ -50,6 +50,10 @@ const WHOLE_ICON_PACKAGE = {
   name: '@expo/vector-icons',
   message: "Import the set itself ('@expo/vector-icons/Ionicons'): the package's index bundles every set.",
 };
+const NAVIGATOR_PACKAGES = {
+  group: ['@react-navigation/*'],
+  message: 'the kit navigates nowhere: it hands the screen showing it a callback (onOpen, onTag), and the screen navigates.',
+};
 const WHOLE_KIT = {
   name: '@/components/ComponentKit',
   message: "Import the component's own module ('@/components/CustomText'): this code runs at start.",
@@ -67,6 +71,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   { rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_PACKAGE] }] } },
+  {
+    // The kit reaches no navigator through the navigation packages either: no hooks, no navigators of its own.
+    files: ['src/components/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_PACKAGE], patterns: [NAVIGATOR_PACKAGES] }] },
+  },
   {
     // What the first frame draws: the kit's index would bring every component (web views, lists, maps) into the start bundle.
     files: ['src/navigation/**/*.{ts,tsx}', 'src/screens/home/**/*.{ts,tsx}', 'src/screens/account/**/*.{ts,tsx}'],

@@ -7,11 +7,14 @@ import { ESLint } from 'eslint';
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-/** The layer rule's messages for a snippet linted as if it were the given file. */
-async function layerErrors(file: string, code: string): Promise<string[]> {
+/** The messages of a rule for a snippet linted as if it were the given file. */
+async function ruleErrors(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
+
+/** The layer rule's messages for a snippet linted as if it were the given file. */
+const layerErrors = (file: string, code: string) => ruleErrors('import/no-restricted-paths', file, code);
 
 describe('the one-way layers', () => {
   const wrongWay: [string, string, string][] = [
@@ -59,4 +62,23 @@ describe('the one-way layers', () => {
       assert.deepEqual(await layerErrors(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`), []);
     });
   }
+
+  const navigatorPackages: [string, string][] = [
+    ['the kit takes the navigation hook', "import { useNavigation } from '@react-navigation/native';"],
+    ['the kit makes a navigator of its own', "import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';"],
+  ];
+
+  for (const [name, code] of navigatorPackages) {
+    it(`refuses an import where ${name}`, async () => {
+      const errors = await ruleErrors('no-restricted-imports', 'src/components/example.tsx', `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`);
+      assert.equal(errors.length, 1);
+    });
+  }
+
+  it('lets a screen take the navigation hook', async () => {
+    assert.deepEqual(
+      await ruleErrors('no-restricted-imports', 'src/screens/example.tsx', "import { useNavigation } from '@react-navigation/native';\nexport const used = [useNavigation];\n"),
+      [],
+    );
+  });
 });

@@ -10,9 +10,9 @@ const DATE_TESTS = [
   'src/core/messageDates.test.ts',
   'src/core/classSchedule.test.ts',
   'src/core/zoneClock.test.ts',
-  'src/screens/home/homeWidgets.test.tsx',
-  'src/screens/home/weekStripRules.test.ts',
-  'src/screens/home/homeRules.test.ts',
+  'src/screens/home/HomeScreen/widgets/homeWidgets.test.tsx',
+  'src/screens/home/HomeScreen/widgets/weekStripRules.test.ts',
+  'src/screens/home/HomeScreen/widgets/homeRules.test.ts',
 ];
 
 for (const zone of ZONES) {

@@ -14,8 +14,6 @@ import { CustomText } from './CustomText';
 import { EmptyView } from './EmptyView';
 import { ExpandableHookView } from './ExpandableHookView';
 import { ExpandableView } from './ExpandableView';
-import { GenericListBody } from './generic/GenericListBody';
-import { GenericListHeader } from './generic/GenericListHeader';
 import { GenericItemHideNumber } from './GenericItemHideNumber';
 import { HtmlView } from './HtmlView';
 
@@ -39,8 +37,6 @@ const DEFINED: Record<string, unknown> = {
   ExpandableView,
   GenericItemHideNumber,
   HtmlView,
-  GenericListBody,
-  GenericListHeader,
   MSG_TYPE,
 };
 

@@ -19,5 +19,3 @@ export { GenericItemHideNumber } from './GenericItemHideNumber';
 export { HtmlView } from './HtmlView';
 // The campus map view; only the map screen draws it.
 export { CustomRnMap as CustomRnmap } from './CustomRnMap';
-export { GenericListBody } from './generic/GenericListBody';
-export { GenericListHeader } from './generic/GenericListHeader';

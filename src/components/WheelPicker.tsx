@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type ScrollView, type NativeSyntheticEvent } from 'react-native';
 
 import { Colors, Texts, Themes } from '@/theme';
 
@@ -31,7 +31,7 @@ export function WheelPicker({ items, onIndexChange, itemHeight, width, flexvalue
   const list = items ?? [];
   const [selected, setSelected] = useState(initialIndex);
   const [scrollY] = useState(() => new Animated.Value(initialIndex * itemHeight));
-  const listRef = useRef<any>(null);
+  const listRef = useRef<ScrollView>(null);
   const latest = useRef({ list, onIndexChange });
   useEffect(() => {
     latest.current = { list, onIndexChange };

@@ -17,6 +17,7 @@ export type {
   ConfigRecord,
   DashboardItem,
   EventsByType,
+  FieldParms,
   GlobalConfig,
   GlobalData,
   IconDef,

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { withDrawingBoundary } from '@/components/DrawingBoundary';
-import { provideListMap } from '@/components/generic/ListMap';
 import * as CommonScreens from '@/screens/CommonScreens';
 import HomeScreen from '@/screens/home/HomeScreen';
 import { StudyScreen } from '@/screens/study/StudyScreen';
@@ -26,9 +25,6 @@ const GenericListHeader = lazyScreen('GenericListHeader');
 const GenericListBody = lazyScreen('GenericListBody');
 const HomeMapScreen = lazyScreen('HomeMapScreen');
 const RoomEnquiryScreen = lazyScreen('RoomEnquiryScreen');
-
-// Lists in map mode draw the campus map screen under their sheet.
-provideListMap(CommonScreens.MapScreen);
 
 const drawn: ScreenTable = {
   [screenName.APP_SCREEN_NAME_HOME]: HomeScreen,

@@ -7,7 +7,7 @@ const broken = () => {
   throw new TypeError("Cannot read properties of null (reading 'eventdate')");
 };
 jest.mock('@/screens/search/SearchScreen', () => ({ __esModule: true, default: broken }));
-jest.mock('@/screens/home/HomeTopRightEventComp', () => ({ HomeTopRightEventComp: broken }));
+jest.mock('@/screens/home/HomeScreen/widgets/HomeTopRightEventComp', () => ({ HomeTopRightEventComp: broken }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,7 +15,7 @@ export { default as MoreScreen } from '@/screens/content/More';
 export { default as InfoScreen } from '@/screens/info/InfoScreen';
 export { default as TimelineFlatlist } from '@/screens/info/TimelineFlatlist';
 export { default as SearchScreen } from '@/screens/search/SearchScreen';
-export { GenericListBody, GenericListHeader } from '@/components/ComponentKit';
+export { default as GenericListHeader, GenericListBody } from '@/screens/content/GenericList';
 export { WebviewOnlyScreen } from '@/screens/web/WebviewOnlyScreen';
 export { WebviewScreen } from '@/screens/web/WebviewScreen';
 export { WebviewSecureScreen } from '@/screens/web/WebviewSecureScreen';

@@ -3,8 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GenericListParams } from '@/components/generic/GenericListBody';
-import type { GenericListHeaderParams } from '@/components/generic/GenericListHeader';
 import type {
   GenericDetailParams,
   InfoEvent,
@@ -13,6 +11,7 @@ import type {
 } from '@/core/serverTypes';
 
 import type { ScreenName } from '@/core/screenNames';
+import type { GenericListHeaderParams, GenericListParams } from '@/screens/content/GenericList';
 
 /** What a screen opened with `isNavigateBack` shows: a back button in place of the menu button. */
 export interface BackParams {
@@ -88,6 +87,9 @@ export type ScreenTable = { readonly [N in ScreenName]: ScreenComponent<N> };
  * keep their parameters, any other name is a route named at run time.
  */
 export type AppNavigation = NavigationProp<RootStackParams & ParamListBase>;
+
+/** The navigation a screen opens registered screens with, each checked against its parameters. */
+export type StackNavigate = Pick<NavigationProp<RootStackParams>, 'navigate'>;
 
 /** A route name known only at run time: a tab's or a drawer item's label text, a screen named by server data. */
 export type RuntimeRouteName = string & { readonly namedAtRunTime: true };

@@ -5,6 +5,8 @@ import type { FieldEntry } from '@/core/serverTypes';
 import { makeOpeningHours } from '@/testing/builders';
 import { Colors } from '@/theme';
 
+import { fieldOpeners } from '@/navigation/fieldOpeners';
+
 import { GenericItem, type GenericItemProps } from './GenericItem';
 
 // Glyphs are hidden from screen readers: queries for them look past that.
@@ -29,7 +31,7 @@ function item(def: FieldEntry, value: unknown, more: Partial<GenericItemProps> =
       fieldtype={def.fieldtype}
       value={value}
       jsonobj={{ ...def, value }}
-      navigation={navigation}
+      {...fieldOpeners(navigation)}
       {...more}
     />,
   );

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
+import { readWith, recordIconReader } from '@/core/readers';
 import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 
@@ -14,6 +14,7 @@ import { CustomText } from '../CustomText';
 import { GenericItemHideNumber } from '../GenericItemHideNumber';
 import { VectorIcon } from '../VectorIcon';
 
+import type { FieldOpeners } from './fieldOpeners';
 import { dateText, drawingOf, elementsOf, isEmptyValue, isYes, mailtoAddress, numberText, telAddress } from './fieldValues';
 import {
   CONST_FIELDPARM,
@@ -33,14 +34,11 @@ import {
   UrlField,
   UrlStrField,
   WebviewField,
-  type ItemNavigation,
   type LinkFieldProps,
 } from './LinkFields';
 import { OpeningHourField, OpenStatusField } from './OpeningHourField';
 
-export type { ItemNavigation };
-
-export interface GenericItemProps {
+export interface GenericItemProps extends FieldOpeners {
   label?: string;
   icon?: IconDef;
   display?: string;
@@ -49,7 +47,6 @@ export interface GenericItemProps {
   fieldtypes?: (string | undefined)[][];
   value?: unknown;
   jsonobj?: FieldEntry;
-  navigation?: ItemNavigation;
   headertitle?: string;
   data?: Record<string, unknown>;
   idx?: string;
@@ -80,15 +77,15 @@ function iconOf(icon: IconDef | undefined, key: string): ReactNode {
 function chosenIcon(props: GenericItemProps): IconDef | undefined {
   const { icon, display = '', data } = props;
   if (icon?.pattern) {
-    const found = getJsonValFromAttrs(data, icon.pattern);
-    if (found && typeof found === 'object' && (found as IconDef).name && (found as IconDef).type) return found as IconDef;
+    const found = readWith(recordIconReader, 'record icon', getJsonValFromAttrs(data, icon.pattern));
+    if (found?.name && found.type) return found;
   }
   return display.includes('icon') ? icon : undefined;
 }
 
 interface DrawContext {
   entry: FieldEntry | undefined;
-  navigation: ItemNavigation | undefined;
+  openers: FieldOpeners;
   data: Record<string, unknown> | undefined;
   headertitle: string | undefined;
   textpkg: string | undefined;
@@ -115,7 +112,7 @@ function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
         key={`tag-${index}`}
         accessibilityRole="button"
         testID="field-tag"
-        onPress={() => context.navigation?.navigate(screenName.APP_SCREEN_NAME_SERACH, { target: String(tag) })}
+        onPress={() => context.openers.onTag?.(String(tag))}
       >
         {badge}
       </Pressable>
@@ -137,7 +134,7 @@ function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
 
 function Telephone({ number, context }: { number: unknown; context: DrawContext }) {
   const caption = context.entry?.fieldparm?.label;
-  const text = typeof caption === 'string' && caption !== '' && !context.unavailable ? caption : String(number);
+  const text = caption && !context.unavailable ? caption : String(number);
   const address = context.unavailable ? null : telAddress(number);
   const shown = (
     <CustomText pkg={context.textpkg} selectable={Boolean(context.textpkg)} style={address ? item.link : undefined}>
@@ -192,7 +189,7 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
       entry: context.entry ? { ...context.entry, fieldtype } : { fieldtype },
       record: context.data,
       textpkg,
-      navigation: context.navigation,
+      onOpen: context.openers.onOpen,
       headertitle: context.headertitle,
     };
     return <Field key={key} {...props} />;
@@ -273,7 +270,7 @@ function Rows({ rows, types, context }: { rows: unknown; types: (string | undefi
 
 /** One field of a server record: caption, icon and value, in the frame its package code names. */
 export function GenericItem(props: GenericItemProps) {
-  const { label, display = '', fieldtype, fieldtypes, jsonobj, navigation, data, idx = '' } = props;
+  const { label, display = '', fieldtype, fieldtypes, jsonobj, data, idx = '', onOpen, onTag } = props;
   const [isShowOpeningHour, setShowOpeningHour] = useState(false);
   const empty = isEmptyValue(props.value);
   if (empty && jsonobj?.mandatory !== true) return null;
@@ -284,7 +281,7 @@ export function GenericItem(props: GenericItemProps) {
   const iconNode = iconOf(chosenIcon(props), `${idx}icon`);
   const context: DrawContext = {
     entry: jsonobj,
-    navigation,
+    openers: { onOpen, onTag },
     data,
     headertitle: props.headertitle,
     textpkg,

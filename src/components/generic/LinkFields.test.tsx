@@ -10,6 +10,8 @@ import { signedInSession } from '@/testing/shellStore';
 import { CampusMap } from '../campusMap/CampusMap';
 import { InAppBrowser } from '../web/InAppBrowser';
 
+import { fieldOpeners } from '@/navigation/fieldOpeners';
+
 import { GenericItem, type GenericItemProps } from './GenericItem';
 
 jest.mock('@/store/adfsAuth', () => ({ ...jest.requireActual('@/store/adfsAuth'), authVerification: jest.fn() }));
@@ -35,7 +37,7 @@ function item(def: FieldEntry, value: unknown, more: Partial<GenericItemProps> =
   const { store } = recordingStore({ session: signedInSession() as never, list: { globaldata: { mobiconfigvo: [ROOM_PREFIX] } } as never });
   render(
     <Provider store={store}>
-      <GenericItem label={def.val} display={def.display} fieldtype={def.fieldtype} value={value} jsonobj={{ ...def, value }} navigation={navigation} {...more} />
+      <GenericItem label={def.val} display={def.display} fieldtype={def.fieldtype} value={value} jsonobj={{ ...def, value }} {...fieldOpeners(navigation)} {...more} />
     </Provider>,
   );
   return navigation;
@@ -72,6 +74,7 @@ describe('"urlstr"', () => {
     [{ urlstr: 'Book a room' }, undefined, 'Book a room'],
     [{}, 'Entry caption', 'Entry caption'],
     [{ urlstr: { pattern: ['missing'] } }, 'Entry caption', 'Click HERE'],
+    [{ urlstr: { default: 'Website' } }, undefined, 'Website'],
   ])('captions the link from %j and the entry\'s %j as %j', (fieldparm, urlstr, caption) => {
     item({ fieldtype: 'urlstr', fieldparm, urlstr }, 'https://www.example.edu/');
     expect(within(screen.getByTestId('field-urlstr')).getByText(caption)).toBeTruthy();

@@ -26,19 +26,16 @@ import { VectorIcon } from '../VectorIcon';
 import { InAppBrowser } from '../web/InAppBrowser';
 import { WebPageView } from '../web/WebPageView';
 
+import type { FieldOpeners } from './fieldOpeners';
 import { CONST_CUST_PACKAGE, CONST_MY_TOP, URL_ICON } from './GenericItemConstants';
 import { linkCaption, outsideLinkStatement, urlCaption } from './linkCaptions';
-
-export interface ItemNavigation {
-  navigate(name: string, params?: object): void;
-}
 
 export interface LinkFieldProps {
   element: unknown;
   entry: FieldEntry | undefined;
   record: Record<string, unknown> | undefined;
   textpkg: string | undefined;
-  navigation?: ItemNavigation;
+  onOpen?: FieldOpeners['onOpen'];
   headertitle?: string;
 }
 
@@ -109,7 +106,7 @@ function OutsideLinkDialog({ url, entry, onClose }: { url: string; entry: FieldE
                 openExternalLink(url);
               }}
             >
-              <CustomText style={styles.dialogButtonText}>{typeof title === 'string' && title !== '' ? title : label('genericitem.url.dialog.btn.text')}</CustomText>
+              <CustomText style={styles.dialogButtonText}>{title || label('genericitem.url.dialog.btn.text')}</CustomText>
             </Pressable>
             </ScrollView>
           </Pressable>
@@ -143,7 +140,7 @@ export function UrlStrField({ element, entry, record, textpkg }: LinkFieldProps)
 }
 
 /** "qrurl": opens the QR code of its own path, after the identity check when the field asks for one. */
-export function QrUrlField({ element, entry, record, textpkg, navigation }: LinkFieldProps) {
+export function QrUrlField({ element, entry, record, textpkg, onOpen }: LinkFieldProps) {
   const session = useAppSelector(selectSession);
   // A tap while the check runs starts nothing more.
   const checking = useRef(false);
@@ -163,14 +160,13 @@ export function QrUrlField({ element, entry, record, textpkg, navigation }: Link
       if (!confirmed) return;
     }
     // The session token is not among them: the QR code screen reads it from the store.
-    const interval = parm.qr_refresh_interval;
     const params: QRCodeScreenParams = {
-      headertitle: typeof parm.header === 'string' ? parm.header : '',
-      showlogo: typeof parm.showlogo === 'boolean' ? parm.showlogo : undefined,
-      refreshinterval: typeof interval === 'number' || typeof interval === 'string' ? interval : 0,
+      headertitle: parm.header ?? '',
+      showlogo: parm.showlogo,
+      refreshinterval: parm.qr_refresh_interval ?? 0,
       path,
     };
-    navigation?.navigate(screenName.APP_SCREEN_NAME_QRCODE, params);
+    onOpen?.({ name: screenName.APP_SCREEN_NAME_QRCODE, params });
   };
   return (
     <LinkPressable testID="field-qrurl" onPress={() => void open()}>
@@ -242,7 +238,7 @@ export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) 
 }
 
 /** "rnmap" and "waypoint": a small campus map of the place, with a button that enlarges it to the campus map screen. */
-export function InlineMapField({ element, entry, record, navigation, headertitle }: LinkFieldProps) {
+export function InlineMapField({ element, entry, record, onOpen, headertitle }: LinkFieldProps) {
   const waypoint = entry?.fieldtype === 'waypoint';
   const target = waypoint ? null : (element as MapScreenParams['target']);
   const datasource = useMemo(() => (waypoint ? [record as MapPlace] : null), [waypoint, record]);
@@ -255,7 +251,7 @@ export function InlineMapField({ element, entry, record, navigation, headertitle
   return (
     <View style={styles.mapBox} testID="field-map">
       <CampusMap target={target} datasource={datasource} type={MAP_STATIC_PARM.MAP_TYPE_SMALL} />
-      <Pressable accessibilityRole="button" accessibilityLabel={label('button.map.open')} testID="field-map-expand" style={styles.expand} onPress={() => navigation?.navigate(screenName.APP_SCREEN_NAME_MAP, large)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label('button.map.open')} testID="field-map-expand" style={styles.expand} onPress={() => onOpen?.({ name: screenName.APP_SCREEN_NAME_MAP, params: large })}>
         {/* The glyph once named "arrowsalt" in this set. */}
         <VectorIcon type="antdesign" name="arrows-alt" size={24} color={Colors.dark_grey} />
       </Pressable>

@@ -21,7 +21,7 @@ interface HoursProps {
 }
 
 function statusOf({ hours, entry, record }: HoursProps): OpenStatus {
-  const closeat = entry?.fieldparm?.closeat as { pattern?: unknown; labelval?: unknown } | undefined;
+  const closeat = entry?.fieldparm?.closeat;
   const minutes = closeat?.pattern ? getJsonValFromAttrs(record, closeat.pattern) : undefined;
   return openStatusOf(hours, minutes, closeat?.labelval);
 }

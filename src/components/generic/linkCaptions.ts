@@ -1,16 +1,12 @@
 import { label } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
-import type { FieldEntry } from '@/core/serverTypes';
+import type { FieldEntry, FieldParms } from '@/core/serverTypes';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A caption parameter: the key-list lookup when it is an object with a `pattern`, else the parameter itself. */
-function captionOf(parm: unknown, record: unknown): unknown {
-  if (parm && typeof parm === 'object' && 'pattern' in parm) {
-    const { pattern, default: fallback } = parm as { pattern?: unknown; default?: unknown };
-    return getJsonValFromAttrs(record, pattern, fallback);
-  }
-  return parm;
+/** A caption parameter: the text itself, or the value its lookup finds in the record. */
+function captionOf(parm: FieldParms['urlstr'], record: unknown): unknown {
+  return typeof parm === 'object' ? getJsonValFromAttrs(record, parm.pattern, parm.default) : parm;
 }
 
 /** The caption of a "urlstr" or "qrurl" link: the field parameter, else the entry's own, else the type's default text. */
@@ -30,6 +26,6 @@ export function urlCaption(entry: FieldEntry | undefined, record: unknown): stri
 /** The outside-link confirmation's text: the field's own, else the built-in one with the address cut to 50 characters. */
 export function outsideLinkStatement(entry: FieldEntry | undefined, url: string): string {
   const own = entry?.fieldparm?.ext_statement;
-  if (isSet(own)) return String(own);
+  if (own) return own;
   return label('genericitem.url.dialog.statement').replace('{%1}', url.length > 50 ? `${url.slice(0, 50)}...` : url);
 }

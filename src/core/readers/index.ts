@@ -8,5 +8,6 @@ export * from './profile';
 export * from './qrCode';
 export { entriesOf, readWith, rec } from './read';
 export * from './roomFinder';
+export * from './screenMembers';
 export * from './tilePackage';
 export * from './uiConfig';

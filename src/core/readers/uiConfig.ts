@@ -1,6 +1,7 @@
 import { pipe, string, transform, union, type InferOutput } from 'valibot';
 
 import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
+import { fieldParmsReader } from './screenMembers';
 
 const period = rec({ from: opt(text), to: opt(text) });
 
@@ -16,6 +17,9 @@ export const iconDefReader = rec({
   style: opt(anyRecord),
   pattern: opt(texts('icon pattern')),
 });
+
+/** An icon a record holds along a label entry's icon pattern; anything else is none. */
+export const recordIconReader = opt(iconDefReader);
 
 const arrayColumn = rec({ seq: opt(numeric), fieldtype: opt(text) });
 
@@ -36,7 +40,7 @@ export const labelDefReader = rec({
   urlstr: opt(text),
   isarray: opt(flag),
   values: opt(recordOf(arrayColumn, 'label columns')),
-  fieldparm: opt(anyRecord),
+  fieldparm: opt(fieldParmsReader),
 });
 
 /** A label map: dot path into the record to its definition, or to a JSON text of one. */

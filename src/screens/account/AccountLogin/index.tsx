@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +8,7 @@ import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { label, labelWith } from '@/core/label';
 import { screenName } from '@/core/screenNames';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { alert } from '@/platform/alert';
 import type { FlowNotice } from '@/store/flows/flow';
 import { enrolBiometrics, signInEnrolled, signInWithNetId } from '@/store/flows/signIn';
@@ -29,7 +29,7 @@ export interface AccountLoginProps {
   signinLabel?: string | null;
   labelStyle?: StyleProp<TextStyle>;
   /** When given, the home route opens after a biometric sign-in whose two prompts failed. */
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: StackNavigate;
 }
 
 /** The configured picture's kind for a type text, compared with the texts as they read now. */

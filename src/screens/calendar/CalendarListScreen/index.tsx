@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import type { CalendarCategory } from '@/core/serverTypes';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { selectGlobalData } from '@/store/selectors';
 
 import { eventCardLook, eventDetailRoute, eventLabelMap } from '../calendarEvents';
@@ -14,7 +14,7 @@ import { CalendarListScreenView } from './CalendarListScreenView';
 import { sortEventByDate } from './eventListRows';
 
 export interface CalendarListScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: StackNavigate;
   /** The events that pass the tab's filter. */
   data: CalendarEvent[];
   eventCategory: readonly CalendarCategory[];

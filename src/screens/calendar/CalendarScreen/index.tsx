@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import type { CalendarCategory } from '@/core/serverTypes';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { selectAcadYearSem, selectGlobalData } from '@/store/selectors';
 
 import { useEmptyEventPicture } from '../emptyEventPicture';
@@ -13,7 +13,7 @@ import { agendaOf, eventCardLook, eventDetailRoute, eventLabelMap, getMultiDotMa
 import { CalendarScreenView, type AgendaCard } from './CalendarScreenView';
 
 export interface CalendarScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: StackNavigate;
   selectedDate: string;
   onSelectedDate: (date: string) => void;
   /** The events that pass the tab's filter. */

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomText } from '@/components/ComponentKit';
-import { GenericItem, type ItemNavigation } from '@/components/generic/GenericItem';
+import type { FieldOpeners } from '@/components/generic/fieldOpeners';
+import { GenericItem } from '@/components/generic/GenericItem';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { convertUnicodeTitle } from '@/core/miscUtils';
@@ -15,7 +16,7 @@ import type { RoomFinder } from './useRoomFinder';
 
 export interface RoomEnquiryScreenViewProps extends RoomFinder {
   config: RoomEnquiryConfig;
-  navigation: ItemNavigation;
+  openers: FieldOpeners;
   onOpenMap(location: string): void;
 }
 
@@ -30,7 +31,7 @@ const icon = (nameKey: string, typeKey: string, size: number, color: string = Co
 
 /** The room finder: day chips, the room field with its dropdown, and the chosen room's periods. */
 export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
-  const { config, navigation, roomlist, timeslotData, searchText, isShowRoomList, selectedDate, emptyListMessage } = props;
+  const { config, openers, roomlist, timeslotData, searchText, isShowRoomList, selectedDate, emptyListMessage } = props;
   // Where the dropdown lies: the field's left edge, the input row's bottom, the field's right edge.
   // Measured on the field and the row themselves: they are laid out again whenever the caption's
   // font arrives or the row changes, where an empty marker beside them would keep a stale place.
@@ -111,7 +112,7 @@ export function RoomEnquiryScreenView(props: RoomEnquiryScreenViewProps) {
                     fieldtype={config.urlbutton.fieldtype}
                     value={convertUnicodeTitle(timeslotData.url)}
                     jsonobj={config.urlbutton}
-                    navigation={navigation}
+                    {...openers}
                     headertitle=""
                     data={{}}
                   />

@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { MAP_STATIC_PARM } from '@/core/mapParams';
+import { fieldOpeners } from '@/navigation/fieldOpeners';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { screenName } from '@/core/screenNames';
 import { selectRoomFinderConfig, selectToken } from '@/store/selectors';
@@ -17,7 +18,7 @@ export default function RoomEnquiryScreen({ navigation }: ScreenProps<'app.scree
     <RoomEnquiryScreenView
       {...finder}
       config={config}
-      navigation={navigation}
+      openers={fieldOpeners(navigation)}
       onOpenMap={(location) =>
         navigation.navigate(screenName.APP_SCREEN_NAME_MAP, {
           target: location,

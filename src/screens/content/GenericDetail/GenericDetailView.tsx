@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GenericItem, type ItemNavigation } from '@/components/generic/GenericItem';
+import type { FieldOpeners } from '@/components/generic/fieldOpeners';
+import { GenericItem } from '@/components/generic/GenericItem';
 import { logger } from '@/core/logger';
 import type { LabelMap } from '@/core/serverTypes';
 import { Themes } from '@/theme';
 
 import { detailLayout, type DetailBlock, type DetailCell } from './detailLayout';
 
-export interface GenericDetailViewProps {
+export interface GenericDetailViewProps extends FieldOpeners {
   data?: Record<string, unknown>;
   labeljson?: LabelMap;
   headertitle?: string;
-  navigation?: ItemNavigation;
 }
 
 function layoutOf(labeljson: LabelMap | undefined, data: unknown): DetailBlock[] | null {
@@ -25,12 +25,12 @@ function layoutOf(labeljson: LabelMap | undefined, data: unknown): DetailBlock[]
 }
 
 /** One server record as a column of fields, laid out by its label map. */
-export function GenericDetailView({ data, labeljson, headertitle, navigation }: GenericDetailViewProps) {
+export function GenericDetailView({ data, labeljson, headertitle, onOpen, onTag }: GenericDetailViewProps) {
   const blocks = layoutOf(labeljson, data);
   if (!blocks) return null;
 
   const drawCell = ({ key, item, isLast }: DetailCell) => {
-    const drawn = item ? <GenericItem key={key} {...item} navigation={navigation} headertitle={headertitle} data={data} /> : <View key={key} />;
+    const drawn = item ? <GenericItem key={key} {...item} onOpen={onOpen} onTag={onTag} headertitle={headertitle} data={data} /> : <View key={key} />;
     return isLast ? (
       <View key={key} style={styles.last}>
         {drawn}

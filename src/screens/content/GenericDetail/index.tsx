@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { GenericDetailParams } from '@/core/serverTypes';
 import { drawerNavigationUtils } from '@/navigation/drawerNavigationUtils';
+import { fieldOpeners } from '@/navigation/fieldOpeners';
 import type { ScreenProps } from '@/navigation/routeParams';
 
 import { GenericDetailView } from './GenericDetailView';
@@ -21,5 +22,5 @@ export default function GenericDetailScreen({ route, navigation, ...props }: Pro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <GenericDetailView data={params.data} labeljson={params.labeljson} headertitle={params.headertitle} navigation={navigation} />;
+  return <GenericDetailView data={params.data} labeljson={params.labeljson} headertitle={params.headertitle} {...fieldOpeners(navigation)} />;
 }

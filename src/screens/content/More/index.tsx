@@ -6,12 +6,13 @@ import { dataUtils } from '@/core/dataUtils';
 import { labelMapOf } from '@/core/labelMaps';
 import type { UiRecord } from '@/core/serverTypes';
 import { versionText } from '@/core/versionText';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { selectConfigRecords, selectMoreConfig } from '@/store/selectors';
 
 import { MoreView } from './MoreView';
 
 interface Props {
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: StackNavigate;
 }
 
 const NO_RECORDS: UiRecord[] = [];

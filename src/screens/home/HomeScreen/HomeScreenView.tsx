@@ -2,63 +2,73 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 
 import { DrawingBoundary } from '@/components/DrawingBoundary';
 import type { ConfigRecord } from '@/core/configUtils';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
+import type { DetailRoute } from '@/core/detailRoute';
+import type { DashboardItem, MessageRecord, SecureData } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
-import { CommunicationComponent } from '../CommunicationComponent';
-import { HomeMiddleClassComp } from '../HomeMiddleClassComp';
-import { HomeMiddleDirectoryComp } from '../HomeMiddleDirectoryComp';
-import { HomeMiddleExamComp } from '../HomeMiddleExamComp';
-import { HomeTopComp } from '../HomeTopComp';
-import type { HomeWidgetProps } from '../homeWidgetProps';
+import { CommunicationComponent } from './widgets/CommunicationComponent';
+import { HomeMiddleClassComp } from './widgets/HomeMiddleClassComp';
+import { HomeMiddleDirectoryComp } from './widgets/HomeMiddleDirectoryComp';
+import { HomeMiddleExamComp } from './widgets/HomeMiddleExamComp';
+import { HomeTopComp } from './widgets/HomeTopComp';
+import type { HomeWidgetProps } from './widgets/homeWidgetProps';
+import type { GridEntry } from './widgets/iconGridRules';
 
 const { DEFAULT_WIDTH, DEFAULT_HEIGHT, HOME_VERTICAL_MARGIN } = Themes;
 
-export interface HomeScreenViewProps extends HomeWidgetProps {
-  securedata?: Record<string, any> | null;
+/** Where the widgets' presses lead. */
+export interface HomeOpeners {
+  /** A class, an exam or an event of the week strip. */
+  onOpenDetail: (detail: DetailRoute) => void;
+  /** The calendar tab in its timetable view. */
+  onOpenTimetable: () => void;
+  /** An item of the icon grid. */
+  onOpenEntry: (entry: GridEntry) => void;
+  /** An announcement card. */
+  onOpenMessage: (message: MessageRecord) => void;
+}
+
+export interface HomeScreenViewProps extends Omit<HomeWidgetProps, 'onOpen'>, HomeOpeners {
+  securedata?: SecureData | null;
   config?: readonly ConfigRecord[];
+  /** The public items, then the user's. */
+  dashboard?: readonly DashboardItem[];
+  /** The public messages, then the user's. */
+  messages?: readonly MessageRecord[];
 }
 
 const NO_RECORDS: readonly ConfigRecord[] = [];
+const NO_ITEMS: readonly never[] = [];
 
 /** The home tab: the widgets stacked in one scroll view, each drawn alone: one that fails leaves the others. */
 export function HomeScreenView(props: HomeScreenViewProps) {
-  const { globaldata, securedata = null, session, config = NO_RECORDS, eventvo, navigation } = props;
-  // Public items first, then the signed-in user's.
-  const dashboard = [...(globaldata?.dashboard ?? []), ...(securedata?.dashboard ?? [])];
-  const msgvo = [...(globaldata?.mobimsgvo ?? []), ...(securedata?.mobimsgvo ?? [])];
+  const { globaldata, securedata = null, session, signedIn, config = NO_RECORDS, eventvo, dashboard = NO_ITEMS, messages = NO_ITEMS } = props;
+  const timetable: HomeWidgetProps = { session, signedIn, globaldata, eventvo, onOpen: props.onOpenDetail };
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar hidden={false} barStyle="dark-content" backgroundColor={Colors.designed_functional_04} animated showHideTransition="slide" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <HomeTopComp globaldata={globaldata} dashboard={dashboard} config={config} eventvo={eventvo} navigation={navigation} />
+        <HomeTopComp globaldata={globaldata} dashboard={dashboard} config={config} eventvo={eventvo} onOpen={props.onOpenDetail} />
         <View style={styles.box}>
           <DrawingBoundary name="HomeMiddleClassComp" fallback={null}>
-            <HomeMiddleClassComp {...props} />
+            <HomeMiddleClassComp {...timetable} onOpenTimetable={props.onOpenTimetable} />
           </DrawingBoundary>
         </View>
-        {isSignedIn(props.session) ? (
+        {signedIn ? (
           <View style={styles.box}>
             <DrawingBoundary name="HomeMiddleExamComp" fallback={null}>
-              <HomeMiddleExamComp {...props} />
+              <HomeMiddleExamComp {...timetable} />
             </DrawingBoundary>
           </View>
         ) : null}
         {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
         <DrawingBoundary name="HomeMiddleDirectoryComp" fallback={null}>
-          <HomeMiddleDirectoryComp globaldata={globaldata} securedata={securedata} session={session} config={config} navigation={navigation} />
+          <HomeMiddleDirectoryComp globaldata={globaldata} securedata={securedata} session={session} config={config} onOpen={props.onOpenEntry} />
         </DrawingBoundary>
       </ScrollView>
-      {msgvo.length > 0 ? (
+      {messages.length > 0 ? (
         <DrawingBoundary name="CommunicationComponent" fallback={null}>
-          <CommunicationComponent
-            msgvo={msgvo}
-            globaldata={globaldata}
-            session={session}
-            config={config}
-            navigation={navigation}
-            isLogin={isSignedIn(session)}
-          />
+          <CommunicationComponent msgvo={messages} isLogin={signedIn} onOpen={props.onOpenMessage} />
         </DrawingBoundary>
       ) : null}
     </View>

@@ -1,19 +1,83 @@
 import { useSelector } from 'react-redux';
 
-import type { AppNavigation } from '@/navigation/routeParams';
-import { selectConfigRecords, selectEventvo, selectGlobalData, selectSecureData, selectSession } from '@/store/selectors';
+import type { ConfigRecord } from '@/core/configUtils';
+import { label } from '@/core/label';
+import { messageDetailRoute } from '@/core/messageDetail';
+import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
+import { screenName } from '@/core/screenNames';
+import type { UiConfig } from '@/core/serverTypes';
+import { runtimeRoute, type AppNavigation, type CalendarParams } from '@/navigation/routeParams';
+import { submissionService } from '@/services/submissionService';
+import {
+  selectConfigRecords,
+  selectDashboard,
+  selectEventvo,
+  selectGlobalData,
+  selectIsSignedIn,
+  selectMessages,
+  selectSecureData,
+  selectSession,
+  selectUiConfigs,
+} from '@/store/selectors';
 
-import { useNotificationSettingsEntry } from '../useNotificationSettingsEntry';
+import { HomeScreenView, type HomeOpeners } from './HomeScreenView';
+import { useNotificationSettingsEntry } from './useNotificationSettingsEntry';
 
-import { HomeScreenView } from './HomeScreenView';
+/** What the announcements' open log and label maps need. */
+interface OpenContext {
+  uiConfigs: readonly UiConfig[];
+  config: readonly ConfigRecord[];
+  token: string | null;
+}
 
-/** The home tab's screen: the store's data for the widgets; it loads nothing itself. */
+/** Where each widget's press leads; an announcement that opens is logged as opened. */
+export function homeOpeners(navigation: Pick<AppNavigation, 'navigate'>, { uiConfigs, config, token }: OpenContext): HomeOpeners {
+  return {
+    onOpenDetail: (detail) => navigation.navigate(detail.name, detail.params),
+    onOpenTimetable: () => {
+      // The calendar tab bears its label text as its route name.
+      const calendarTab = label('screen.label.calendar');
+      const timetableView: CalendarParams = { headerTitle: calendarTab, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE };
+      navigation.navigate(runtimeRoute(calendarTab), timetableView);
+    },
+    onOpenEntry: (entry) => {
+      if (entry.kind === 'map') {
+        navigation.navigate(screenName.APP_SCREEN_NAME_HOMEMAPSCREEN, { headertitle: label('home_s.directory.map.name') });
+        return;
+      }
+      if (entry.kind === 'room') {
+        navigation.navigate(screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN, { headertitle: label('home_s.directory.rmenq.header.name') });
+        return;
+      }
+      const { record } = entry;
+      const componentName = record.navigationparamjson?.componentName;
+      if (!componentName) return;
+      if (componentName === screenName.APP_SCREEN_NAME_WEBVIEW_SECURE) {
+        navigation.navigate(componentName, { ...(record.navigationparamjson?.props ?? {}), headertitle: record.title });
+      } else {
+        // A screen the server names.
+        navigation.navigate(runtimeRoute(componentName), { data: record });
+      }
+    },
+    onOpenMessage: (message) => {
+      const detail = messageDetailRoute(message, uiConfigs);
+      navigation.navigate(detail.name, detail.params);
+      void submissionService.submitMarketingLog(config, token, message.key);
+    },
+  };
+}
+
+/** The home tab's screen: the store's data for the widgets, and where their presses lead; it loads nothing itself. */
 export default function HomeScreen({ navigation }: { navigation: AppNavigation }) {
   const globaldata = useSelector(selectGlobalData);
   const session = useSelector(selectSession);
+  const signedIn = useSelector(selectIsSignedIn);
   const eventvo = useSelector(selectEventvo);
   const securedata = useSelector(selectSecureData);
   const config = useSelector(selectConfigRecords);
+  const uiConfigs = useSelector(selectUiConfigs);
+  const dashboard = useSelector(selectDashboard);
+  const messages = useSelector(selectMessages);
   useNotificationSettingsEntry();
   return (
     <HomeScreenView
@@ -21,8 +85,11 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigation }
       securedata={securedata}
       config={config}
       session={session}
+      signedIn={signedIn}
       eventvo={eventvo}
-      navigation={navigation}
+      dashboard={dashboard}
+      messages={messages}
+      {...homeOpeners(navigation, { uiConfigs, config, token: session.token })}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { selectConfigRecords, selectUiConfigs } from '@/store/selectors';
 
 import { buildCorpus, resultDetailRoute, searchCorpus, type CorpusEntry } from '../searchCorpus';
@@ -12,7 +13,7 @@ import { SearchView } from './SearchView';
 interface Props {
   target?: string;
   route?: { params?: { target?: string } };
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: StackNavigate;
 }
 
 /** A search over the public records' tags and settings, run on the phone at every keystroke. */

@@ -4,32 +4,24 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
-import type { ConfigRecord } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
-import { messageDetailRoute } from '@/core/messageDetail';
 import type { MessageRecord } from '@/core/serverTypes';
-import { submissionService } from '@/services/submissionService';
 import { Themes } from '@/theme';
 
 import { announcements, cardDate, restingTranslation, scrollsAtOffset, scrollsAtTranslation } from './announcementRules';
 
-type Json = Record<string, any>;
-
 export interface CommunicationComponentProps {
   msgvo: readonly MessageRecord[] | null | undefined;
-  globaldata: Json | null;
-  session: { token?: string | null };
-  config: readonly ConfigRecord[];
-  navigation: ItemNavigation;
   isLogin: boolean;
+  /** A card was pressed. */
+  onOpen: (message: MessageRecord) => void;
 }
 
 const H = Themes.DEFAULT_HEIGHT;
 const W = Themes.DEFAULT_WIDTH;
 
 /** The announcements: a sheet over the lower home screen, dragged up to read its cards. */
-export function CommunicationComponent({ msgvo, globaldata, session, config, navigation, isLogin }: CommunicationComponentProps) {
+export function CommunicationComponent({ msgvo, isLogin, onOpen }: CommunicationComponentProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const resting = restingTranslation(isLogin, H);
@@ -37,11 +29,6 @@ export function CommunicationComponent({ msgvo, globaldata, session, config, nav
   const [firstRest] = useState(resting);
   useEffect(() => sheet.current?.scrollTo(firstRest), [firstRest]);
 
-  const open = (message: MessageRecord) => {
-    const detail = messageDetailRoute(message, globaldata?.mobiuivo);
-    navigation.navigate(detail.name, detail.params);
-    void submissionService.submitMarketingLog(config, session.token, message.key);
-  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollEnabled(scrollsAtOffset(event.nativeEvent.contentOffset.y));
 
   return (
@@ -61,7 +48,7 @@ export function CommunicationComponent({ msgvo, globaldata, session, config, nav
         accessibilityLabel={scrollEnabled ? 'scrolls' : 'held'}
       >
         {announcements(msgvo ?? []).map((message, index) => (
-          <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => open(message)} />
+          <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => onOpen(message)} />
         ))}
         <View style={styles.end} />
       </ScrollView>

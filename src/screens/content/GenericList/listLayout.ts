@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 import { bySeq, extractLabelAndValues } from '@/core/miscUtils';
 import type { FieldEntry, LabelMap, OpeningHours, UiRecord } from '@/core/serverTypes';
 
-import { fieldItem, groupRows, type DetailBlock, type PlacedCell } from './rowGroups';
+import { fieldItem, groupRows, type DetailBlock, type PlacedCell } from '@/components/generic/rowGroups';
 
 const DEFAULT_FIELDS_PER_ROW = 3;
 

@@ -3,25 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
 import { VectorIcon } from '@/components/VectorIcon';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, jsonObject } from '@/core/dataUtils';
 import { label } from '@/core/label';
-import type { UiConfig } from '@/core/serverTypes';
-import { screenName } from '@/core/screenNames';
+import type { GlobalData, SecureData, UiConfig } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
 import { iconRows, iconSizes, mergedUiConfigs, type GridEntry } from './iconGridRules';
 
-type Json = Record<string, any>;
-
 export interface HomeMiddleDirectoryCompProps {
-  globaldata: Json | null;
-  securedata: Json | null;
+  globaldata: GlobalData | null;
+  securedata: SecureData | null;
   session: { profile?: unknown; token?: unknown };
   config: readonly ConfigRecord[];
-  navigation: ItemNavigation;
+  /** An item was pressed: the map, the room finder, or a server item that names its screen. */
+  onOpen: (entry: GridEntry) => void;
 }
 
 const SIZES = iconSizes(Themes.DEFAULT_WIDTH, Themes.DEFAULT_HEIGHT);
@@ -64,34 +61,28 @@ interface ItemView {
   onPress?: () => void;
 }
 
-function itemOf(entry: GridEntry, config: readonly ConfigRecord[], navigation: ItemNavigation): ItemView {
+function itemOf(entry: GridEntry, config: readonly ConfigRecord[], onOpen: (entry: GridEntry) => void): ItemView {
   if (entry.kind === 'map' || entry.kind === 'room') {
     const prefix = entry.kind === 'map' ? 'home_s.directory.map' : 'home_s.directory.rmenq';
-    const target = entry.kind === 'map' ? screenName.APP_SCREEN_NAME_HOMEMAPSCREEN : screenName.APP_SCREEN_NAME_ROOMENQUIRYSCREEN;
-    const headertitle = label(entry.kind === 'map' ? 'home_s.directory.map.name' : 'home_s.directory.rmenq.header.name');
     return {
       key: entry.kind,
       caption: label(`${prefix}.name`),
       icon: entry.record?.iconjson ? getIconByIconjson(entry.record.iconjson, config) : fallbackIcon(prefix),
-      onPress: () => navigation.navigate(target, { headertitle }),
+      onPress: () => onOpen(entry),
     };
   }
   const { record } = entry;
-  const componentName = record.navigationparamjson?.componentName;
-  const open = () =>
-    componentName === screenName.APP_SCREEN_NAME_WEBVIEW_SECURE
-      ? navigation.navigate(componentName, { ...(record.navigationparamjson?.props ?? {}), headertitle: record.title })
-      : navigation.navigate(String(componentName), { data: record });
   return {
     key: `child-${record.code}`,
     caption: String(record.title ?? ''),
     icon: getIconByIconjson(record.iconjson, config),
-    onPress: componentName ? open : undefined,
+    // An item that names no screen stays inert.
+    onPress: record.navigationparamjson?.componentName ? () => onOpen(entry) : undefined,
   };
 }
 
 /** The home screen's shortcut icons, three to a row; nothing without a server item. */
-export function HomeMiddleDirectoryComp({ globaldata, securedata, session, config, navigation }: HomeMiddleDirectoryCompProps) {
+export function HomeMiddleDirectoryComp({ globaldata, securedata, session, config, onOpen }: HomeMiddleDirectoryCompProps) {
   const rows = iconRows(mergedUiConfigs(securedata?.mobiuivo, globaldata?.mobiuivo), Boolean(session.profile || session.token));
   if (rows.length === 0) return null;
   return (
@@ -101,7 +92,7 @@ export function HomeMiddleDirectoryComp({ globaldata, securedata, session, confi
           {[0, 1, 2].map((cell) => {
             const entry = row[cell];
             if (!entry) return <View key={cell} style={styles.cell} />;
-            const item = itemOf(entry, config, navigation);
+            const item = itemOf(entry, config, onOpen);
             return (
               <View key={item.key} style={[styles.cell, { alignItems: ALIGN[cell] }]}>
                 <Pressable

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeLabelDef, makeUiConfig } from '@/testing/builders';
 import { shellStore } from '@/testing/shellStore';
 
-import { GenericListHeader } from './GenericListHeader';
+import GenericListHeader from '.';
 
 // A list holding the record "Broken" fails while drawing, as one of a shape it cannot read would.
 jest.mock('./GenericListBody', () => {

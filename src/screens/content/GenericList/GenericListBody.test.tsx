@@ -16,9 +16,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 }));
 
 // Server pictures are fetched and measured; here only their place counts.
-jest.mock('../CustomImage', () => ({ CustomImage: () => null }));
+jest.mock('@/components/CustomImage', () => ({ CustomImage: () => null }));
 
-jest.mock('../BottomSheet', () => {
+jest.mock('@/components/BottomSheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const calls: number[] = [];
@@ -28,7 +28,7 @@ jest.mock('../BottomSheet', () => {
   });
   return { BottomSheet: Sheet, sheetCalls: calls };
 });
-const { sheetCalls } = jest.requireMock<{ sheetCalls: number[] }>('../BottomSheet');
+const { sheetCalls } = jest.requireMock<{ sheetCalls: number[] }>('@/components/BottomSheet');
 
 const label: LabelMap = { name: makeLabelDef(1, { fieldtype: 'title' }), loc: makeLabelDef(2) };
 const records: UiRecord[] = [

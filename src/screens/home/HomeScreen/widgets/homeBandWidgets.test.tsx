@@ -4,6 +4,8 @@ import type { UiConfig } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
 
+import { homeOpeners } from '..';
+
 import { CommunicationComponent } from './CommunicationComponent';
 import { HomeMiddleDirectoryComp } from './HomeMiddleDirectoryComp';
 import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
@@ -12,6 +14,7 @@ import { HomeTopRightEventComp } from './HomeTopRightEventComp';
 jest.mock('@/services/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
 
 const navigation = { navigate: jest.fn() };
+const openers = (token: string | null = null, uiConfigs: UiConfig[] = []) => homeOpeners(navigation, { uiConfigs, config: [], token });
 beforeEach(() => navigation.navigate.mockReset());
 afterEach(() => jest.useRealTimers());
 
@@ -48,7 +51,7 @@ describe('the week strip', () => {
   it('starts on campus today, marking it and Sunday', () => {
     // Wednesday 23 December 2026 on campus.
     jest.useFakeTimers({ now: new Date('2026-12-23T02:00:00Z') });
-    render(<HomeTopRightEventComp globaldata={globaldata} eventvo={null} config={config} navigation={navigation} />);
+    render(<HomeTopRightEventComp globaldata={globaldata} eventvo={null} config={config} onOpen={openers().onOpenDetail} />);
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByTestId('week-badge-WED').props.accessibilityLabel).toBe('2026-12-23 selected');
     expect(screen.getByTestId('week-badge-SUN').props.accessibilityLabel).toBe('2026-12-27 red');
@@ -57,7 +60,7 @@ describe('the week strip', () => {
 
   it("shows a holiday in red with its events and their bars; only the one with a label map opens", () => {
     jest.useFakeTimers({ now: new Date('2026-12-25T09:00:00Z') });
-    render(<HomeTopRightEventComp globaldata={globaldata} eventvo={null} config={config} navigation={navigation} />);
+    render(<HomeTopRightEventComp globaldata={globaldata} eventvo={null} config={config} onOpen={openers().onOpenDetail} />);
     expect(screen.getByTestId('week-badge-FRI').props.accessibilityLabel).toBe('2026-12-25 selected red');
     expect(screen.getByTestId('week-box').props.accessibilityLabel).toBe('red day');
     expect(screen.getAllByTestId('week-event-bar')).toHaveLength(2);
@@ -85,13 +88,13 @@ describe('the icon grid', () => {
     ['home-icon-child-SECURE', 'app.screen_name.webviewsecure', { url: '/web/fees', headertitle: 'SECURE' }],
     ['home-icon-child-LIST', 'app.screen_name.genericlistheader', { data: globaldata.mobiuivo[1] }],
   ])('%s opens %s', (testID, name, params) => {
-    render(<HomeMiddleDirectoryComp globaldata={globaldata} securedata={null} session={{ token: 't' }} config={[]} navigation={navigation} />);
+    render(<HomeMiddleDirectoryComp globaldata={globaldata} securedata={null} session={{ token: 't' }} config={[]} onOpen={openers().onOpenEntry} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(navigation.navigate).toHaveBeenCalledWith(name, params);
   });
 
   it('leaves the room finder out for a guest, and an item without a screen inert', () => {
-    render(<HomeMiddleDirectoryComp globaldata={globaldata} securedata={null} session={{}} config={[]} navigation={navigation} />);
+    render(<HomeMiddleDirectoryComp globaldata={globaldata} securedata={null} session={{}} config={[]} onOpen={openers().onOpenEntry} />);
     expect(screen.queryByTestId('home-icon-room')).toBeNull();
     fireEvent.press(screen.getByTestId('home-icon-child-NOTHING'));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -107,7 +110,7 @@ describe('the announcements sheet', () => {
     ['a guest', null],
   ])('opens a card for %s with the notice label map and asks for the open log', (_name, token) => {
     render(
-      <CommunicationComponent msgvo={messages} globaldata={{ mobiuivo: [notice] }} session={{ token }} config={[]} navigation={navigation} isLogin={Boolean(token)} />,
+      <CommunicationComponent msgvo={messages} isLogin={Boolean(token)} onOpen={openers(token, [notice]).onOpenMessage} />,
     );
     fireEvent.press(screen.getByTestId('announcement-M1'));
     expect(navigation.navigate).toHaveBeenCalledWith('app.screen_name.genericdetail', {

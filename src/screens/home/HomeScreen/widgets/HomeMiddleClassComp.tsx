@@ -9,10 +9,7 @@ import { detailRoute } from '@/core/detailRoute';
 import { campusNow, classVenueText, isLive, scrollIndex, timeText, type TimedRecord } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
-import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
-import type { CalendarParams } from '@/navigation/routeParams';
 import { AccountLogin } from '@/screens/account';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors, Texts, Themes } from '@/theme';
 
 import { CARD_GAP, CardLine, HomeCard, TitleRow } from './HomeCardParts';
@@ -30,9 +27,13 @@ const codeBand = ({ record }: TimedRecord) => {
   return `${subcode} ${clstype ? ` (${clstype})` : ''}`;
 };
 
+export interface HomeMiddleClassCompProps extends HomeWidgetProps {
+  /** The calendar tab in its timetable view. */
+  onOpenTimetable: () => void;
+}
+
 /** The signed-in user's classes of the day as cards, or a guest's sign-in button. */
-export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }: HomeWidgetProps) {
-  const signedIn = isSignedIn(session);
+export function HomeMiddleClassComp({ session, signedIn, globaldata, eventvo, onOpen, onOpenTimetable }: HomeMiddleClassCompProps) {
   const cards = useRecomputed<HomeCards>(NO_CARDS, [globaldata, session, eventvo], (shown) =>
     signedIn ? classCards(classConfigs(globaldata), eventvo, campusNow(), shown) : shown,
   );
@@ -71,8 +72,6 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
   }
 
   const now = campusNow();
-  const calendarRoute = label('screen.label.calendar');
-  const timetableView: CalendarParams = { headerTitle: calendarRoute, displayView: CALENDAR_STATIC_PARM.DISPLAY_VIEW_TIMETABLE };
   const onMeasure = (event: LayoutChangeEvent) => setCardWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
@@ -83,7 +82,7 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
           accessibilityRole="button"
           accessibilityLabel={label('button.timetable.open')}
           style={[Themes.styles.iconButtonBgView, styles.chevron]}
-          onPress={() => navigation.navigate(calendarRoute, timetableView)}
+          onPress={onOpenTimetable}
         >
           <VectorIcon type="entypo" name="chevron-right" size={ICON_SIZE} color={Colors.designed_title} />
         </Pressable>
@@ -106,10 +105,7 @@ export function HomeMiddleClassComp({ session, globaldata, eventvo, navigation }
                 band={codeBand(item)}
                 subtitle={item.record.miscjson?.subtitle ?? ''}
                 onLayout={onMeasure}
-                onPress={() => {
-                  const detail = detailRoute(item.record, cards.labeljson, dataUtils.getEventTitle(item.record.titlejson));
-                  navigation.navigate(detail.name, detail.params);
-                }}
+                onPress={() => onOpen(detailRoute(item.record, cards.labeljson, dataUtils.getEventTitle(item.record.titlejson)))}
               >
                 <CardLine icon="clock-time-three" text={timeText(item)}>
                   {isLive(item, now) ? (

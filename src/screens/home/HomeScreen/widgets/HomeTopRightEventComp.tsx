@@ -2,25 +2,23 @@ import { useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
-import { detailRoute } from '@/core/detailRoute';
+import { detailRoute, type DetailRoute } from '@/core/detailRoute';
 import { configUtils, type ConfigRecord } from '@/core/configUtils';
 import { dataUtils, type CalendarEvent } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
-import type { CalendarCategory } from '@/core/serverTypes';
+import type { CalendarCategory, EventsByType, GlobalData } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
 import { badgeDate, badgeIndexOf, cutTitle, dayEvents, hitBadge, isRedDay, WEEKDAY_CODES, type BadgeRect } from './weekStripRules';
 
-type Json = Record<string, any>;
-
 export interface HomeTopRightEventCompProps {
-  globaldata: Json | null;
-  eventvo: Json | null | undefined;
+  globaldata: GlobalData | null;
+  eventvo: EventsByType | null | undefined;
   config: readonly ConfigRecord[];
-  navigation: ItemNavigation;
+  /** An event with a label map opens in the detail screen. */
+  onOpen: (detail: DetailRoute) => void;
 }
 
 const RATIO = Themes.DEFAULT_SCREEN_RATIO;
@@ -29,7 +27,7 @@ const MOVE_SLOP = 4;
 
 
 /** The current campus week as seven badges and the chosen day's events in a box above them. */
-export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation }: HomeTopRightEventCompProps) {
+export function HomeTopRightEventComp({ globaldata, eventvo, config, onOpen }: HomeTopRightEventCompProps) {
   const [selectedDate, setSelectedDate] = useState(() => dateUtils.getHongKongDate());
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [scales] = useState(() => WEEKDAY_CODES.map(() => new Animated.Value(1)));
@@ -124,7 +122,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
         {events.length > 0 ? (
           <ScrollView style={styles.events} nestedScrollEnabled testID="week-events">
             {events.map((event) => (
-              <EventRow key={event.id} event={event} categories={categories} globaldata={globaldata} navigation={navigation} />
+              <EventRow key={event.id} event={event} categories={categories} globaldata={globaldata} onOpen={onOpen} />
             ))}
           </ScrollView>
         ) : null}
@@ -173,11 +171,11 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, navigation 
 interface EventRowProps {
   event: CalendarEvent;
   categories: readonly CalendarCategory[];
-  globaldata: Json | null;
-  navigation: ItemNavigation;
+  globaldata: GlobalData | null;
+  onOpen: (detail: DetailRoute) => void;
 }
 
-function EventRow({ event, categories, globaldata, navigation }: EventRowProps) {
+function EventRow({ event, categories, globaldata, onOpen }: EventRowProps) {
   const category = categories.find((candidate) => candidate.typecode?.includes(event.type) ?? false);
   const ui = dataUtils.getUiConfigs(globaldata, configUtils.HOME_TIMETABLE(), event.type);
   const labeljson = labelMapOf(ui, 'detail') ?? {};
@@ -189,10 +187,7 @@ function EventRow({ event, categories, globaldata, navigation }: EventRowProps) 
       disabled={!openable}
       accessibilityRole={openable ? 'button' : undefined}
       style={styles.eventRow}
-      onPress={() => {
-        const detail = detailRoute(event, labeljson, cutTitle(title));
-        navigation.navigate(detail.name, detail.params);
-      }}
+      onPress={() => onOpen(detailRoute(event, labeljson, cutTitle(title)))}
     >
       {category ? (
         <View

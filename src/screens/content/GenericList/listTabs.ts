@@ -1,9 +1,10 @@
 import { label } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
 import { bySeq } from '@/core/miscUtils';
+import { readWith, recordTypeReader } from '@/core/readers';
 import type { InfoEvent, UiConfig, UiRecord } from '@/core/serverTypes';
 
-import type { GenericListParams } from './GenericListBody';
+import type { GenericListParams } from './GenericListView';
 
 /** One top tab: its route name (by position, so no title can clash), its title and its list. */
 export interface ListTab {
@@ -14,7 +15,7 @@ export interface ListTab {
 
 const recordsOf = (config: UiConfig) => config.uirecord ?? [];
 
-const typeCodeOf = (record: UiRecord) => (record?.type as { code?: unknown } | undefined)?.code;
+const typeCodeOf = (record: UiRecord) => readWith(recordTypeReader, 'record type', record.type)?.code;
 
 /** The list of a whole configuration. */
 export function listParamsOf(config: UiConfig, records: UiRecord[] = recordsOf(config)): GenericListParams {

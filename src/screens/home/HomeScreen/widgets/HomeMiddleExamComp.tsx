@@ -6,7 +6,6 @@ import { detailRoute } from '@/core/detailRoute';
 import { examDateText, examVenueText, timeText } from '@/core/classSchedule';
 import { dataUtils } from '@/core/dataUtils';
 import { label } from '@/core/label';
-import { isSignedIn } from '@/store/reducers/sessionReducer';
 import { Colors } from '@/theme';
 
 import { CardLine, HomeCard, TitleRow } from './HomeCardParts';
@@ -23,8 +22,7 @@ const EXAM_ICON_MIN = 12;
 export const examIconSize = (screenRatio: number): number => Math.max(EXAM_ICON_MIN, EXAM_ICON_BASE * screenRatio - EXAM_ICON_BASE);
 
 /** Every exam of the signed-in user as a card; nothing without exams. */
-export function HomeMiddleExamComp({ session, globaldata, eventvo, navigation }: HomeWidgetProps) {
-  const signedIn = isSignedIn(session);
+export function HomeMiddleExamComp({ session, signedIn, globaldata, eventvo, onOpen }: HomeWidgetProps) {
   const cards = useRecomputed<HomeCards>(NO_CARDS, [globaldata, session, eventvo], (shown) =>
     signedIn ? examCards(examConfig(globaldata), eventvo, shown) : shown,
   );
@@ -49,10 +47,7 @@ export function HomeMiddleExamComp({ session, globaldata, eventvo, navigation }:
               bandStyle={styles.band}
               band={title}
               subtitle={record.miscjson?.subtitle ?? ''}
-              onPress={() => {
-                const detail = detailRoute(record, cards.labeljson, title);
-                navigation.navigate(detail.name, detail.params);
-              }}
+              onPress={() => onOpen(detailRoute(record, cards.labeljson, title))}
               aside={
                 icon ? (
                   <VectorIcon

@@ -1,3 +1,4 @@
+import { readWith, uiConfigReader } from '@/core/readers';
 import type { UiConfig } from '@/core/serverTypes';
 import { makeLabelDef, makeUiConfig } from '@/testing/builders';
 
@@ -40,6 +41,12 @@ describe('the top tabs of a configuration', () => {
     for (const { params } of tabs) {
       expect(params).toMatchObject({ label: config.labeljson, listlabel: config.listlabeljson, itemlabel: undefined, miscjson: config.miscjson });
     }
+  });
+
+  it('sorts records into the tab of their type when the server sends the codes as numbers', () => {
+    const sent = { code: 'PLACES', uirecordtypes: [{ code: 1, value: 'One' }, { code: 2, value: 'Two' }], uirecord: [{ name: 'p', type: { code: 2 } }, { name: 'q', type: 'loose' }] };
+    const read = readWith(uiConfigReader, 'test', sent);
+    expect(read && listTabsOf(read).map(({ params }) => params.data?.map(({ name }) => name))).toEqual([['p', 'q'], [], ['p']]);
   });
 
   it.each<[string, UiConfig['uirecordtypes'], boolean]>([

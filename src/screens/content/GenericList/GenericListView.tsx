@@ -2,16 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { detailRoute } from '@/core/detailRoute';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import type { FieldOpeners } from '@/components/generic/fieldOpeners';
 import type { LabelMap, UiRecord } from '@/core/serverTypes';
-import { useAppSelector } from '@/store/hooks';
-import { selectGlobalData, selectSession } from '@/store/selectors';
 import { Colors, Themes } from '@/theme';
 
-import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
-
-import type { ItemNavigation } from './GenericItem';
-import { keptEntries, listLabelMap, mapTargets, orderRecords, rowLayout } from './listLayout';
+import { keptEntries, mapTargets, orderRecords, rowLayout } from './listLayout';
 import { ListMap } from './ListMap';
 import { ListRow } from './ListRow';
 
@@ -24,9 +20,11 @@ export interface GenericListParams {
   miscjson?: Record<string, unknown>;
 }
 
-export interface GenericListBodyProps extends GenericListParams {
-  route?: { params?: GenericListParams };
-  navigation?: ItemNavigation;
+export interface GenericListViewProps extends GenericListParams {
+  /** A row was pressed. */
+  onOpen: (record: UiRecord) => void;
+  /** What the rows' fields ask for. */
+  openers: FieldOpeners;
 }
 
 const MAP_MODE = 'map';
@@ -34,24 +32,9 @@ const SHEET_REST = -140;
 const SHEET_INSET = Platform.OS === 'ios' ? 120 : 68;
 const SHEET_OPEN = -Themes.DEFAULT_HEIGHT * 0.75;
 
-/** One input: the property when set, else the route parameter of that name. */
-function inputOf<K extends keyof GenericListParams>(props: GenericListBodyProps, key: K): GenericListParams[K] {
-  return props[key] !== undefined ? props[key] : props.route?.params?.[key];
-}
-
 /** The records of one UI configuration as rows, open places first; over the campus map in map mode. */
-export function GenericListBody(props: GenericListBodyProps) {
-  const { navigation } = props;
-  // Drawn anew, and sorted again, on a new session or new global data.
-  useAppSelector(selectSession);
-  useAppSelector(selectGlobalData);
+export function GenericListView({ data, label, listlabel, miscjson, onOpen, openers }: GenericListViewProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-
-  const data = inputOf(props, 'data');
-  const label = inputOf(props, 'label');
-  const listlabel = inputOf(props, 'listlabel');
-  const itemlabel = inputOf(props, 'itemlabel');
-  const miscjson = inputOf(props, 'miscjson');
   const isMapMode = miscjson?.list === MAP_MODE;
 
   useEffect(() => {
@@ -63,11 +46,6 @@ export function GenericListBody(props: GenericListBodyProps) {
 
   const records = orderRecords(data);
   const entries = keptEntries(label, listlabel, miscjson);
-  const detailMap = itemlabel ?? listLabelMap(label, listlabel);
-  const open = (record: UiRecord) => {
-    const detail = detailRoute(record, detailMap, record.name);
-    navigation?.navigate(detail.name, detail.params);
-  };
   // Only the rows on the screen are drawn, however long the list.
   const rows = (
     <View testID="generic-list" style={styles.fill}>
@@ -75,7 +53,7 @@ export function GenericListBody(props: GenericListBodyProps) {
         data={records}
         keyExtractor={(_record, index) => `${index}`}
         renderItem={({ item: record, index }) => (
-          <ListRow record={record} blocks={rowLayout(entries, record, index)} navigation={navigation} onPress={() => open(record)} />
+          <ListRow record={record} blocks={rowLayout(entries, record, index)} openers={openers} onPress={() => onOpen(record)} />
         )}
       />
     </View>

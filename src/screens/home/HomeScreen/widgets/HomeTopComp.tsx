@@ -1,28 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DrawingBoundary } from '@/components/DrawingBoundary';
-import type { ItemNavigation } from '@/components/generic/GenericItem';
 import type { ConfigRecord } from '@/core/configUtils';
-import type { DashboardItem } from '@/core/serverTypes';
+import type { DetailRoute } from '@/core/detailRoute';
+import type { DashboardItem, EventsByType, GlobalData } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
 
 import { HomeTopLeftDashboardComp } from './HomeTopLeftDashboardComp';
 import { HomeTopRightEventComp } from './HomeTopRightEventComp';
 
-type Json = Record<string, any>;
-
 export interface HomeTopCompProps {
-  globaldata: Json | null;
+  globaldata: GlobalData | null;
   dashboard: readonly DashboardItem[];
   config: readonly ConfigRecord[];
-  eventvo: Json | null | undefined;
-  navigation: ItemNavigation;
+  eventvo: EventsByType | null | undefined;
+  /** An event of the week strip opens in the detail screen. */
+  onOpen: (detail: DetailRoute) => void;
 }
 
 const BAND_HEIGHT = Math.max(Themes.HOME_TOP_HEIGHT, 130);
 
 /** The home screen's first row: the dashboard pager, a divider, and the week strip. */
-export function HomeTopComp({ globaldata, dashboard, config, eventvo, navigation }: HomeTopCompProps) {
+export function HomeTopComp({ globaldata, dashboard, config, eventvo, onOpen }: HomeTopCompProps) {
   return (
     <View style={styles.band} testID="home-top-band">
       <View style={styles.left}>
@@ -33,7 +32,7 @@ export function HomeTopComp({ globaldata, dashboard, config, eventvo, navigation
       <View style={styles.divider} />
       <View style={styles.right}>
         <DrawingBoundary name="HomeTopRightEventComp" fallback={null}>
-          <HomeTopRightEventComp globaldata={globaldata} eventvo={eventvo} config={config} navigation={navigation} />
+          <HomeTopRightEventComp globaldata={globaldata} eventvo={eventvo} config={config} onOpen={onOpen} />
         </DrawingBoundary>
       </View>
     </View>

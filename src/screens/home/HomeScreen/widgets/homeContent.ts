@@ -1,5 +1,6 @@
 import { readTimedRecords, recordsOfDay, type CampusNow, type TimedRecord } from '@/core/classSchedule';
 import { logger } from '@/core/logger';
+import { emptyTodayReader, readWith } from '@/core/readers';
 import type { ClassRecord, EventsByType, GlobalData, LabelMap, UiConfig } from '@/core/serverTypes';
 
 export const HOME_CLASS_TIMETABLE = 'HOME_CLASS_TIMETABLE';
@@ -32,11 +33,8 @@ export const examConfig = (globaldata: Data): UiConfig | undefined => homeConfig
 
 const labelMapOf = (config: UiConfig): LabelMap | undefined => config.itemlabeljson ?? config.labeljson;
 
-/** The `enUS` text of a server text object; empty without one. */
-function englishText(value: unknown): string {
-  const text = value && typeof value === 'object' ? (value as { enUS?: unknown }).enUS : undefined;
-  return text === undefined || text === null ? '' : String(text);
-}
+/** The `enUS` text of the empty day's text; empty without one. */
+const emptyTodayText = (value: unknown): string => readWith(emptyTodayReader, 'emptytoday', value)?.enUS ?? '';
 
 function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): ClassRecord[] {
   const named = config.miscjson?.eventvo;
@@ -55,7 +53,7 @@ export function classCards(configs: UiConfig[], eventvo: EventsByType | null | u
       const misc = config.miscjson ?? {};
       const records = readTimedRecords(listOf(eventvo, config), 'HomeMiddleClassComp');
       const items = misc.filtered ? recordsOfDay(records, Boolean(misc.showtodayonly), now) : records;
-      cards = { items, labeljson: labelMapOf(config), emptyText: englishText(misc.emptytoday) };
+      cards = { items, labeljson: labelMapOf(config), emptyText: emptyTodayText(misc.emptytoday) };
     } catch (error) {
       logger.debug('ERROR: EventDasHomeMiddleClassComp:getTimetableComponent', error);
     }

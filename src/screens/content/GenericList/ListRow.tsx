@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CustomImage } from '@/components/CustomImage';
+import { CustomText } from '@/components/CustomText';
+import type { FieldOpeners } from '@/components/generic/fieldOpeners';
+import { GenericItem } from '@/components/generic/GenericItem';
+import type { DetailBlock, DetailCell } from '@/components/generic/rowGroups';
+import { VectorIcon } from '@/components/VectorIcon';
 import { dataUtils } from '@/core/dataUtils';
 import type { UiRecord } from '@/core/serverTypes';
 import { Colors, Themes } from '@/theme';
-
-import { CustomImage } from '../CustomImage';
-import { CustomText } from '../CustomText';
-import { VectorIcon } from '../VectorIcon';
-
-import { GenericItem, type ItemNavigation } from './GenericItem';
-import type { DetailBlock, DetailCell } from './rowGroups';
 
 const PICTURE_SIDE = Themes.DEFAULT_WIDTH / 9;
 const AVATAR_SIDE = 45;
@@ -40,14 +39,14 @@ function Picture({ record }: { record: UiRecord }) {
 export interface ListRowProps {
   record: UiRecord;
   blocks: DetailBlock[];
-  navigation?: ItemNavigation;
+  openers: FieldOpeners;
   onPress: () => void;
 }
 
 /** One record of a generic list: picture, its first fields, and the ellipsis; a tap opens it. */
-export function ListRow({ record, blocks, navigation, onPress }: ListRowProps) {
+export function ListRow({ record, blocks, openers, onPress }: ListRowProps) {
   const drawCell = ({ key, item }: DetailCell) =>
-    item ? <GenericItem key={key} idx={key} {...item} navigation={navigation} data={record} /> : null;
+    item ? <GenericItem key={key} idx={key} {...item} {...openers} data={record} /> : null;
   return (
     <Pressable testID="list-row" accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Picture record={record} />

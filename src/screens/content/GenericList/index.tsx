@@ -1,18 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
 
+import { withDrawingBoundary } from '@/components/DrawingBoundary';
 import { logger } from '@/core/logger';
 import type { InfoEvent, UiConfig } from '@/core/serverTypes';
 import { drawnText } from '@/core/textLimit';
 import { navParms } from '@/core/screenNames';
+import type { StackNavigate } from '@/navigation/routeParams';
 import { selectUiConfigs } from '@/store/selectors';
 import { Colors, Texts } from '@/theme';
 
-import { withDrawingBoundary } from '../DrawingBoundary';
-
-import type { ItemNavigation } from './GenericItem';
 import { GenericListBody } from './GenericListBody';
 import { hasTopTabs, infoEventListOf, listParamsOf, listTabsOf } from './listTabs';
+
+export { GenericListBody };
+export type { GenericListParams } from './GenericListView';
 
 export interface GenericListHeaderParams {
   data?: UiConfig | InfoEvent;
@@ -21,7 +23,7 @@ export interface GenericListHeaderParams {
 
 export interface GenericListHeaderProps extends GenericListHeaderParams {
   route?: { params?: GenericListHeaderParams };
-  navigation?: ItemNavigation;
+  navigation?: StackNavigate;
 }
 
 // Each tab's list draws alone: one that fails leaves the tab bar and the other tabs.
@@ -30,7 +32,7 @@ const TopTabs = createMaterialTopTabNavigator();
 
 const FONT_SIZE = Texts.DESIGNED_FONT_SIZE_M;
 
-function InfoEventList({ event, navigation }: { event: InfoEvent; navigation?: ItemNavigation }) {
+function InfoEventList({ event, navigation }: { event: InfoEvent; navigation?: StackNavigate }) {
   const configs = useSelector(selectUiConfigs);
   let list;
   try {
@@ -43,7 +45,7 @@ function InfoEventList({ event, navigation }: { event: InfoEvent; navigation?: I
 }
 
 /** A configuration's records as one list, or in top tabs by record type; or the records of an info event. */
-export function GenericListHeader({ route, navigation, ...props }: GenericListHeaderProps) {
+export default function GenericListHeader({ route, navigation, ...props }: GenericListHeaderProps) {
   const { data, datatype } = route?.params ?? props;
   if (!data || typeof data !== 'object') return null;
   if (datatype === navParms.DATATYPE_INFOEVENT) return <InfoEventList event={data as InfoEvent} navigation={navigation} />;

@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 import type { ClassRecord, UiConfig } from '@/core/serverTypes';
 import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
 import { shellStore, signedInSession } from '@/testing/shellStore';
-import { initialSessionState, type SessionState } from '@/store/reducers/sessionReducer';
+import { initialSessionState, isSignedIn, type SessionState } from '@/store/reducers/sessionReducer';
 
-import { examIconSize } from './HomeMiddleExamComp';
-import { HomeScreenView } from './HomeScreen/HomeScreenView';
+import { homeOpeners } from '..';
+import { HomeScreenView } from '../HomeScreenView';
+
 import { CARD_GAP } from './HomeCardParts';
+import { examIconSize } from './HomeMiddleExamComp';
 
 // Glyphs are hidden from screen readers: queries for them look past that.
 const HIDDEN = { includeHiddenElements: true };
@@ -49,9 +51,10 @@ function renderHome({
   const { store } = shellStore({ session });
   const props = (next: SessionState, globaldata: object) => ({
     session: next,
+    signedIn: isSignedIn(next),
     globaldata: globaldata as never,
     eventvo: { classtimetable: classes, examtimetable: examList },
-    navigation: { navigate } as never,
+    ...homeOpeners({ navigate } as never, { uiConfigs: [], config: [], token: next.token }),
   });
   const globaldata = { mobiuivo: configs };
   const view = render(
