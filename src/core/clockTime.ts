@@ -12,6 +12,11 @@ export function readClock(text: unknown): number | null {
   return hours * 60 + minutes;
 }
 
+/** A day the place does not open: its hours run from midnight to midnight. */
+export function isClosedDay(period: { from?: string; to?: string } | undefined): boolean {
+  return readClock(period?.from) === 0 && readClock(period?.to) === 0;
+}
+
 export function writeClock(minutesOfDay: number): string {
   const hours = Math.floor(minutesOfDay / 60);
   const minutes = minutesOfDay % 60;

@@ -100,6 +100,16 @@ describe('configUtils', () => {
     expect(configUtils.getMarketingConfig([record('MKT_CONFIG', 'MKT_SETTING', { sjson: { value: { log_enable: flag } } })])).toBe(on);
   });
 
+  it.each([
+    ['a room link icon of the wrong kinds', () => configUtils.getRoomUrlIcon([record('url_prefix', 'room', { sjson: { icon: { name: { a: 1 }, type: 5 } } })]), { type: '5' }],
+    ['a room link icon that is a list', () => configUtils.getRoomUrlIcon([record('url_prefix', 'room', { sjson: { icon: ['door'] } })]), {}],
+    ['a message-open log switch that is a record', () => configUtils.getMarketingConfig([record('MKT_CONFIG', 'MKT_SETTING', { sjson: { value: { log_enable: { on: true } } } })]), false],
+    ['a message-open log setting that is a list', () => configUtils.getMarketingConfig([record('MKT_CONFIG', 'MKT_SETTING', { sjson: { value: [true] } })]), false],
+    ['label texts of one language that are no record', () => configUtils.getLabelOverride([record('LABEL_CONFIG', 'OVERRIDE', { sjson: { enUS: 'x', zhHK: { a: 'A', b: {} } } })]), { zhHK: { a: 'A' } }],
+  ])('reads %s as far as it is sound', (_name, lookup, expected) => {
+    expect(lookup()).toEqual(expected);
+  });
+
   it('gives the fixed UI configuration codes', () => {
     expect(configUtils.BOTTOM_TAB_NAVIGATION_MORE()).toBe('BTN_MORE');
     expect(configUtils.HOME_TIMETABLE()).toBe('HOME_TIMETABLE');

@@ -1,14 +1,20 @@
 import { logger } from './logger';
-import { isRecord } from './miscUtils';
 import {
   calendarCategoriesReader,
   calendarSettingReader,
   displayEventTypesReader,
+  labelOverrideReader,
   mapConfigReader,
+  marketingSettingReader,
+  networkStatusReader,
   readWith,
+  roomLinkReader,
   sosEntryReader,
   type CalendarSetting,
+  type LabelOverride,
   type MapConfig,
+  type NetworkStatusConfig,
+  type RoomLinkIcon,
   type SosEntry,
 } from './readers';
 import type { CalendarCategory, ConfigRecord } from './serverTypes';
@@ -71,50 +77,39 @@ const emptyImage = (): ImageConfig => ({ imagePath: '', isShow: false });
 
 /** The first record of the family and code; only that record ever decides. */
 function findRecord(list: ConfigList, skey: string, scode: string, ignoreCase = false): ConfigRecord | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const same = ignoreCase
-    ? (a: unknown, b: string) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase()
-    : (a: unknown, b: string) => a === b;
-  return list.find((record) => isRecord(record) && same(record.skey, skey) && same(record.scode, scode));
+  const same = ignoreCase ? (a: string | undefined, b: string) => a?.toUpperCase() === b.toUpperCase() : (a: string | undefined, b: string) => a === b;
+  return list?.find((record) => same(record.skey, skey) && same(record.scode, scode));
 }
 
-/** The `sjson` object of the first matching record, if it has one. */
+/** The `sjson` record of the first matching record, if it has one. */
 function sjsonOf(list: ConfigList, skey: string, scode: string, ignoreCase = false): Json | undefined {
-  const sjson = findRecord(list, skey, scode, ignoreCase)?.sjson;
-  return isRecord(sjson) ? sjson : undefined;
+  return findRecord(list, skey, scode, ignoreCase)?.sjson ?? undefined;
 }
 
-/** A member of that `sjson`; absent, or of another shape, gives the default. */
-function sjsonMember<T>(list: ConfigList, skey: string, scode: string, member: string, fallback: T): T {
-  const value = sjsonOf(list, skey, scode)?.[member];
-  return value === undefined || value === null ? fallback : (value as T);
+/** A member of that `sjson`, for its reader; absent or null gives `fallback`. */
+function sjsonMember(list: ConfigList, skey: string, scode: string, member: string, fallback: unknown): unknown {
+  return sjsonOf(list, skey, scode)?.[member] ?? fallback;
 }
 
 function imageOf(list: ConfigList, skey: string, scode: string): ImageConfig {
   const record = findRecord(list, skey, scode);
-  if (!record || typeof record.image !== 'string' || record.image === '') return emptyImage();
+  if (!record?.image) return emptyImage();
   return { imagePath: record.image, isShow: record.sval === 'Y' };
 }
 
 function getRoomUrlPrefix(list: ConfigList, room: string): string | null {
   const sval = findRecord(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.sval;
-  if (typeof sval !== 'string' || sval === '') return null;
+  if (!sval) return null;
   // Percent-encoded, so that a room code stays one path segment or query value of the page.
   return sval.replace('{room}', () => encodeComponent(room));
 }
 
-function getRoomUrlIcon(list: ConfigList): { name?: unknown; type?: unknown } {
-  const icon = sjsonOf(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM)?.icon;
-  if (!isRecord(icon)) return {};
-  const result: { name?: unknown; type?: unknown } = {};
-  if ('name' in icon) result.name = icon.name;
-  if ('type' in icon) result.type = icon.type;
-  return result;
+function getRoomUrlIcon(list: ConfigList): RoomLinkIcon {
+  return readWith(roomLinkReader, 'room link', sjsonOf(list, CONFIG_SKEY.URL_PREFIX, CONFIG_SCODE.ROOM) ?? {})?.icon ?? {};
 }
 
-function getNetworkStatusConfig(list: ConfigList): { enable?: unknown } {
-  const sjson = sjsonOf(list, CONFIG_SKEY.NETWORK_CONFIG, CONFIG_SCODE.NETWORK_STATUS);
-  return sjson && 'enable' in sjson ? { enable: sjson.enable } : {};
+function getNetworkStatusConfig(list: ConfigList): NetworkStatusConfig {
+  return readWith(networkStatusReader, 'network status', sjsonOf(list, CONFIG_SKEY.NETWORK_CONFIG, CONFIG_SCODE.NETWORK_STATUS) ?? {}) ?? {};
 }
 
 // Texts that a server writes for an off switch.
@@ -122,10 +117,24 @@ const OFF_TEXTS = ['false', '0'];
 
 /** The message-open log's switch: on for true or any other non-empty, non-zero value. */
 function getMarketingConfig(list: ConfigList): boolean {
-  const value = sjsonMember<unknown>(list, CONFIG_SKEY.MKT_CONFIG, CONFIG_SCODE.MKT_CONFIG.MKT_SETTING, 'value', undefined);
-  const flag = isRecord(value) ? value.log_enable : undefined;
+  const setting = readWith(marketingSettingReader, 'message-open log', sjsonOf(list, CONFIG_SKEY.MKT_CONFIG, CONFIG_SCODE.MKT_CONFIG.MKT_SETTING) ?? {});
+  const flag = setting?.value?.log_enable;
   if (typeof flag === 'string') return flag !== '' && !OFF_TEXTS.includes(flag.toLowerCase());
   return Boolean(flag);
+}
+
+// Read once per override record: every drawn text asks for it.
+const readOverrides = new WeakMap<Json, LabelOverride>();
+
+function getLabelOverride(list: ConfigList): LabelOverride {
+  const sjson = sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE);
+  if (!sjson) return {};
+  let read = readOverrides.get(sjson);
+  if (!read) {
+    read = readWith(labelOverrideReader, 'label override', sjson) ?? {};
+    readOverrides.set(sjson, read);
+  }
+  return read;
 }
 
 function getBiometricsIdImage(list: ConfigList, sensorType: string = 'TOUCHID'): ImageConfig {
@@ -161,7 +170,7 @@ export const configUtils = {
   getImageByKeyCode: (list: ConfigList, skey: string, scode: string): ImageConfig => imageOf(list, skey, scode),
   getNetworkStatusConfig,
   getMapConfig: (list: ConfigList): MapConfig => readWith(mapConfigReader, 'map configuration', sjsonOf(list, CONFIG_SKEY.MAP_CONFIG, CONFIG_SCODE.MAP) ?? {}) ?? {},
-  getLabelOverride: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LABEL, CONFIG_SCODE.OVERRIDE) ?? {},
+  getLabelOverride,
   getHomeStyle: (list: ConfigList): Json => sjsonOf(list, CONFIG_SKEY.LAYOUT_CONFIG, CONFIG_SCODE.HOME_STYLE) ?? {},
   getSOS: (list: ConfigList): SosEntry => readWith(sosEntryReader, 'SOS', sjsonMember(list, CONFIG_SKEY.DRAWER_ITEM, CONFIG_SCODE.SOS, 'value', {})) ?? {},
   getDisplayEventType: (list: ConfigList): { eventtype?: string }[] =>

@@ -1,4 +1,4 @@
-import { dataUtils } from './dataUtils';
+import { dataUtils, jsonObject } from './dataUtils';
 import { globalDataReader, readWith } from './readers';
 import { setting } from './setting';
 
@@ -71,5 +71,18 @@ describe('getUiConfigs', () => {
     expect(dataUtils.getUiConfigs(stored(mobiuivo.slice(3)), 'HOME_TIMETABLE', 'exam')?.code).toBe('D');
     expect(dataUtils.getUiConfigs(stored(mobiuivo), 'HOME_TIMETABLE', 'payment')).toBeNull();
     expect(dataUtils.getUiConfigs(null, 'HOME_TIMETABLE', 'exam')).toBeNull();
+  });
+});
+
+describe('jsonObject', () => {
+  it.each([
+    ['a record', { a: 1 }, { a: 1 }],
+    ['the JSON text of a record', '{"a": 1}', { a: 1 }],
+    ['a list', [{ a: 1 }], null],
+    ['the JSON text of a list', '[1]', null],
+    ['a text that is no JSON', '{a', null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_case, value, expected) => {
+    expect(jsonObject(value)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import type { ImageConfig } from './configUtils';
 import { dayjs } from './dayjs';
 import { dateUtils } from './dateUtils';
 import type { ClassRecord, EventsByType, GlobalData, TitlePart, UiConfig } from './serverTypes';
+import { jsonRecord, readWith } from './readers';
 import { publicApiUrl } from './serverUrls';
 
 type ServerRecord = Record<string, unknown>;
@@ -87,16 +88,10 @@ function getEventData(eventvo?: EventsByType | null, globaldata?: GlobalData | n
   return result;
 }
 
-/** An object, or the JSON text of one; null for anything else. */
+/** A record, or the JSON text of one; null for anything else (a list too). */
 export function jsonObject(value: unknown): ServerRecord | null {
-  if (typeof value === 'string') {
-    try {
-      return jsonObject(JSON.parse(value));
-    } catch {
-      return null;
-    }
-  }
-  return typeof value === 'object' && value !== null ? (value as ServerRecord) : null;
+  if (value === undefined || value === null) return null;
+  return readWith(jsonRecord, 'JSON record', value) ?? null;
 }
 
 /** The first public UI configuration under a parent code that gives an event type its label map. */

@@ -1,4 +1,4 @@
-import { readClock, writeClock, MINUTES_PER_DAY } from './clockTime';
+import { isClosedDay, readClock, writeClock, MINUTES_PER_DAY } from './clockTime';
 import { localMidnight, MONTH_ABBREVIATIONS, readDate, type DateInput } from './dateReading';
 import { dayjs, HONG_KONG_ZONE, type Dayjs } from './dayjs';
 import { label } from './label';
@@ -157,7 +157,7 @@ function todaysPeriod(hours: OpeningHours | null | undefined): OpeningPeriod | u
 function periodMinutes(period: OpeningPeriod | undefined): { from: number; to: number } | null {
   const from = readClock(period?.from);
   const to = readClock(period?.to);
-  if (from === null || to === null || (from === 0 && to === 0)) return null;
+  if (from === null || to === null || isClosedDay(period)) return null;
   return { from, to };
 }
 

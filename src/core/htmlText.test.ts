@@ -45,6 +45,8 @@ describe('getStyle', () => {
     ['"bold"', undefined],
     ['12', undefined],
     ['null', undefined],
+    // A value that is no text or number is no style value.
+    ['{"color": {"r": 1}, "marginTop": 4}', { marginTop: 4 }],
     ['true', undefined],
   ])('reads %j as %j', (attribute, style) => {
     expect(getStyle(attribute)).toEqual(style);

@@ -1,6 +1,7 @@
 import { hasScheme, isWebAddress, LINK_SCHEMES } from './linkSchemes';
 import { logger } from './logger';
-import { isJson, isRecord } from './miscUtils';
+import { isJson } from './miscUtils';
+import { inlineStyleReader, readWith, type InlineStyle } from './readers';
 import { setting } from './setting';
 
 /**
@@ -13,7 +14,7 @@ export function cleanHtml(text: unknown): string {
   return text.trim().replace(/\r\n|\r|\n/g, ' ');
 }
 
-export type StyleObject = Record<string, string | number>;
+export type StyleObject = InlineStyle;
 
 /** The style of CSS declarations: "font-size: 14px; color: red" gives { fontSize: 14, color: 'red' }. */
 export function cssTextToStyle(css: string): StyleObject {
@@ -38,8 +39,7 @@ export function getStyle(attribute: unknown): StyleObject | undefined {
   if (typeof attribute !== 'string' || attribute.trim() === '') return undefined;
   try {
     if (isJson(attribute)) {
-      const parsed: unknown = JSON.parse(attribute);
-      return isRecord(parsed) ? (parsed as StyleObject) : undefined;
+      return readWith(inlineStyleReader, 'inline style', JSON.parse(attribute));
     }
     return cssTextToStyle(attribute);
   } catch (error) {

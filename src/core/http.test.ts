@@ -22,6 +22,10 @@ beforeAll(async () => {
         return answerJson(response, 500, { result: '500', error: 'boom' });
       case '/unauthorized':
         return answerJson(response, 401, { result: '401' });
+      case '/list':
+        return answerJson(response, 200, [{ result: '0' }]);
+      case '/odd':
+        return answerJson(response, 200, { result: 0, message: { text: 'x' }, value: { a: 1 } });
       case '/image':
         response.writeHead(200, { 'Content-Type': 'text/plain' });
         return response.end(DATA_URI);
@@ -49,6 +53,9 @@ describe('httpPost', () => {
     ['403', '/expired', { result: '403' }],
     ['500', '/fault', { result: '500', error: 'boom' }],
     ['data-URI text', '/image', DATA_URI],
+    // What is no envelope, or no envelope field of its kind, is none: a result 0 is no success.
+    ['list', '/list', {}],
+    ['200 of envelope fields of the wrong kinds', '/odd', { result: undefined, message: undefined, value: { a: 1 } }],
   ])('returns the body of a %s answer', async (_name, path, expected) => {
     expect(await httpPost(`${origin}${path}`, { q: 1 })).toEqual(expected);
   });

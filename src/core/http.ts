@@ -1,6 +1,8 @@
 import axios, { isAxiosError } from 'axios';
 
 import { logger } from './logger';
+import { replyEnvelopeReader } from './readers/envelope';
+import { readWith } from './readers/read';
 
 /** The envelope of the app server's JSON replies and of this wrapper's failure replies. */
 export interface ApiReply<V = unknown> {
@@ -14,12 +16,11 @@ export interface ApiReply<V = unknown> {
 
 export type RequestHeaders = Record<string, string>;
 
-/** What a request gives: the server's reply envelope, or a reply that is no JSON (an image's data URI) as its text. */
-export type HttpAnswer = ApiReply | string;
+/** What a request gives: the server's reply envelope as read, or a reply that is no JSON (an image's data URI) as its text. */
+export type HttpAnswer = Partial<ApiReply> | string;
 
 /** The envelope of an answer; a text answer is no envelope. */
-export const replyOf = (answer: HttpAnswer | null | undefined): Partial<ApiReply> =>
-  answer && typeof answer === 'object' ? answer : {};
+export const replyOf = (answer: HttpAnswer | null | undefined): Partial<ApiReply> => (typeof answer === 'string' ? {} : (answer ?? {}));
 
 /** The bearer header of a token. */
 export const bearer = (token: unknown): RequestHeaders => ({ Authorization: `Bearer ${String(token ?? '')}` });
@@ -45,14 +46,17 @@ function headersOf(callerHeaders: RequestHeaders | null | undefined): RequestHea
   return { ...headers, ...FIXED_HEADERS };
 }
 
-/** JSON bodies come back parsed; anything else (a data-URI image) as the text itself. */
-function readBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
+/** JSON of a record reads as the reply's envelope (JSON of anything else as none); a text that is no JSON (a data-URI image) comes back as it is. */
+function readBody(data: unknown): HttpAnswer {
+  let json: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      json = JSON.parse(data);
+    } catch {
+      return data;
+    }
   }
+  return typeof json === 'string' ? json : (readWith(replyEnvelopeReader, 'reply', json) ?? {});
 }
 
 function describe(error: unknown): string {
@@ -81,8 +85,8 @@ async function send(
       responseType: 'text',
       transformResponse: (data: unknown) => data,
     });
-    // The server's JSON is read as an envelope; what it holds stays unknown until a reader narrows it.
-    return readBody(reply.data) as HttpAnswer;
+    // The envelope is read here; its value stays unknown until the caller's reader reads it.
+    return readBody(reply.data);
   } catch (error) {
     // Only the operation, the URL and the failure: headers and body may carry credentials.
     logger.debug(method === 'POST' ? `httpPost POST ${url} failed: ${describe(error)}` : `httpGet GET failed: ${describe(error)}`);

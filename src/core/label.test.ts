@@ -29,6 +29,7 @@ describe('label', () => {
     ['a number as override', overriding({ enUS: { 'auth.403': 403 } }), '403'],
     ['an override in another language only', overriding({ zhHK: { 'auth.403': '帳戶已過期' } }), 'Account expired'],
     ['a malformed override record', overriding({ enUS: 'oops' }), 'Account expired'],
+    ['an override that is a record, not a text', overriding({ enUS: { 'auth.403': { text: 'x' } } }), 'Account expired'],
   ])('with %s gives the right text', (_name, globaldata, text) => {
     withState(globaldata);
     expect(label('auth.403')).toBe(text);
@@ -40,6 +41,11 @@ describe('label', () => {
     expect(label('biometrics.auth.errmsg.AE99B9')).toBe('--');
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toContain('i18n-Util -- LABEL ID: biometrics.auth.errmsg.AE99B9@enUS undefined!');
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])('gives "--" for the key %p, which names no text of the table', (key) => {
+    withState(overriding({ enUS: {} }));
+    expect(label(key)).toBe('--');
   });
 
   it('takes a server text for a key the table lacks', () => {

@@ -8,15 +8,9 @@ const MISSING = '--';
 
 const BUILT_IN: Readonly<Record<string, Readonly<Record<string, string>>>> = { enUS };
 
-type Texts = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Texts {
-  return typeof value === 'object' && value !== null;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
+/** An entry the record holds itself: a language or key named "constructor" finds no inherited member. */
+const ownEntry = <T>(record: Readonly<Record<string, T>> | undefined, name: string): T | undefined =>
+  record && Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 
 /**
  * The text of a label key: the server's override, else the built-in text, else "--".
@@ -24,20 +18,19 @@ function present(value: unknown): boolean {
  */
 export function label(key: string): string {
   let language = DEFAULT_LANGUAGE;
-  let override: unknown;
+  let override: string | undefined;
   try {
     const state = stateAccess.read();
     const held = state?.language();
     if (typeof held === 'string' && held !== '') language = held;
     const byLanguage = state?.hasGlobalData() ? configUtils.getLabelOverride(state.configRecords()) : undefined;
-    const texts = isRecord(byLanguage) ? byLanguage[language] : undefined;
-    override = isRecord(texts) ? texts[key] : undefined;
+    override = ownEntry(ownEntry(byLanguage, language), key);
   } catch (error) {
     logger.debug('label: override unreadable', error);
   }
-  if (present(override)) return String(override);
-  const builtIn = BUILT_IN[language]?.[key];
-  if (present(builtIn)) return builtIn as string;
+  if (override) return override;
+  const builtIn = ownEntry(ownEntry(BUILT_IN, language), key);
+  if (builtIn) return builtIn;
   logger.error(`i18n-Util -- LABEL ID: ${key}@${language} undefined!`);
   return MISSING;
 }

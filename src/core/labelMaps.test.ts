@@ -33,6 +33,10 @@ describe('label-map entries in order', () => {
     ]);
   });
 
+  it('reads a definition written as JSON text as the map\'s own are read', () => {
+    expect(sortedLabelEntries({ text: '{"seq": 1, "val": {"a": 1}, "fieldtype": 5}' })).toEqual([{ path: 'text', def: { seq: 1, val: undefined, fieldtype: '5' } }]);
+  });
+
   it('refuses a missing map', () => {
     expect(() => sortedLabelEntries(undefined as never)).toThrow();
   });

@@ -1,14 +1,15 @@
-import { bySeq, isJson, isRecord, ownMember } from './miscUtils';
+import { bySeq, isJson, ownMember } from './miscUtils';
+import { keyListReader, labelDefReader, readWith } from './readers';
 import type { LabelDef, LabelMap, UiConfig } from './serverTypes';
 
 /** Where a record is drawn, which decides the label map it is drawn with. */
 export type LabelMapUse = 'listRow' | 'detailFromList' | 'detail';
 
-const isMap = (map: unknown): map is LabelMap => isRecord(map);
+type LabelMapKey = 'listlabeljson' | 'itemlabeljson' | 'labeljson';
 
 /** The label map of a configuration for one use: the most specific map it has. */
 export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse): LabelMap | undefined {
-  const order: (keyof UiConfig)[] =
+  const order: LabelMapKey[] =
     use === 'listRow'
       ? ['listlabeljson', 'labeljson']
       : use === 'detailFromList'
@@ -16,7 +17,7 @@ export function labelMapOf(config: UiConfig | null | undefined, use: LabelMapUse
         : ['itemlabeljson', 'labeljson'];
   for (const key of order) {
     const map = config?.[key];
-    if (isMap(map)) return map;
+    if (map) return map;
   }
   return undefined;
 }
@@ -27,10 +28,9 @@ export function soleConfigOf(configs: readonly UiConfig[] | null | undefined, co
   return matching.length === 1 ? matching[0] : undefined;
 }
 
-/** A definition as the map holds it: an object, or the JSON text of one; anything else is none. */
-function definitionOf(raw: unknown): LabelDef | null {
-  const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-  return isRecord(parsed) ? (parsed as LabelDef) : null;
+/** A definition as the map holds it: a record, or the JSON text of one, read as the map's own are; anything else is none. */
+function definitionOf(raw: LabelMap[string]): LabelDef | null {
+  return typeof raw === 'string' ? (readWith(labelDefReader, 'label definition', JSON.parse(raw)) ?? null) : raw;
 }
 
 export interface LabelEntry {
@@ -43,7 +43,6 @@ export interface LabelEntry {
  * definition is no JSON. A definition that is no object stays as null: reading it fails, as a broken entry does.
  */
 export function sortedLabelEntries(map: LabelMap): LabelEntry[] {
-  if (!isMap(map)) throw new TypeError('no label map');
   return Object.entries(map)
     .filter(([, raw]) => isJson(raw))
     .map(([path, raw]) => ({ path, def: definitionOf(raw) }))
@@ -57,11 +56,12 @@ const isFound = (value: unknown) => value !== undefined && value !== null && val
  * the object the next key is read from; the last value read, when it is something, else the default.
  */
 export function getJsonValFromAttrs<T = unknown>(record: unknown, keys: unknown, fallback?: T): unknown {
-  if (!Array.isArray(keys) || keys.length === 0) return fallback;
+  const names = keys === undefined || keys === null ? [] : (readWith(keyListReader, 'key list', keys) ?? []);
+  if (names.length === 0) return fallback;
   let current: unknown = record;
   let result: unknown;
-  for (const key of keys) {
-    result = ownMember(current, String(key));
+  for (const key of names) {
+    result = ownMember(current, key);
     if (isFound(result)) current = result;
   }
   return isFound(result) ? result : fallback;

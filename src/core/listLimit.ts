@@ -1,4 +1,4 @@
-import { isRecord } from './miscUtils';
+import { isRecord } from './readers';
 
 /**
  * The most entries of any one list of server data that the app keeps (and so

@@ -1,12 +1,9 @@
+import { arrayRowsReader, readWith } from './readers';
 import type { FieldEntry, LabelDef } from './serverTypes';
 
 export function pad(value: number | string, width: number): string {
   return String(value).padStart(width, '0');
 }
-
-/** A plain object: no null, no list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A finite number, or a text that holds one; null for anything else (a blank text too). */
 export function readNumber(value: unknown): number | null {
@@ -41,7 +38,8 @@ export function numberWithCommas(value: number | string): string {
 /** A member the value holds itself: paths from server data never reach inherited members. */
 export function ownMember(value: unknown, name: string): unknown {
   if (value === null || typeof value !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(value, name) ? (value as Record<string, unknown>)[name] : undefined;
+  // JSON holds data members only, so an own member's descriptor holds its value.
+  return Object.getOwnPropertyDescriptor(value, name)?.value;
 }
 
 function walk(path: string, record: unknown): unknown {
@@ -65,24 +63,20 @@ export function bySeq(a: { seq?: unknown } | null | undefined, b: { seq?: unknow
   return x - y;
 }
 
-export function extractLabelAndValues(path: string, def: LabelDef, record: unknown): FieldEntry | FieldEntry[] | undefined {
-  if (def === null || typeof def !== 'object') throw new Error('extractLabelAndValues: no definition');
+export function extractLabelAndValues(path: string, def: LabelDef | null, record: unknown): FieldEntry | FieldEntry[] | undefined {
+  if (!def) throw new Error('extractLabelAndValues: no definition');
   const found = walk(path, record);
   if (def.isarray !== true) return { value: found, ...def };
   if (!def.values) return undefined;
   // Array.prototype.sort is stable: columns of equal seq keep their order.
   const columns = Object.entries(def.values).sort(([, a], [, b]) => bySeq(a, b));
-  if (typeof found !== 'string') throw new Error('extractLabelAndValues: an array field holds no JSON text');
-  const rows: unknown = JSON.parse(found);
-  if (!Array.isArray(rows)) throw new Error('extractLabelAndValues: an array field holds no JSON list');
-  return rows.map((row: unknown) => {
-    if (!isRecord(row)) throw new Error('extractLabelAndValues: an array row is no object');
-    return {
-      value: columns.map(([name]) => ownMember(row, name) ?? ''),
-      fieldtypes: columns.map(([, column]) => column?.fieldtype),
-      ...def,
-    };
-  });
+  const rows = readWith(arrayRowsReader, `array field "${path}"`, found);
+  if (!rows) throw new Error('extractLabelAndValues: an array field holds no JSON list of records');
+  return rows.map((row) => ({
+    value: columns.map(([name]) => ownMember(row, name) ?? ''),
+    fieldtypes: columns.map(([, column]) => column?.fieldtype),
+    ...def,
+  }));
 }
 
 const MARKER = '[[U+';

@@ -45,6 +45,8 @@ describe('hours lines', () => {
     ['Monday to Saturday alike', { wd: NINE_TO_SIX, sat: NINE_TO_SIX, sun: CLOSED, ph: CLOSED }, [['Mon - Sat', '09:00 - 18:00'], ['Sun, public holiday', 'Close']]],
     ['Monday to Sunday alike', { wd: NINE_TO_SIX, sat: NINE_TO_SIX, sun: NINE_TO_SIX, ph: CLOSED }, [['Mon - Sun', '09:00 - 18:00'], ['Public holiday', 'Close']]],
     ['hours past midnight', { wd: span('18:00', '02:00'), sat: CLOSED, sun: CLOSED, ph: CLOSED }, [['Mon - Fri', '18:00 - 02:00'], ['Sat - Sun, public holiday', 'Close']]],
+    // The status line reads "0:00" as midnight too, so the line says the same.
+    ['a closed day written "0:00" to "0:00"', { wd: NINE_TO_SIX, sat: NINE_TO_SIX, sun: NINE_TO_SIX, ph: span('0:00', '0:00') }, [['Mon - Sun', '09:00 - 18:00'], ['Public holiday', 'Close']]],
     ['a missing group', { wd: NINE_TO_SIX, sat: NINE_TO_SIX, sun: NINE_TO_SIX }, []],
     ['a group without its start, left out', { wd: { to: '18:00' }, sat: NINE_TO_SIX, sun: NINE_TO_SIX, ph: NINE_TO_SIX }, [['Sat - Sun, public holiday', '09:00 - 18:00']]],
   ])('%s', (_name, hours, lines) => {

@@ -1,3 +1,4 @@
+import { isClosedDay } from './clockTime';
 import { dateUtils } from './dateUtils';
 import { label } from './label';
 import { logger } from './logger';
@@ -25,20 +26,18 @@ export interface HoursLine {
   value: string;
 }
 
-const isClosedDay = (period: OpeningPeriod) => period.from?.replace(':', '') === '0000' && period.to?.replace(':', '') === '0000';
-
 function lineOf(code: string, period: OpeningPeriod): HoursLine {
-  if (typeof period.from !== 'string' || typeof period.to !== 'string') throw new Error(`no hours for the days "${code}"`);
+  if (period.from === undefined || period.to === undefined) throw new Error(`no hours for the days "${code}"`);
   const key = GROUP_LABELS[code];
   return { label: label(key), value: isClosedDay(period) ? label('openinghour.status.close') : `${period.from} - ${period.to}` };
 }
 
 /** The hours as lines of day groups; neighbours with the same hours share one line. */
 export function getOpeningHourValArr(hours: OpeningHours | null | undefined): HoursLine[] {
-  if (!hours || GROUPS.some((group) => !hours[group])) return [];
+  const periods = GROUPS.map((group) => hours?.[group]);
+  if (!periods.every((period) => period !== undefined)) return [];
   const runs: { code: string; period: OpeningPeriod }[] = [];
-  GROUPS.forEach((group, index) => {
-    const period = hours[group] as OpeningPeriod;
+  periods.forEach((period, index) => {
     const previous = runs[runs.length - 1];
     if (previous && previous.period.from === period.from && previous.period.to === period.to) {
       previous.code += String(index);

@@ -47,6 +47,7 @@ export type {
   SosEntry,
   TabConfig,
   TabItem,
+  TimelineEntry,
   TitlePart,
   UiConfig,
   UiRecord,
@@ -103,13 +104,4 @@ export interface WayfindingPlace extends MapPlace {
   unicodeicon?: string;
   catename: string;
   idx: number;
-}
-
-/** One entry of an info event's timeline. */
-export interface TimelineEntry {
-  title?: string;
-  date?: string;
-  isdue?: boolean;
-  shortdesc?: string;
-  [field: string]: unknown;
 }

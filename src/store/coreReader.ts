@@ -1,3 +1,4 @@
+import { ownMember } from '@/core/miscUtils';
 import type { StateReader } from '@/core/stateReader';
 
 import type { RootState } from './rootReducer';
@@ -7,5 +8,6 @@ export const stateReaderOf = (getState: () => RootState): StateReader => ({
   configRecords: () => getState().list.globaldata?.mobiconfigvo,
   hasGlobalData: () => Boolean(getState().list.globaldata),
   storedSecret: () => getState().list.globaldata?.secret,
-  language: () => (getState().session as { language?: unknown }).language,
+  // No slice sets a language yet; a saved session may hold one.
+  language: () => ownMember(getState().session, 'language'),
 });

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { isRecord } from '@/core/readers';
 
 import type { ActionTypeName } from './actionType';
 
@@ -19,7 +20,7 @@ export function createAction(reply: unknown, type: ActionTypeName, extra?: Recor
     return { type, payload: { code: NETWORK_ERROR_CODE, error: reply.message, ...extra } };
   }
   if (reply === undefined || reply === null) return { type };
-  const value = (reply as { value?: unknown }).value;
+  const value = isRecord(reply) ? reply.value : undefined;
   return value === undefined ? { type } : { type, payload: value };
 }
 

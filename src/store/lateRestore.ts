@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { logger } from '@/core/logger';
+import { isRecord } from '@/core/readers';
 
 type StateRecord = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export function createLateRestore<S extends StateRecord>(reducer: Reducer<S>) {
       if (action.type === LATE_RESTORE) {
         const actions = held ?? [];
         held = null;
-        const saved = action.payload as StateRecord | null;
+        const saved = isRecord(action.payload) ? action.payload : null;
         if (!saved || !state) return state ?? reducer(undefined, INITIAL);
         const { _persist, ...slices } = saved;
         const restored = { ...reducer(undefined, INITIAL), ...slices } as S;

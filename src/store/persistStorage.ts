@@ -1,13 +1,22 @@
 import { logger } from '@/core/logger';
+import { isRecord, readWith } from '@/core/readers';
 import type { KeyValueStore } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import type { ImageState } from './reducers/imageReducer';
-import { isImageCache, isSavedSlice, readSavedSlice } from './sliceShapes';
+import { providerTokensReader } from './reducers/payloads';
+import { isImageCache, isSavedSlice, readSavedMeta, readSavedSlice } from './sliceShapes';
 
 export type { KeyValueStore };
 
 type StateRecord = Record<string, unknown>;
+
+/** The saved provider tokens; JSON of anything but a record (or null) is unreadable. */
+function providerTokensOf(text: string): Record<string, unknown> | null {
+  const tokens = readWith(providerTokensReader, 'saved provider tokens', JSON.parse(text));
+  if (tokens === undefined) throw new Error('the saved provider tokens are no record');
+  return tokens ?? null;
+}
 
 export interface PersistStorageOptions {
   /** How long a restore may take before the app opens without it (ms, 0 for no limit). */
@@ -80,7 +89,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       let value: unknown = null;
       try {
         const text = await secure.getItem(SECURE_KEY_PREFIX + name);
-        if (text !== null) value = name === 'adfsObj' ? JSON.parse(text) : text;
+        if (text !== null) value = name === 'adfsObj' ? providerTokensOf(text) : text;
       } catch (err) {
         // An unreadable credential counts as absent: the user is signed out.
         logger.error(`persistStorage: credential "${name}" unreadable`, err);
@@ -139,10 +148,9 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
 
   async function writeSlice(rootKey: string, slice: string, value: unknown) {
     if (slice === IMAGE_SLICE && isImageCache(value)) return writeImages(rootKey, value);
-    if (slice === 'session' && value && typeof value === 'object') {
-      const session = value as StateRecord;
-      await writeCredentials(session);
-      const rest = { ...session };
+    if (slice === 'session' && isRecord(value)) {
+      await writeCredentials(value);
+      const rest = { ...value };
       for (const name of CREDENTIALS) delete rest[name];
       value = rest;
     }
@@ -175,9 +183,10 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   async function read(rootKey: string): Promise<StateRecord | null> {
     const metaText = await kv.getItem(rootKey);
     if (metaText === null) return null;
-    const meta = JSON.parse(metaText) as { _persist?: unknown; slices?: unknown };
+    const meta = readSavedMeta(metaText);
+    if (!meta) return null;
     const state: StateRecord = { _persist: meta._persist };
-    const names = Array.isArray(meta.slices) ? meta.slices.filter((name): name is string => typeof name === 'string' && isSavedSlice(name)) : [];
+    const names = meta.slices.filter(isSavedSlice);
     for (const name of names) {
       const text = await kv.getItem(sliceKey(rootKey, name));
       if (text === null) continue;
@@ -198,7 +207,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       written.set(name, slice);
       if (name === IMAGE_SLICE && isImageCache(slice)) savedImages = slice;
     }
-    if (state.session) await readCredentials(state.session as StateRecord);
+    if (isRecord(state.session)) await readCredentials(state.session);
     return state;
   }
 
@@ -271,7 +280,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       nextWrite = null;
       return enqueue(async () => {
         const metaText = await kv.getItem(rootKey);
-        const names = metaText ? ((JSON.parse(metaText) as { slices?: string[] }).slices ?? []) : [];
+        const names = metaText ? (readSavedMeta(metaText)?.slices ?? []) : [];
         await Promise.all(names.map((name) => kv.removeItem(sliceKey(rootKey, name))));
         await kv.removeItem(rootKey);
         await Promise.all(CREDENTIALS.map((name) => secure.deleteItem(SECURE_KEY_PREFIX + name)));

@@ -1,4 +1,4 @@
-import { array, boolean, nullish, number, optional, safeParse, string, type GenericSchema } from 'valibot';
+import { array, boolean, fallback, nullish, number, optional, safeParse, string, unknown, type GenericSchema } from 'valibot';
 
 import { entriesOf, globalDataReader, instantDataReader, notificationItemReader, profileReader, readWith, rec, secureDataReader } from '@/core/readers';
 
@@ -27,6 +27,12 @@ const sliceReaders: Readonly<Record<string, GenericSchema>> = {
   }),
   image: imageSlice,
 };
+
+/** The saved state's own record: the persist marker, and the names of the slices saved. */
+const savedMetaReader = rec({ _persist: optional(unknown()), slices: fallback(entriesOf(string(), 'saved slice names'), []) });
+
+/** The saved state's own record from its JSON text (which fails when it is no JSON); undefined, logged, when it is no record. */
+export const readSavedMeta = (text: string) => readWith(savedMetaReader, 'saved state', JSON.parse(text));
 
 /** Whether a slice of this name is saved and restored at all. */
 export const isSavedSlice = (name: string): boolean => Object.prototype.hasOwnProperty.call(sliceReaders, name);

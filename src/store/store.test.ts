@@ -90,6 +90,10 @@ describe('restoring the store', () => {
       await saveState({ session: JSON.stringify(savedSession) });
       secureEntries.set('tessaro.session.adfsObj', '{broken');
     }],
+    ['provider tokens saved as a list', async () => {
+      await saveState({ session: JSON.stringify(savedSession) });
+      secureEntries.set('tessaro.session.adfsObj', '["acc-1"]');
+    }],
   ])('opens all the same with %s, and logs why', async (_name, prepare) => {
     await prepare();
     const { store, persistor } = openStore();

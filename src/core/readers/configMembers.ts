@@ -1,6 +1,6 @@
-import { string, unknown, type InferOutput } from 'valibot';
+import { boolean, number, string, union, unknown, type InferOutput } from 'valibot';
 
-import { entriesOf, flag, listOf, numeric, opt, rec, text, texts } from './read';
+import { entriesOf, fields, flag, listOf, numeric, opt, rec, recordOf, text, texts } from './read';
 
 /** One calendar category of the calendar tab; colours are palette names. */
 export const calendarCategoryReader = rec({
@@ -36,7 +36,22 @@ export const mapConfigReader = rec({
   maxzoomlevel: opt(numeric),
 });
 
+/** The room links' settings, of "url_prefix"/"room": of the icon drawn before a link, just its glyph and icon set. */
+export const roomLinkReader = rec({ icon: opt(fields({ name: opt(text), type: opt(text) })) });
+
+/** The network status settings, of "network_config"/"NETWORK_STATUS": just `enable`, which switches the listening on when set. */
+export const networkStatusReader = fields({ enable: opt(unknown()) });
+
+/** The message-open log's settings, of "MKT_CONFIG"/"MKT_SETTING": its switch as servers write one, a flag, a number or a text. */
+export const marketingSettingReader = rec({ value: opt(rec({ log_enable: opt(union([boolean(), number(), string()])) })) });
+
+/** The server's label texts, of "LABEL_CONFIG"/"OVERRIDE": by language code, the texts by label key. */
+export const labelOverrideReader = recordOf(recordOf(text, 'label texts'), 'label override');
+
 export type MapConfig = InferOutput<typeof mapConfigReader>;
 export type SosEntry = InferOutput<typeof sosEntryReader>;
 export type CalendarCategory = InferOutput<typeof calendarCategoryReader>;
 export type CalendarSetting = InferOutput<typeof calendarSettingReader>;
+export type RoomLinkIcon = NonNullable<InferOutput<typeof roomLinkReader>['icon']>;
+export type NetworkStatusConfig = InferOutput<typeof networkStatusReader>;
+export type LabelOverride = InferOutput<typeof labelOverrideReader>;

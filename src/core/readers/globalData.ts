@@ -30,6 +30,9 @@ export const infoEventReader = rec({
   data: opt(listOf(uiRecordReader, 'info event data')),
 });
 
+/** One entry of an info event's timeline: its card shows title, date (with "Due " when due) and short text. */
+export const timelineEntryReader = rec({ title: opt(text), date: opt(text), isdue: opt(flag), shortdesc: opt(text) });
+
 /** One info group of the info tabs. */
 export const infoGroupReader = rec({ scode: opt(text), name: opt(text), seq: opt(numeric) });
 
@@ -67,6 +70,7 @@ export const globalDataReader = rec({
 
 export type ConfigRecord = InferOutput<typeof configRecordReader>;
 export type InfoEvent = InferOutput<typeof infoEventReader>;
+export type TimelineEntry = InferOutput<typeof timelineEntryReader>;
 export type InfoGroup = InferOutput<typeof infoGroupReader>;
 export type DashboardItem = InferOutput<typeof dashboardItemReader>;
 export type GlobalData = InferOutput<typeof globalDataReader>;
@@ -74,3 +78,4 @@ export type GlobalConfig = NonNullable<GlobalData['config']>;
 
 /** The global data reply's value. */
 export const globalDataValueReader = rec({ globaldata: globalDataReader });
+export type GlobalDataValue = InferOutput<typeof globalDataValueReader>;

@@ -6,7 +6,7 @@ export * from './messages';
 export * from './places';
 export * from './profile';
 export * from './qrCode';
-export { entriesOf, readWith, rec } from './read';
+export { anyRecord, entriesOf, isRecord, jsonRecord, readWith, rec } from './read';
 export * from './roomFinder';
 export * from './screenMembers';
 export * from './tilePackage';

@@ -38,3 +38,4 @@ export type InstantData = InferOutput<typeof instantDataReader>;
 
 /** The instant data reply's value. */
 export const instantDataValueReader = rec({ instantdata: instantDataReader });
+export type InstantDataValue = InferOutput<typeof instantDataValueReader>;

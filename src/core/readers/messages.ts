@@ -1,4 +1,4 @@
-import { number, union, type InferOutput } from 'valibot';
+import { nonEmpty, number, pipe, union, type InferOutput } from 'valibot';
 
 import { listOf, numeric, opt, optNull, rec, text } from './read';
 
@@ -22,8 +22,8 @@ export const messageReader = rec(messageEntries);
 
 export const messagesReader = listOf(messageReader, 'mobimsgvo');
 
-/** A pushed message: without a key nothing could address it, so one without is dropped. */
-export const pushMessageReader = rec({ ...messageEntries, key: union([number(), text]) });
+/** A pushed message: without a key (an empty text is none) nothing could address it, so one without is dropped. */
+export const pushMessageReader = rec({ ...messageEntries, key: union([number(), pipe(text, nonEmpty())]) });
 
 /** A message in `notidata`: 0 unread, 1 read, 2 or more opened from a push, -1 deleted. */
 export const notificationItemReader = rec({ ...messageEntries, read: number() });

@@ -61,6 +61,7 @@ export const signInValueReader = rec({
 
 /** The private data reply's value. */
 export const secureDataValueReader = rec({ securedata: secureDataReader, token: opt(text), profile: optNull(profileReader) });
+export type SecureDataValue = InferOutput<typeof secureDataValueReader>;
 
 export type Profile = InferOutput<typeof profileReader>;
 export type TabItem = InferOutput<typeof tabItemReader>;

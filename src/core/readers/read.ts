@@ -7,6 +7,7 @@ import {
   fallback,
   nullish,
   number,
+  object,
   optional,
   pipe,
   record,
@@ -51,10 +52,14 @@ export const count = union([
 /** A flag as sent; anything but a boolean is no flag. */
 export const flag = boolean();
 
-const isRecordLike = (input: unknown) => input !== null && typeof input === 'object' && !Array.isArray(input);
+/** A plain record: an object that is neither null nor a list. */
+export const isRecord = (input: unknown): input is Record<string, unknown> => input !== null && typeof input === 'object' && !Array.isArray(input);
 
 /** A record of the named fields, keeping the fields it does not name; a list is no record. */
-export const rec = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecordLike, 'no record'), looseObject(entries));
+export const rec = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecord, 'no record'), looseObject(entries));
+
+/** A record of just the named fields; the fields it does not name are left out. */
+export const fields = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecord, 'no record'), object(entries));
 
 /** A value `schema` reads, or a JSON text of one, as the server sends some records. */
 export const orJsonText = <S extends GenericSchema>(schema: S) =>
@@ -81,10 +86,9 @@ export const optNull = <S extends GenericSchema>(schema: S) => fallback(nullish(
 
 /** What names a record in a log line: its key or code, never the rest of it. */
 function nameOf(entry: unknown): string {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return `a ${entry === null ? 'null' : Array.isArray(entry) ? 'list' : typeof entry}`;
-  const fields = entry as Record<string, unknown>;
+  if (!isRecord(entry)) return `a ${entry === null ? 'null' : Array.isArray(entry) ? 'list' : typeof entry}`;
   for (const name of ['key', 'code', 'scode', 'id', 'name', 'roomNo']) {
-    const value = fields[name];
+    const value = entry[name];
     if (typeof value === 'string' || typeof value === 'number') return `${name} "${wellFormed(String(value)).slice(0, 80)}"`;
   }
   return 'a record without a key';
@@ -122,7 +126,7 @@ export const entriesOf = <S extends GenericSchema>(item: S, what: string) =>
 /** A record of named entries read entry by entry, as `listOf` reads a list. */
 export const recordOf = <S extends GenericSchema>(item: S, what: string) =>
   pipe(
-    custom<Record<string, unknown>>(isRecordLike, 'no record'),
+    custom<Record<string, unknown>>(isRecord, 'no record'),
     transform((input): Record<string, InferOutput<S>> => {
       const kept: [string, InferOutput<S>][] = [];
       for (const [name, entry] of Object.entries(input)) {
@@ -136,7 +140,10 @@ export const recordOf = <S extends GenericSchema>(item: S, what: string) =>
   );
 
 /** Any record of named values, kept as it is. */
-export const anyRecord = pipe(custom<Record<string, unknown>>(isRecordLike, 'no record'), record(string(), unknown()));
+export const anyRecord = pipe(custom<Record<string, unknown>>(isRecord, 'no record'), record(string(), unknown()));
+
+/** A record, or the JSON text of one. */
+export const jsonRecord = orJsonText(anyRecord);
 
 /** A list of texts; entries of another kind are dropped. */
 export const texts = (what: string) => listOf(text, what);

@@ -149,6 +149,7 @@ describe('what no reader reads', () => {
     ['private data that is null', secureDataReader, null],
     ['a pushed message without a key', pushMessageReader, { msg_title: 'x' }],
     ['a pushed message whose key is a record', pushMessageReader, { key: {}, msg_title: 'x' }],
+    ['a pushed message whose key is the empty text', pushMessageReader, { key: '', msg_title: 'x' }],
     ['a QR reply that is a number', qrCodeReader, 42],
   ])('%s gives nothing', (_case, reader, value) => {
     expect(read(reader, value)).toBeUndefined();

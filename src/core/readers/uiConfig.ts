@@ -1,4 +1,4 @@
-import { pipe, string, transform, union, type InferOutput } from 'valibot';
+import { array, number, pipe, string, transform, union, type InferOutput } from 'valibot';
 
 import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
 import { fieldParmsReader } from './screenMembers';
@@ -7,6 +7,25 @@ const period = rec({ from: opt(text), to: opt(text) });
 
 /** A place's opening hours: weekdays, Saturday, Sunday and public holidays, "HH:mm" each. */
 export const openingHoursReader = rec({ wd: opt(period), sat: opt(period), sun: opt(period), ph: opt(period) });
+
+/** An inline style of HTML text written as JSON: values are texts or numbers, any other is left out. */
+export const inlineStyleReader = recordOf(union([string(), number()]), 'inline style');
+
+/** A key list that a value is read from a record along, as label entries name one. */
+export const keyListReader = texts('key list');
+
+/** The rows of an array field: the JSON text of a list of records, every one a record. */
+export const arrayRowsReader = pipe(
+  string(),
+  transform((input): unknown => {
+    try {
+      return JSON.parse(input);
+    } catch {
+      return undefined;
+    }
+  }),
+  array(anyRecord),
+);
 
 /** An icon named by glyph and icon set; `pattern` is a key list the icon is read from the record along. */
 export const iconDefReader = rec({
@@ -73,6 +92,7 @@ export const uiConfigReader = rec({
   navigationparamjson: opt(rec({ componentName: opt(text), props: opt(anyRecord) })),
 });
 
+export type InlineStyle = InferOutput<typeof inlineStyleReader>;
 export type OpeningHours = InferOutput<typeof openingHoursReader>;
 export type OpeningPeriod = InferOutput<typeof period>;
 export type IconDef = InferOutput<typeof iconDefReader>;

@@ -1,5 +1,6 @@
 import { convertUnicodeTitle } from '@/core/miscUtils';
 import { detailRoute, type DetailRoute } from '@/core/detailRoute';
+import { readWith, timelineEntryReader } from '@/core/readers';
 import type { InfoEvent, LabelMap, TimelineEntry } from '@/core/serverTypes';
 import { navParms } from '@/core/screenNames';
 
@@ -9,17 +10,17 @@ import { navParms } from '@/core/screenNames';
  * None when the screen is not given an info event with a list of entries.
  */
 export function timelineEntriesOf(event: InfoEvent | null | undefined, datatype: unknown): TimelineEntry[] | null {
-  if (datatype !== navParms.DATATYPE_INFOEVENT || !event || !Array.isArray(event.data)) return null;
+  if (datatype !== navParms.DATATYPE_INFOEVENT || !event?.data) return null;
   return event.data.map((raw) => {
-    const { icon: _circle, ...entry } = JSON.parse(JSON.stringify(raw ?? {})) as TimelineEntry;
+    const { icon: _circle, ...entry } = readWith(timelineEntryReader, 'timeline entry', JSON.parse(JSON.stringify(raw))) ?? {};
     return { ...entry, title: String(convertUnicodeTitle(entry.title)) };
   });
 }
 
 /** The date text of a card: "Due " before a due date; nothing without a date. */
 export function dueText(entry: TimelineEntry, dueLabel: string): string | null {
-  if (entry.date === undefined || entry.date === null || entry.date === '') return null;
-  return `${entry.isdue === true ? dueLabel : ''}${String(entry.date)}`;
+  if (!entry.date) return null;
+  return `${entry.isdue === true ? dueLabel : ''}${entry.date}`;
 }
 
 /** The detail screen showing a tapped entry. */

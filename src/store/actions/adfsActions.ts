@@ -2,10 +2,12 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import type { ApiReply } from '@/core/http';
 import { logger } from '@/core/logger';
+import type { SignInValue } from '@/core/readers';
 
 import { actionType } from '../actionType';
 import { authStatusCode, type AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
+import { replyActions } from '../replyActions';
 
 import { authWork, publicWork, type AsyncAction } from './asyncAction';
 
@@ -21,13 +23,13 @@ export function recordProviderSignIn(dispatch: Dispatch, outcome: AuthResult): v
  * even when the app server refused.
  */
 export const storeADFSAction =
-  (outcome: AuthResult, reply?: Partial<ApiReply> | null): AsyncAction =>
+  (outcome: AuthResult, reply?: Partial<ApiReply<SignInValue | null>> | null): AsyncAction =>
   (dispatch) =>
     authWork(
       dispatch,
       () => {
         recordProviderSignIn(dispatch, outcome);
-        if (reply?.result === '0') dispatch(createAction(reply, actionType.APP_SERVER_AUTH_SUCCESS));
+        if (reply?.result === '0') dispatch(replyActions.signedIn(reply.value ?? undefined));
         else dispatch(createErrorAction(reply ?? undefined, actionType.APP_SERVER_AUTH_ERROR));
       },
       (error) => {

@@ -2,7 +2,7 @@ import { getDeviceDetails } from '@/services/deviceUtils';
 import { httpPost, type ApiReply } from '@/core/http';
 import { label, labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
-import { signInValueReader } from '@/core/readers';
+import { signInValueReader, type SignInValue } from '@/core/readers';
 import { readReply } from '@/core/readers/reply';
 import { version } from '@/core/packageInfo';
 import { mobileUrl, secureUrl } from '@/core/serverUrls';
@@ -11,6 +11,7 @@ import { userNotice } from '@/core/userNotice';
 import { actionType } from '../actionType';
 import type { AuthResult } from '../adfsAuth';
 import { createAction, createErrorAction } from '../createAction';
+import { replyActions } from '../replyActions';
 
 import { recordProviderSignIn } from './adfsActions';
 import { privateWork, type AsyncAction } from './asyncAction';
@@ -24,13 +25,13 @@ export async function getApiBody() {
 
 /** Records a completed enrolment: the provider's sign-in and the app server's registration reply. */
 export const storeBiometricsEnablement =
-  (outcome: AuthResult, reply?: Partial<ApiReply> | null): AsyncAction =>
+  (outcome: AuthResult, reply?: Partial<ApiReply<SignInValue>> | null): AsyncAction =>
   (dispatch) =>
     privateWork(
       dispatch,
       () => {
         recordProviderSignIn(dispatch, outcome);
-        if (reply?.result === '0') dispatch(createAction(reply, actionType.APP_SERVER_BIO_REG_SUCCESS));
+        if (reply?.result === '0') dispatch(replyActions.enrolled(reply.value));
         // The caller tells an expired account so; nothing more is recorded.
         else if (reply?.result !== '403') dispatch(createErrorAction(reply ?? undefined, actionType.APP_SERVER_BIO_REG_ERROR));
       },
@@ -75,7 +76,7 @@ export const handleBiometricsAuthentication =
         const { result } = reply;
         if (typeof result !== 'string') throw new Error('biometric sign-in reply without a result');
         if (result === '0') {
-          dispatch(createAction(reply, actionType.APP_SERVER_BIO_AUTH_SUCCESS));
+          dispatch(replyActions.biometricSignedIn(reply.value));
         } else if (result === 'AE9992' || result === '403') {
           warn(label('auth.403'));
           dispatch(createAction(reply, actionType.APP_SERVER_BIO_REVOKE_SUCCESS));

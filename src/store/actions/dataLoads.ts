@@ -7,7 +7,8 @@ import { publicApiUrl } from '@/core/serverUrls';
 import { setting } from '@/core/setting';
 
 import { actionType } from '../actionType';
-import { createAction, createErrorAction } from '../createAction';
+import { createErrorAction } from '../createAction';
+import { replyActions } from '../replyActions';
 
 import { publicWork, type AsyncAction } from './asyncAction';
 
@@ -30,7 +31,7 @@ export const retrieveGlobalData =
         const body = await globalDataBody(withDeviceDetails);
         const reply = readReply(await httpPost(publicApiUrl(setting.get('API_PATH_GLOBALDATA')), body), globalDataValueReader, 'globaldata');
         if (reply.result === SUCCESS) {
-          dispatch(createAction(reply, actionType.GLOBAL_DATA_LOADING_SUCCESS));
+          dispatch(replyActions.globalDataLoaded(reply.value));
         } else {
           logger.debug(`retrieveGlobalData response.result: ${reply.result}`);
           dispatch(createErrorAction(reply, actionType.GLOBAL_DATA_LOADING_ERROR));
@@ -51,7 +52,7 @@ export const retrieveInstantData =
       async () => {
         const reply = readReply(await httpPost(publicApiUrl(setting.get('API_PATH_INSTANTDATA')), {}), instantDataValueReader, 'instantdata');
         if (reply.result === SUCCESS) {
-          dispatch(createAction(reply, actionType.INSTANT_DATA_LOADING_SUCCESS));
+          dispatch(replyActions.instantDataLoaded(reply.value));
         } else {
           dispatch(createErrorAction(reply, actionType.INSTANT_DATA_LOADING_ERROR));
         }

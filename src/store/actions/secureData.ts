@@ -9,6 +9,7 @@ import { userNotice } from '@/core/userNotice';
 
 import { actionType } from '../actionType';
 import { createAction, createErrorAction } from '../createAction';
+import { replyActions } from '../replyActions';
 
 import { privateWork, type AsyncAction } from './asyncAction';
 
@@ -46,7 +47,7 @@ export const retrieveSecureData =
         const { result } = reply;
         if (typeof result !== 'string') throw new Error('secure data reply without a result code');
         if (result === SUCCESS) {
-          dispatch(createAction(reply, actionType.SECURE_DATA_LOADING_SUCCESS));
+          dispatch(replyActions.secureDataLoaded(reply.value));
         } else if (!result.includes(SESSION_EXPIRED_MARK)) {
           // Sign-in tells an expired account so; here every other code, "403" too, reads as a busy server.
           warn('auth.secure.connection_error');

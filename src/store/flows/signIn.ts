@@ -1,5 +1,6 @@
 import { BIOMETRICS_RESULT, Biometrics } from '@/services/biometrics';
 import { bearer, type ApiReply, type RequestHeaders } from '@/core/http';
+import type { SignInValue } from '@/core/readers';
 import { label, labelWith } from '@/core/label';
 
 import { storeADFSAction } from '../actions/adfsActions';
@@ -21,7 +22,7 @@ async function providerSignIn(): Promise<AuthResult> {
   }
 }
 
-const accessTokenOf = (outcome: AuthResult) => (outcome.value as { accessToken?: string } | undefined)?.accessToken;
+const accessTokenOf = (outcome: AuthResult) => (outcome.value && 'accessToken' in outcome.value ? outcome.value.accessToken : undefined);
 
 /**
  * The app server's part of a NetID sign-in, once the provider has answered:
@@ -63,7 +64,7 @@ function overrideConfirmation(
   body: object,
   headers: RequestHeaders,
   outcome: AuthResult,
-  registration: Partial<ApiReply>,
+  registration: Partial<ApiReply<SignInValue>>,
   type: string,
 ) {
   return async (): Promise<FlowNotice> => {

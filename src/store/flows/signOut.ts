@@ -14,8 +14,8 @@ interface ProviderTokens {
   idToken?: unknown;
 }
 
-const hasAccessToken = (adfsObj: unknown): adfsObj is ProviderTokens =>
-  Boolean(adfsObj && typeof adfsObj === 'object' && (adfsObj as ProviderTokens).accessToken);
+/** The session's provider tokens when they hold an access token to revoke; else none. */
+const revocable = (adfsObj: ProviderTokens | null): ProviderTokens | null => (adfsObj?.accessToken ? adfsObj : null);
 
 /**
  * Tells the app server that this device signs out; the reply is not read. The
@@ -37,12 +37,11 @@ async function endProviderSession(tokens: ProviderTokens): Promise<AuthResult> {
  * where one is held; the session ends here whatever the provider answers.
  */
 export const signOut = (): Flow<void> => async (dispatch, getState) => {
-  const { adfsObj, token } = getState().session;
+  const { token } = getState().session;
+  const tokens = revocable(getState().session.adfsObj);
   try {
     await tellServerLogout(token);
-    const outcome: AuthResult | { result: string } = hasAccessToken(adfsObj)
-      ? await endProviderSession(adfsObj)
-      : { result: authStatusCode.LOGOUT_SUCCESS };
+    const outcome: AuthResult | { result: string } = tokens ? await endProviderSession(tokens) : { result: authStatusCode.LOGOUT_SUCCESS };
     void dispatch(revokeADFSAction(outcome));
   } catch (error) {
     logger.error('Exception: CustomDrawer.handleLogout', error);
@@ -54,12 +53,12 @@ export const signOut = (): Flow<void> => async (dispatch, getState) => {
  * records the outcome. Null, and nothing done, without a provider token.
  */
 export const endProviderSignOut = (): Flow<AuthResult | null> => async (dispatch, getState) => {
-  const { adfsObj } = getState().session;
-  if (!hasAccessToken(adfsObj)) {
+  const tokens = revocable(getState().session.adfsObj);
+  if (!tokens) {
     logger.debug('Logout: Token Not Found:\n');
     return null;
   }
-  const outcome = await endProviderSession(adfsObj);
+  const outcome = await endProviderSession(tokens);
   void dispatch(revokeADFSAction(outcome));
   return outcome;
 };

@@ -1,9 +1,9 @@
-import { isImageData } from '@/core/imageData';
-import { isRecord } from '@/core/miscUtils';
+import { readWith } from '@/core/readers';
 
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
 
+import { imagePayloadReader, payloadWith, pictureReader } from './payloads';
 import { reject } from './reject';
 
 export interface ImageCacheEntry {
@@ -25,17 +25,14 @@ export function folderOf(index: string): string {
   return slash < 0 ? '' : index.slice(0, slash);
 }
 
-function entryOf(action: StoreAction): { index: string; base64: unknown } {
-  if (!isRecord(action.payload) || typeof action.payload.index !== 'string') reject('image', action.type, 'an index text');
-  return { index: action.payload.index, base64: action.payload.base64 };
-}
+const entryOf = (action: StoreAction) => payloadWith(imagePayloadReader, action, 'image', 'an index text');
 
 export function image(state: ImageState = initialImageState, action: StoreAction): ImageState {
   switch (action.type) {
     case actionType.IMAGE_DATA_LOADING_SUCCESS: {
-      const { index, base64 } = entryOf(action);
+      const { index, base64: data } = entryOf(action);
       // Only picture data is kept: the cache outlives the start, and its texts go into styles.
-      if (!isImageData(base64)) reject('image', action.type, 'picture data');
+      const base64 = readWith(pictureReader, `image ${action.type}`, data) ?? reject('image', action.type, 'picture data');
       const folder = folderOf(index);
       // One image per folder: a folder's stored image stays until the folder is removed.
       if (state.storage.some((entry) => folderOf(entry.index) === folder)) return state;

@@ -105,6 +105,14 @@ describe('pushes', () => {
     const state = list(before, push([{ ...msg('A'), read: 1 }, { ...msg('B'), read: 1 }, msg('C')], 0));
     expect(reads(state)).toEqual([['A', 1], ['B', -1], ['C', 0]]);
   });
+  it.each([
+    ['one message', (message: unknown) => push(message, 0)],
+    ['a list of messages', (message: unknown) => push([message], 0)],
+    ['a burst', (message: unknown) => ({ type: actionType.PUSH_NOTIFICATIONS_RECEIVED, payload: { pushMsgs: [message], count: 0 } })],
+  ])('store %s as read, a field of another kind left out', (_name, action) => {
+    const state = list(withItems(), action({ key: 'A', msg_type: 0, msg_title: { text: 'x' }, msg_description: ['y'] }));
+    expect(state.notidata).toEqual([{ key: 'A', msg_type: 0, read: 0 }]);
+  });
 });
 
 describe('status updates', () => {

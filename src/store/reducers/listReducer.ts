@@ -1,14 +1,14 @@
 import { withinListLimit } from '@/core/listLimit';
 import { logger } from '@/core/logger';
-import { isRecord } from '@/core/miscUtils';
-import type { GlobalData, InstantData, SecureData } from '@/core/serverTypes';
+import { readWith } from '@/core/readers';
+import type { GlobalData, InstantData, SecureData, SignInValue } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
+import { replyActions } from '../replyActions';
 
 import {
   findItem,
-  keyText,
   mergeNotiData,
   mergePushedMessage,
   mergePushedMessages,
@@ -17,6 +17,7 @@ import {
   type MessageRecord,
   type NotificationItem,
 } from './notiData';
+import { incomingMessagesReader, payloadWith, pushBatchPayloadReader, pushPayloadReader, statusPayloadReader } from './payloads';
 import { reject } from './reject';
 
 export interface ListState {
@@ -33,108 +34,95 @@ type Stored = NotificationItem[] | null | undefined;
 /** A list that a merge changed, held within the stored limit; an unchanged one as it is. */
 const withinLimit = (stored: Stored, merged: NotificationItem[]) => (merged === stored ? merged : newestNotifications(merged));
 
+/** The incoming messages as read; none when they are no list, which is logged under `what`. */
+function incomingOf(incoming: unknown, what: string): MessageRecord[] | null {
+  const messages = readWith(incomingMessagesReader, what, incoming);
+  if (messages === undefined) logger.error(`${what} err\n`, new Error('incoming messages are no list'));
+  return messages ?? null;
+}
+
 /** The stored list with the messages of new keys appended; stored items keep their state. */
 export function addNotiData(stored: Stored, incoming: unknown): NotificationItem[] {
-  if (!Array.isArray(incoming)) {
-    logger.error('addNotiData err\n', new Error('incoming messages are no list'));
-    return stored ?? [];
-  }
-  return withinLimit(stored, mergeNotiData(stored, incoming, false));
+  const messages = incomingOf(incoming, 'addNotiData');
+  return messages ? withinLimit(stored, mergeNotiData(stored, messages, false)) : (stored ?? []);
 }
 
 /** As `addNotiData`, but stored items take the incoming read state. */
 export function upsertNotiData(stored: Stored, incoming: unknown): NotificationItem[] {
-  if (!Array.isArray(incoming)) {
-    logger.error('upsertNotiData err\n', new Error('incoming messages are no list'));
-    return stored ?? [];
-  }
-  return withinLimit(stored, mergeNotiData(stored, incoming, true));
+  const messages = incomingOf(incoming, 'upsertNotiData');
+  return messages ? withinLimit(stored, mergeNotiData(stored, messages, true)) : (stored ?? []);
 }
 
-/** A payload part that must be a record holding a `mobimsgvo` list; kept with no list longer than the stored limit. */
-function dataPart<T extends GlobalData | SecureData>(part: unknown, type: string, name: string): T {
-  if (!isRecord(part) || !Array.isArray(part.mobimsgvo)) reject('list', type, `${name} with a mobimsgvo list`);
-  return withinListLimit(part) as T;
+/** A data part that must hold a `mobimsgvo` list; kept with no list longer than the stored limit. */
+function dataPart<T extends GlobalData | SecureData>(part: T | null | undefined, type: string, name: string): T {
+  if (!part?.mobimsgvo) reject('list', type, `${name} with a mobimsgvo list`);
+  return withinListLimit(part);
 }
 
-/** The messages of a payload part that become notification items: `msg_type` the number 0. */
-const noticesOf = (part: GlobalData | SecureData): MessageRecord[] =>
-  (part.mobimsgvo ?? []).filter((message) => isRecord(message) && message.msg_type === 0);
-
-const payloadOf = (action: StoreAction): Record<string, unknown> => (isRecord(action.payload) ? action.payload : {});
+/** The messages of a data part that become notification items: `msg_type` the number 0. */
+const noticesOf = (part: GlobalData | SecureData): MessageRecord[] => (part.mobimsgvo ?? []).filter((message) => message.msg_type === 0);
 
 function updateStatus(state: ListState, action: StoreAction): ListState {
-  const { payload } = action;
   if (!state.notidata) reject('list', action.type, 'a stored notification list');
-  if (!isRecord(payload) || keyText(payload.id) === null || typeof payload.actCode !== 'number') {
-    reject('list', action.type, 'an id and a numeric actCode');
-  }
-  const read = payload.actCode;
-  const item = findItem(state.notidata, payload.id);
+  const { id, actCode: read } = payloadWith(statusPayloadReader, action, 'list', 'an id and a numeric actCode');
+  const item = findItem(state.notidata, id);
   if (!item || read === READ_UNREAD || item.read === read) return state;
   return { ...state, notidata: state.notidata.map((stored) => (stored === item ? { ...item, read } : stored)) };
 }
 
 function addPush(state: ListState, action: StoreAction): ListState {
-  const { payload } = action;
-  const pushMsg: unknown = isRecord(payload) ? payload.pushMsg : undefined;
-  const messages = Array.isArray(pushMsg) ? pushMsg : [pushMsg];
-  if (messages.length === 0 || !messages.every((message) => isRecord(message) && keyText(message.key) !== null)) {
-    reject('list', action.type, 'a message record with a key');
-  }
-  let notidata: NotificationItem[];
-  if (Array.isArray(pushMsg)) {
-    notidata = upsertNotiData(state.notidata, pushMsg);
-  } else {
-    // The path of every message that arrives while the app runs: one pass over the stored list.
-    const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
-    notidata = withinLimit(state.notidata, mergePushedMessage(state.notidata, pushMsg as MessageRecord, count));
-  }
+  const { pushMsg, count } = payloadWith(pushPayloadReader, action, 'list', 'a message record with a key');
+  // A single message is the path of every one that arrives while the app runs: one pass over the stored list.
+  const notidata = Array.isArray(pushMsg)
+    ? upsertNotiData(state.notidata, pushMsg)
+    : withinLimit(state.notidata, mergePushedMessage(state.notidata, pushMsg, count));
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
 /** A burst of messages that arrived while the app ran, stored in one change. */
 function addPushBatch(state: ListState, action: StoreAction): ListState {
-  const { payload } = action;
-  const pushMsgs: unknown = isRecord(payload) ? payload.pushMsgs : undefined;
-  if (!Array.isArray(pushMsgs) || pushMsgs.length === 0 || !pushMsgs.every((message) => isRecord(message) && keyText(message.key) !== null)) {
-    reject('list', action.type, 'a list of message records with keys');
-  }
-  const count = isRecord(payload) && typeof payload.count === 'number' ? payload.count : 0;
-  const notidata = withinLimit(state.notidata, mergePushedMessages(state.notidata, pushMsgs as MessageRecord[], count));
+  const { pushMsgs, count } = payloadWith(pushBatchPayloadReader, action, 'list', 'a list of message records with keys');
+  const notidata = withinLimit(state.notidata, mergePushedMessages(state.notidata, pushMsgs, count));
   return notidata === state.notidata ? state : { ...state, notidata };
 }
 
+/** The global and the private data of a sign-in reply, with their messages added to the notification list. */
+function signedIn(state: ListState, value: SignInValue | undefined, type: string): ListState {
+  const globaldata = dataPart(value?.globaldata, type, 'globaldata');
+  const securedata = dataPart(value?.securedata, type, 'securedata');
+  return {
+    ...state,
+    notidata: addNotiData(state.notidata, [...noticesOf(globaldata), ...noticesOf(securedata)]),
+    globaldata,
+    securedata,
+    instdata: withinListLimit(value?.instantdata ?? null),
+  };
+}
+
+/** The slice after a reply's success action, whose value comes typed from its reader; undefined for any other action. */
+function loaded(state: ListState, action: StoreAction): ListState | undefined {
+  const { globalDataLoaded, secureDataLoaded, instantDataLoaded, signedIn: signInReplied, enrolled, biometricSignedIn } = replyActions;
+  if (signInReplied.match(action) || enrolled.match(action)) return signedIn(state, action.payload, action.type);
+  if (globalDataLoaded.match(action)) {
+    const globaldata = dataPart(action.payload?.globaldata, action.type, 'globaldata');
+    return { ...state, notidata: addNotiData(state.notidata, noticesOf(globaldata)), globaldata };
+  }
+  if (secureDataLoaded.match(action) || biometricSignedIn.match(action)) {
+    const securedata = dataPart(action.payload?.securedata, action.type, 'securedata');
+    return { ...state, notidata: addNotiData(state.notidata, noticesOf(securedata)), securedata };
+  }
+  if (instantDataLoaded.match(action)) {
+    const instantdata = action.payload?.instantdata;
+    if (!instantdata) reject('list', action.type, 'instantdata');
+    return { ...state, instdata: withinListLimit(instantdata) };
+  }
+  return undefined;
+}
+
 export function list(state: ListState = initialListState, action: StoreAction): ListState {
+  const load = loaded(state, action);
+  if (load) return load;
   switch (action.type) {
-    case actionType.APP_SERVER_BIO_REG_SUCCESS:
-    case actionType.APP_SERVER_AUTH_SUCCESS: {
-      const payload = payloadOf(action);
-      const globaldata = dataPart<GlobalData>(payload.globaldata, action.type, 'globaldata');
-      const securedata = dataPart<SecureData>(payload.securedata, action.type, 'securedata');
-      return {
-        ...state,
-        notidata: addNotiData(state.notidata, [...noticesOf(globaldata), ...noticesOf(securedata)]),
-        globaldata,
-        securedata,
-        // Stored as received: the settings screen reads what it can of it.
-        instdata: withinListLimit(payload.instantdata ?? null) as InstantData | null,
-      };
-    }
-    case actionType.GLOBAL_DATA_LOADING_SUCCESS: {
-      const globaldata = dataPart<GlobalData>(payloadOf(action).globaldata, action.type, 'globaldata');
-      return { ...state, notidata: addNotiData(state.notidata, noticesOf(globaldata)), globaldata };
-    }
-    case actionType.APP_SERVER_BIO_AUTH_SUCCESS:
-    case actionType.SECURE_DATA_LOADING_SUCCESS: {
-      const securedata = dataPart<SecureData>(payloadOf(action).securedata, action.type, 'securedata');
-      return { ...state, notidata: addNotiData(state.notidata, noticesOf(securedata)), securedata };
-    }
-    case actionType.INSTANT_DATA_LOADING_SUCCESS: {
-      const instantdata = payloadOf(action).instantdata;
-      if (!isRecord(instantdata)) reject('list', action.type, 'instantdata');
-      return { ...state, instdata: withinListLimit(instantdata) };
-    }
     case actionType.APP_CLIENT_AUTH_FAIL:
     case actionType.APP_SERVER_BIO_REVOKE_SUCCESS:
     case actionType.LOGOUT_SUCCESS:

@@ -18,6 +18,7 @@ afterAll(() => jest.restoreAllMocks());
 describe('session transitions', () => {
   it.each<[string, SessionState, { type: string; payload?: unknown }, Partial<SessionState>]>([
     ['a NetID sign-in ends the enrolment', enrolled, { type: actionType.LOGIN_SUCCESS, payload: { idToken: 'new' } }, { adfsObj: { idToken: 'new' }, biometrics: null }],
+    ['provider tokens that are no record are none', guestAfterLogin, { type: actionType.LOGIN_SUCCESS, payload: 'tokens' }, { adfsObj: null }],
     ['sign-out of an enrolled user keeps what biometrics need', enrolled, { type: actionType.LOGOUT_SUCCESS }, { token: null, profile: null }],
     ['sign-out without enrolment empties the token response too', guestAfterLogin, { type: actionType.LOGOUT_SUCCESS }, { token: null, profile: null, adfsObj: null }],
     ['an expired session signs out', guestAfterLogin, { type: actionType.SESSION_EXPIRED }, { token: null, profile: null, adfsObj: null }],

@@ -1,10 +1,12 @@
 import { aes } from '@/core/aes';
-import { isRecord } from '@/core/miscUtils';
-import type { Profile } from '@/core/serverTypes';
+import { readWith } from '@/core/readers';
+import type { Profile, SignInValue } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
 import type { StoreAction } from '../createAction';
+import { replyActions } from '../replyActions';
 
+import { providerTokensReader } from './payloads';
 import { reject } from './reject';
 
 export interface Biometrics {
@@ -30,36 +32,40 @@ export const isSignedIn = (session: SessionState): boolean => Boolean(session.pr
 export const isEnrolled = (session: SessionState): boolean => Boolean(session.biometrics?.enabled && session.biometrics?.netid);
 
 /** The token and profile of a sign-in reply, which must carry them. */
-function signedIn(state: SessionState, action: StoreAction): SessionState {
-  if (!isRecord(action.payload)) reject('session', action.type, 'a payload');
-  // Stored as the reply carries them.
-  return { ...state, token: (action.payload.token ?? null) as string | null, profile: (action.payload.profile ?? null) as Profile | null };
+function signedIn(state: SessionState, value: SignInValue | undefined, type: string): SessionState {
+  if (!value) reject('session', type, 'a payload');
+  return { ...state, token: value.token ?? null, profile: value.profile ?? null };
+}
+
+/** The transitions of the replies' success actions, whose values come typed from their readers. */
+function replied(state: SessionState, action: StoreAction): SessionState | undefined {
+  const { signedIn: signInReplied, secureDataLoaded, enrolled, biometricSignedIn } = replyActions;
+  if (signInReplied.match(action) || secureDataLoaded.match(action)) {
+    const token = action.payload?.token || null;
+    const profile = action.payload?.profile || null;
+    if (!token && !profile) return state;
+    return { ...state, token: token ?? state.token, profile: profile ?? state.profile };
+  }
+  if (enrolled.match(action)) {
+    const netid = action.payload?.profile?.netid;
+    if (!netid) reject('session', action.type, 'a profile with a netid');
+    return { ...signedIn(state, action.payload, action.type), biometrics: { enabled: true, netid: String(aes.encrypt(netid)) } };
+  }
+  if (biometricSignedIn.match(action)) return signedIn(state, action.payload, action.type);
+  return undefined;
 }
 
 export function session(state: SessionState = initialSessionState, action: StoreAction): SessionState {
-  const { payload } = action;
+  const reply = replied(state, action);
+  if (reply) return reply;
   switch (action.type) {
     case actionType.LOGIN_SUCCESS:
       // A new NetID sign-in ends any biometric enrolment.
-      return { ...state, adfsObj: (payload ?? null) as SessionState['adfsObj'], biometrics: null };
+      return { ...state, adfsObj: readWith(providerTokensReader, 'provider tokens', action.payload) ?? null, biometrics: null };
     case actionType.LOGOUT_SUCCESS:
     case actionType.SESSION_EXPIRED:
       // An enrolled user keeps what the next biometric sign-in needs.
       return { ...state, token: null, profile: null, adfsObj: isEnrolled(state) ? state.adfsObj : null };
-    case actionType.APP_SERVER_AUTH_SUCCESS:
-    case actionType.SECURE_DATA_LOADING_SUCCESS: {
-      const token = isRecord(payload) && payload.token ? (payload.token as string) : null;
-      const profile = isRecord(payload) && payload.profile ? (payload.profile as Profile) : null;
-      if (!token && !profile) return state;
-      return { ...state, token: token ?? state.token, profile: profile ?? state.profile };
-    }
-    case actionType.APP_SERVER_BIO_REG_SUCCESS: {
-      const netid = isRecord(payload) && isRecord(payload.profile) ? payload.profile.netid : undefined;
-      if (netid === undefined || netid === null || netid === '') reject('session', action.type, 'a profile with a netid');
-      return { ...signedIn(state, action), biometrics: { enabled: true, netid: aes.encrypt(netid) as string } };
-    }
-    case actionType.APP_SERVER_BIO_AUTH_SUCCESS:
-      return signedIn(state, action);
     case actionType.APP_SERVER_BIO_REVOKE_SUCCESS:
       return { ...state, adfsObj: null, token: null, profile: null, biometrics: null };
     case actionType.PRI_DATA_LOADING_BEGIN:

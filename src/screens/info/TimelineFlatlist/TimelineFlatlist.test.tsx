@@ -49,6 +49,13 @@ describe('TimelineFlatlist', () => {
     });
   });
 
+  it('draws an entry of fields of the wrong kinds with what reads of it', () => {
+    const odd = { title: 7, date: 20270122, isdue: 'yes', shortdesc: { text: 'Last day' } };
+    draw({ data: { ...event, data: [odd] }, datatype: 'infoevent' });
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getAllByTestId('timeline-date').map((node) => node.props.children)).toEqual(['20270122']);
+  });
+
   it.each([
     ['no configuration has its code', []],
     ['two have it', [makeUiConfig({ code: 'TL', labeljson }), makeUiConfig({ code: 'TL', labeljson })]],
