@@ -12,8 +12,7 @@
  *   in turn in the same rounds: the larger at most twice the smaller.
  *
  * A round starts the app cold (a reload, the session restored from the saved
- * state), moves the pointer over it (the first sign of use, which the later
- * bundles wait for) and waits until they have arrived before the first press.
+ * state) and waits until the later bundles have arrived before the first press.
  */
 import type { Page } from 'playwright-core';
 
@@ -84,9 +83,6 @@ const timeOpen = (page: Page, opener: Opener, selector: string) =>
 async function coldStart(page: Page) {
   await page.reload();
   await page.getByTestId(TABS[0].tab).waitFor();
-  // The visitor's pointer comes over the page: the later bundles are fetched at the first sign of use.
-  await page.mouse.move(20, 300);
-  await page.mouse.move(30, 320);
   await page.waitForFunction(
     (names) => names.every((name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name) && (entry as PerformanceResourceTiming).responseEnd > 0)),
     LATER_BUNDLES,

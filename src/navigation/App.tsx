@@ -11,7 +11,6 @@ import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import type { MapPackageVersion } from '@/core/serverTypes';
 import { utils } from '@/services/utils';
-import { onFirstUse } from '@/platform/firstUse';
 import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
@@ -69,33 +68,20 @@ export function App() {
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
     void initData(selectSession(store.getState()), actions, false);
-    // The start's own follow-up work waits for the first frame and the start's global data (or for
-    // long enough), so that it does not hold up the home's drawing of that data: the tile package
-    // check (with the package record the start restored), whose download and unpacking would compete
-    // with that data, and what only later screens need (their bundle, the map's, the icon sets they
-    // draw). That last waits for the first sign of use as well: a visit that only looks at the home
-    // does not fetch it, and a first touch comes before the press that opens a screen.
+    // What only later screens need is fetched once the first frame is drawn and the start's global
+    // data has come in (or has been waited for long enough), so that evaluating it does not hold up
+    // the home's drawing of that data; so is the tile package check (with the package record the
+    // start restored), whose download and unpacking would compete with that data.
     let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
     let stopWatchingData: (() => void) | undefined;
-    let settled = false;
-    let used = false;
-    const fetchLater = () => {
-      if (!settled || !used) return;
-      prefetchGlyphSets();
-      prefetchLaterScreens();
-      mapView.prefetch();
-    };
-    const stopFirstUse = onFirstUse(() => {
-      used = true;
-      fetchLater();
-    });
     const prefetch = () => {
       stopWatchingData?.();
       clearTimeout(prefetchTimer);
       prefetchTimer = setTimeout(() => {
+        prefetchGlyphSets();
+        prefetchLaterScreens();
+        mapView.prefetch();
         checkTilePackage(startData?.pumap);
-        settled = true;
-        fetchLater();
       }, 0);
     };
     const startData = selectGlobalData(store.getState());
@@ -132,7 +118,6 @@ export function App() {
     return () => {
       cancelAnimationFrame(firstFrame);
       stopWatchingData?.();
-      stopFirstUse();
       clearTimeout(prefetchTimer);
       try {
         stopNetwork?.();
