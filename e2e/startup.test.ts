@@ -73,7 +73,7 @@ describe('the exported web app', () => {
 describe('what the start fetches', () => {
   const browser = serverAndBrowser();
 
-  it("draws the home's icons from the parts of their fonts that hold them, and fetches the later screens only once the page is in use", async () => {
+  it("draws the home's icons from the parts of their fonts that hold them, and fetches the later screens without waiting for a press", async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const fetched: string[] = [];
@@ -90,10 +90,8 @@ describe('what the start fetches', () => {
     assert.ok(ionicons.length > 10);
     assert.equal(fetched.filter((file) => file.includes('/parts/Ionicons.')).length, loaded);
     assert.ok(!fetched.some((file) => file.endsWith('/Ionicons.web.woff2') || /\/Ionicons\.[0-9a-f]+\.woff2$/.test(file)), 'the whole font was fetched');
-    assert.ok(!fetched.some((file) => file.includes('/laterScreens-')), 'the later screens were fetched before any use');
-
-    await page.mouse.move(100, 400);
-    await page.waitForRequest((request) => request.url().includes('/laterScreens-'));
+    // So that a first open costs a drawing, not a download.
+    assert.ok(fetched.some((file) => file.includes('/laterScreens-')), 'the later screens were not fetched after the start');
     await context.close();
   });
 });
