@@ -1,9 +1,12 @@
-import type { InferOutput } from 'valibot';
+import { literal, pipe, transform, union, type InferOutput } from 'valibot';
+
+import { navParms, screenName } from '../screenNames';
 
 import { recordsByTypeReader } from './calendar';
-import { globalDataReader, sharedDataEntries } from './globalData';
+import { globalDataReader, infoEventReader, sharedDataEntries } from './globalData';
 import { instantDataReader } from './instantData';
-import { anyRecord, count, flag, listOf, numeric, opt, optNull, rec, text } from './read';
+import { anyRecord, count, fields, flag, listOf, numeric, opt, optNull, rec, readWith, text } from './read';
+import { uiConfigReader } from './uiConfig';
 
 /** The signed-in user as the app server describes them. */
 export const profileReader = rec({
@@ -16,8 +19,13 @@ export const profileReader = rec({
   dept: opt(text),
 });
 
-/** One tab of the user's tab configuration. */
-export const tabItemReader = rec({
+/** What the list screen is opened with: an info event's records, or a configuration's; other members are left out. */
+export const listScreenParamsReader = union([
+  fields({ datatype: literal(navParms.DATATYPE_INFOEVENT), data: opt(infoEventReader) }),
+  fields({ data: opt(uiConfigReader) }),
+]);
+
+const tabItemEntries = rec({
   itemKey: opt(numeric),
   itemIndex: opt(count),
   itemNameLabel: opt(text),
@@ -34,6 +42,15 @@ export const tabItemReader = rec({
   isIconReverse: opt(flag),
   isSecure: opt(flag),
 });
+
+/** One tab of the user's tab configuration; the props it hands the list screen are read as that screen's records. */
+export const tabItemReader = pipe(
+  tabItemEntries,
+  transform((item): InferOutput<typeof tabItemEntries> => {
+    if (!item.props || item.itemComponent?.toLowerCase() !== screenName.APP_SCREEN_NAME_GENERICLISTHEADER) return item;
+    return { ...item, props: readWith(listScreenParamsReader, 'list tab props', item.props) };
+  }),
+);
 
 /** The user's bottom tabs. */
 export const tabConfigReader = rec({
