@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
-import { readWith, recordIconReader } from '@/core/readers';
-import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
+import { openingHoursReader, readWith, recordIconReader } from '@/core/readers';
+import type { FieldEntry, IconDef } from '@/core/serverTypes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 
@@ -177,10 +177,29 @@ const LINK_FIELDS = {
   map: InlineMapField,
 } as const;
 
+/** The open status or the hours of a place; hours that do not read as such draw nothing. */
+function drawHours(drawing: 'opstatus' | 'openinghour', element: unknown, key: string, context: DrawContext): ReactNode {
+  const hours = readWith(openingHoursReader, 'opening hours', element);
+  if (!hours) return null;
+  if (drawing === 'opstatus') return <OpenStatusField key={key} hours={hours} entry={context.entry} record={context.data} />;
+  return (
+    <OpeningHourField
+      key={key}
+      hours={hours}
+      entry={context.entry}
+      record={context.data}
+      icon={context.iconNode}
+      open={context.hoursOpen}
+      onToggle={context.toggleHours}
+    />
+  );
+}
+
 /** One element drawn the way its field type says; a type without a drawing draws nothing. */
 function drawElement(fieldtype: string, element: unknown, key: string, context: DrawContext): ReactNode {
   const { textpkg } = context;
   const drawing = drawingOf(fieldtype);
+  if (drawing === 'opstatus' || drawing === 'openinghour') return drawHours(drawing, element, key, context);
   if (drawing && drawing in LINK_FIELDS) {
     const Field = LINK_FIELDS[drawing as keyof typeof LINK_FIELDS];
     const props: LinkFieldProps = {
@@ -206,20 +225,6 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
         <CustomText key={key} pkg={textpkg}>
           {context.unavailable ? String(element) : dateText(element)}
         </CustomText>
-      );
-    case 'opstatus':
-      return <OpenStatusField key={key} hours={element as OpeningHours} entry={context.entry} record={context.data} />;
-    case 'openinghour':
-      return (
-        <OpeningHourField
-          key={key}
-          hours={element as OpeningHours}
-          entry={context.entry}
-          record={context.data}
-          icon={context.iconNode}
-          open={context.hoursOpen}
-          onToggle={context.toggleHours}
-        />
       );
     case 'title':
       return (
