@@ -36,4 +36,7 @@ export const recordTypeReader = opt(rec({ code: opt(text) }));
 /** The home class widget's text for a day without classes, read at `enUS`. */
 export const emptyTodayReader = opt(rec({ enUS: opt(text) }));
 
+/** A home timetable widget's `miscjson`: the list of `eventvo` it shows, named by a text or a number, and its empty-day text. */
+export const homeTimetableMiscReader = rec({ eventvo: opt(text), emptytoday: emptyTodayReader });
+
 export type FieldParms = InferOutput<typeof fieldParmsReader>;
