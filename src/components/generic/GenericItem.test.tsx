@@ -97,6 +97,11 @@ describe('tags', () => {
     expect(screen.queryByText('#quiet')).toBeNull();
     expect(screen.getByText('Tags')).toBeTruthy();
   });
+
+  it('leaves out the tags that are no text, a number read as its text', () => {
+    item({ fieldtype: 'tag', fieldparm: { onpress: 'search' } }, [{ name: 'x' }, null, 24, 'quiet']);
+    expect(screen.getAllByTestId('field-tag').map((tag) => within(tag).getByText(/^#/).props.children)).toEqual(['#24', '#quiet']);
+  });
 });
 
 describe('values drawn in place', () => {

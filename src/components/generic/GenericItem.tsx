@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
-import { openingHoursReader, readWith, recordIconReader } from '@/core/readers';
+import { openingHoursReader, readWith, recordIconReader, tagsReader } from '@/core/readers';
 import type { FieldEntry, IconDef } from '@/core/serverTypes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
@@ -96,14 +96,15 @@ interface DrawContext {
   toggleHours: () => void;
 }
 
-function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
-  if (!Array.isArray(tags)) return null;
+function Tags({ value, context }: { value: unknown; context: DrawContext }) {
+  const tags = readWith(tagsReader, 'tags', value);
+  if (!tags) return null;
   const parm = context.entry?.fieldparm ?? {};
   const searchable = parm.onpress === CONST_FIELDPARM.search;
   const badges = tags.map((tag, index) => {
     const badge = (
       <CustomTag key={`tag-${index}`} pkg={context.textpkg} style={item.tag}>
-        {`#${String(tag)}`}
+        {`#${tag}`}
       </CustomTag>
     );
     if (!searchable) return badge;
@@ -112,7 +113,7 @@ function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
         key={`tag-${index}`}
         accessibilityRole="button"
         testID="field-tag"
-        onPress={() => context.openers.onTag?.(String(tag))}
+        onPress={() => context.openers.onTag?.(tag)}
       >
         {badge}
       </Pressable>
@@ -215,7 +216,7 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
   }
   switch (drawing) {
     case 'tag':
-      return <Tags key={key} tags={element} context={context} />;
+      return <Tags key={key} value={element} context={context} />;
     case 'tel':
       return <Telephone key={key} number={element} context={context} />;
     case 'email':

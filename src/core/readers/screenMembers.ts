@@ -1,6 +1,6 @@
 import { array, number, string, union, unknown, type InferOutput } from 'valibot';
 
-import { flag, opt, rec, text } from './read';
+import { entriesOf, flag, opt, rec, text } from './read';
 
 /** A caption read from the record along a key list, else its default. */
 const captionLookupReader = rec({ pattern: opt(array(unknown())), default: opt(unknown()) });
@@ -29,6 +29,9 @@ export const fieldParmsReader = rec({
   closeat: opt(rec({ pattern: opt(array(unknown())), labelval: opt(string()) })),
   animated: opt(flag),
 });
+
+/** A tag field's tags: a list of texts, whose other entries are dropped; anything but a list is none. */
+export const tagsReader = opt(entriesOf(text, 'tags'));
 
 /** A UI record's type, as the list's top tabs sort records by it. */
 export const recordTypeReader = opt(rec({ code: opt(text) }));
