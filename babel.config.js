@@ -2,6 +2,10 @@ module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV) === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? ['./jest/dynamicImportAsRequire'] : [],
+    plugins: [
+      ...(testing ? ['./jest/dynamicImportAsRequire'] : []),
+      // So that the bundles' tree shaking keeps only the schema functions the readers use.
+      [require.resolve('./config/bundle/exportListRenamed'), { packages: ['valibot'] }],
+    ],
   };
 };

@@ -13,11 +13,14 @@ config.resolver.assetExts.push('woff2');
 //   (unused here): the stand-in throws on loading, which the library reads as "not installed";
 // - the whole of `lodash`, which the calendar library's index takes in for one helper;
 // - `css-tree` and `css-select`, the style sheet parser and matcher of the SVG library's `SvgCss`
-//   (the app draws SVG without style sheets).
+//   (the app draws SVG without style sheets);
+// - `dom-serializer`, with its own copy of the HTML entity tables, which the DOM helpers of the HTML
+//   renderer take in for turning a tree back into markup (the renderer reads only text out of it).
 const EMPTY = path.join(__dirname, 'config', 'bundle', 'emptyModule.js');
 const STAND_INS = {
   'css-tree': { from: 'react-native-svg', file: EMPTY },
   'css-select': { from: 'react-native-svg', file: EMPTY },
+  'dom-serializer': { from: 'domutils', file: EMPTY },
   moment: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'absentModule.js') },
   lodash: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'calendarLodash.js') },
 };

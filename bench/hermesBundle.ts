@@ -15,7 +15,7 @@ import { ROOT } from './pageLoads';
 const LIMIT = 1.4;
 const HERMESC = path.join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin', 'hermesc');
 // Kept out of the phones' bundle, or taken in by single helpers only.
-const KEPT_OUT = ['moment', 'lodash', 'css-tree', 'css-select'];
+const KEPT_OUT = ['moment', 'lodash', 'css-tree', 'css-select', 'dom-serializer'];
 
 interface Export {
   name: string;
