@@ -1,12 +1,12 @@
-import { literal, pipe, transform, union, type InferOutput } from 'valibot';
+import { literal, pipe, transform, union, type GenericSchema, type InferOutput } from 'valibot';
 
 import { navParms, screenName } from '../screenNames';
 
 import { recordsByTypeReader } from './calendar';
 import { globalDataReader, infoEventReader, sharedDataEntries } from './globalData';
 import { instantDataReader } from './instantData';
-import { anyRecord, count, fields, flag, listOf, numeric, opt, optNull, rec, readWith, text } from './read';
-import { uiConfigReader } from './uiConfig';
+import { anyRecord, count, fields, flag, isRecord, listOf, numeric, opt, optNull, rec, readWith, text } from './read';
+import { labelMapReader, uiConfigReader, uiRecordReader } from './uiConfig';
 
 /** The signed-in user as the app server describes them. */
 export const profileReader = rec({
@@ -24,6 +24,19 @@ export const listScreenParamsReader = union([
   fields({ datatype: literal(navParms.DATATYPE_INFOEVENT), data: opt(infoEventReader) }),
   fields({ data: opt(uiConfigReader) }),
 ]);
+
+/** The screens whose route parameters carry server records, each with the reader of what a tab hands it. */
+const tabPropsReaders: Readonly<Record<string, GenericSchema>> = {
+  [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: listScreenParamsReader,
+  [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: rec({
+    data: opt(listOf(uiRecordReader, 'list tab records')),
+    label: opt(labelMapReader),
+    listlabel: opt(labelMapReader),
+    itemlabel: opt(labelMapReader),
+    miscjson: opt(anyRecord),
+  }),
+  [screenName.APP_SCREEN_NAME_GENERICDETAIL]: rec({ data: opt(anyRecord), labeljson: opt(labelMapReader), headertitle: opt(text) }),
+};
 
 const tabItemEntries = rec({
   itemKey: opt(numeric),
@@ -43,12 +56,14 @@ const tabItemEntries = rec({
   isSecure: opt(flag),
 });
 
-/** One tab of the user's tab configuration; the props it hands the list screen are read as that screen's records. */
+/** One tab of the user's tab configuration; the props it hands a screen of server records are read as that screen's. */
 export const tabItemReader = pipe(
   tabItemEntries,
   transform((item): InferOutput<typeof tabItemEntries> => {
-    if (!item.props || item.itemComponent?.toLowerCase() !== screenName.APP_SCREEN_NAME_GENERICLISTHEADER) return item;
-    return { ...item, props: readWith(listScreenParamsReader, 'list tab props', item.props) };
+    const screen = item.itemComponent?.toLowerCase() ?? '';
+    if (!item.props || !Object.prototype.hasOwnProperty.call(tabPropsReaders, screen)) return item;
+    const props: unknown = readWith(tabPropsReaders[screen], `props of the tab "${screen}"`, item.props);
+    return { ...item, props: isRecord(props) ? props : undefined };
   }),
 );
 

@@ -88,7 +88,7 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
       ],
       ['events of a list of null', { eventvo: { EXAM: [null, { eventdate: null, starttime: 930 }] } }, { eventvo: { EXAM: [{ eventdate: undefined, starttime: '930' }] } }],
       [
-        "a list tab's configuration of the wrong shapes, and another screen's tab props kept as sent",
+        "the records a list or detail tab hands its screen, of the wrong shapes, and another screen's tab props kept as sent",
         {
           config: {
             bottomtabconfig: {
@@ -97,6 +97,8 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
                 { itemComponent: 'app.screen_name.genericlistheader', props: { data: ['P'] } },
                 { itemComponent: 'app.screen_name.genericlistheader', props: { datatype: 'infoevent', data: { uicode: 'EV', data: [null, { name: 'R' }] } } },
                 { itemComponent: 'app.screen_name.calendar', props: { displayView: 'calendar', data: ['kept'] } },
+                { itemComponent: 'app.screen_name.genericlistbody', props: { data: { a: 1 }, listlabel: [{ seq: 1 }], label: { name: { seq: 1 } } } },
+                { itemComponent: 'app.screen_name.genericdetail', props: { data: { name: 'R' }, labeljson: { name: 5, title: { seq: 1 } } } },
               ],
             },
           },
@@ -109,6 +111,8 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
                 { itemComponent: 'app.screen_name.genericlistheader', props: { data: undefined } },
                 { itemComponent: 'app.screen_name.genericlistheader', props: { datatype: 'infoevent', data: { uicode: 'EV', data: [{ name: 'R' }] } } },
                 { itemComponent: 'app.screen_name.calendar', props: { displayView: 'calendar', data: ['kept'] } },
+                { itemComponent: 'app.screen_name.genericlistbody', props: { data: [], listlabel: undefined, label: { name: { seq: 1 } } } },
+                { itemComponent: 'app.screen_name.genericdetail', props: { data: { name: 'R' }, labeljson: { title: { seq: 1 } } } },
               ],
             },
           },
