@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
@@ -68,7 +68,7 @@ function iconOf(icon: IconDef | undefined, key: string): ReactNode {
       name={icon.name}
       size={Number.isNaN(size) ? ICON_SIZE : size}
       color={paletteColour(icon.color)}
-      style={icon.style as TextStyle}
+      style={icon.style}
     />
   );
 }
@@ -282,7 +282,7 @@ export function GenericItem(props: GenericItemProps) {
   if (empty && jsonobj?.mandatory !== true) return null;
   const value = empty ? labelText('genericitem.notavailable') : props.value;
   const textpkg = jsonobj?.textpkg;
-  const entryStyle = jsonobj?.style as ViewStyle | undefined;
+  const entryStyle: ViewStyle | undefined = jsonobj?.style;
 
   const iconNode = iconOf(chosenIcon(props), `${idx}icon`);
   const context: DrawContext = {
@@ -304,7 +304,7 @@ export function GenericItem(props: GenericItemProps) {
     shownValue = elementsOf(fieldtype, value).map((element, index) => drawElement(fieldtype, element, `${idx}value-${index}`, context));
   } else {
     shownValue = elementsOf(fieldtype, value).map((element, index) => (
-      <CustomText key={`${idx}value-${index}`} pkg={textpkg} style={entryStyle as TextStyle} selectable={Boolean(textpkg)}>
+      <CustomText key={`${idx}value-${index}`} pkg={textpkg} style={entryStyle} selectable={Boolean(textpkg)}>
         {String(element)}
       </CustomText>
     ));
