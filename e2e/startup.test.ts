@@ -69,3 +69,29 @@ describe('the exported web app', () => {
     await context.close();
   });
 });
+
+describe('what the start fetches', () => {
+  const browser = serverAndBrowser();
+
+  it("draws the home's icons from the parts of their fonts that hold them, and fetches the later screens without waiting for a press", async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(`${ORIGIN}/`);
+    await page.locator('[data-testid^="home-icon-"]').first().waitFor();
+    await page.waitForFunction(() => document.fonts.check('24px ionicons', '\uf443'));
+    await page.waitForTimeout(2000);
+    const ionicons = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'ionicons').map((face) => face.status),
+    );
+    const loaded = ionicons.filter((status) => status === 'loaded').length;
+    assert.ok(loaded >= 1 && loaded <= 3, `${loaded} of ${ionicons.length} parts loaded`);
+    assert.ok(ionicons.length > 10);
+    assert.equal(fetched.filter((file) => file.includes('/parts/Ionicons.')).length, loaded);
+    assert.ok(!fetched.some((file) => file.endsWith('/Ionicons.web.woff2') || /\/Ionicons\.[0-9a-f]+\.woff2$/.test(file)), 'the whole font was fetched');
+    // So that a first open costs a drawing, not a download.
+    assert.ok(fetched.some((file) => file.includes('/laterScreens-')), 'the later screens were not fetched after the start');
+    await context.close();
+  });
+});

@@ -1,8 +1,9 @@
 // Writes the browser's copies of the packaged text faces (WOFF2 files holding only the characters
-// the app's texts use), the font of the icon glyphs the first frame draws, and the browser's WOFF2
-// copies of the icon sets' fonts with every glyph their maps name. Run with `npm run fonts`; the
+// the app's texts use), the font of the icon glyphs the first frame draws, the browser's WOFF2
+// copies of the icon sets' fonts with every glyph their maps name, and, for the sets the browser
+// takes in parts, those parts with the module that declares them. Run with `npm run fonts`; the
 // generated files are committed.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -17,6 +18,14 @@ const ICON_VENDOR = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-
 const ICON_FONTS = path.join(ICON_VENDOR, 'Fonts');
 // A TrueType file, as the phones load it too.
 export const START_GLYPH_FILE = 'MaterialCommunityIcons.start.ttf';
+
+// The sets the start draws a few glyphs of, from many (the home tab, the menu button, the icons the
+// server's data names on the home), by font file and the family the set draws with: the browser
+// gets each font in parts of a run of code points, and fetches only the parts of glyphs it draws.
+const PARTED_SETS = { Ionicons: 'ionicons', Octicons: 'octicons', SimpleLineIcons: 'simple-line-icons' } as const;
+const GLYPHS_A_PART = 64;
+const PARTS_DIR = path.join(ICON_FONT_DIR, 'parts');
+const PARTED_MODULES = path.join(__dirname, '..', 'src', 'components', 'glyphFaces');
 
 // Copyright, names, version, trademark, maker, designer, description, addresses, licence and its address.
 const KEPT_NAMES = Array.from({ length: 15 }, (_, id) => id);
@@ -40,6 +49,44 @@ async function main() {
     });
     writeFileSync(path.join(__dirname, '..', ICON_FONT_DIR, webIconFontFile(font)), copy);
     console.log(`${webIconFontFile(font)}: ${copy.length} bytes`);
+  }
+  await writeParts();
+}
+
+const hex = (code: number) => code.toString(16).toUpperCase();
+
+/** Each parted set's font in runs of code points, and its browser module naming each run's file. */
+async function writeParts() {
+  const root = path.join(__dirname, '..');
+  rmSync(path.join(root, PARTS_DIR), { recursive: true, force: true });
+  mkdirSync(path.join(root, PARTS_DIR), { recursive: true });
+  for (const [font, family] of Object.entries(PARTED_SETS)) {
+    const glyphMap = WEB_ICON_FONTS[font as keyof typeof WEB_ICON_FONTS];
+    const codes = [...new Set(Object.values(JSON.parse(readFileSync(path.join(ICON_VENDOR, 'glyphmaps', `${glyphMap}.json`), 'utf8')) as Record<string, number>))];
+    codes.sort((a, b) => a - b);
+    const source = readFileSync(path.join(ICON_FONTS, `${font}.ttf`));
+    const rows: string[] = [];
+    for (let at = 0; at < codes.length; at += GLYPHS_A_PART) {
+      const run = codes.slice(at, at + GLYPHS_A_PART);
+      const file = `${font}.${at / GLYPHS_A_PART}.woff2`;
+      const part = await subsetFont(source, String.fromCodePoint(...run), { targetFormat: 'woff2', preserveNameIds: KEPT_NAMES });
+      writeFileSync(path.join(root, PARTS_DIR, file), part);
+      rows.push(`  [0x${hex(run[0])}, 0x${hex(run[run.length - 1])}, require('../../../${PARTS_DIR}/${file}')],`);
+    }
+    const module = [
+      `// Written by \`npm run fonts\`: the set for the browser, its font in parts by code point.`,
+      `import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${glyphMap}.json';`,
+      '',
+      `import { partedGlyphSet } from '../partedGlyphSet';`,
+      '',
+      '/* eslint-disable @typescript-eslint/no-require-imports -- assets are required */',
+      `export default partedGlyphSet(glyphMap, '${family}', [`,
+      ...rows,
+      ']);',
+      '',
+    ].join('\n');
+    writeFileSync(path.join(PARTED_MODULES, `${font}.web.ts`), module);
+    console.log(`${font}: ${rows.length} parts`);
   }
 }
 

@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import Feather from '@expo/vector-icons/Feather';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import Octicons from './glyphFaces/Octicons';
+import SimpleLineIcons from './glyphFaces/SimpleLineIcons';
 import { START_GLYPH_FONT, START_GLYPHS } from './startGlyphs';
 
 export type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
@@ -42,7 +42,7 @@ const ON_DEMAND = table<Loader>({
   'font-awesome-5': () => import('@expo/vector-icons/FontAwesome5'),
   fontisto: () => import('@expo/vector-icons/Fontisto'),
   foundation: () => import('@expo/vector-icons/Foundation'),
-  ionicon: () => import('@expo/vector-icons/Ionicons'),
+  ionicon: () => import('./glyphFaces/Ionicons'),
   material: () => import('@expo/vector-icons/MaterialIcons'),
   'material-community': () => import('@expo/vector-icons/MaterialCommunityIcons'),
   zocial: () => import('@expo/vector-icons/Zocial'),

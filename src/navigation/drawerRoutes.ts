@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { configUtils } from '@/core/configUtils';
-import { detailRoute } from '@/core/detailRoute';
+import { detailRoute, type DetailRoute } from '@/core/detailRoute';
 import { label, labelWith } from '@/core/label';
 import { labelMapOf } from '@/core/labelMaps';
 import type { GenericDetailParams, GlobalData, UiConfig, UiRecord } from '@/core/serverTypes';
@@ -24,10 +24,10 @@ export function moreConfigOf(globaldata: GlobalData | null | undefined): UiConfi
   return globaldata?.mobiuivo?.find((config) => config.code === configUtils.BOTTOM_TAB_NAVIGATION_MORE());
 }
 
-/** The detail-screen parameters of one "BTN_MORE" record. */
-export function moreItemParams(config: UiConfig, record: UiRecord, headertitle: string): DrawerItemRoute['params'] {
-  const { params } = detailRoute(record, labelMapOf(config, 'detail'), headertitle);
-  return { ...params, data: record, isNavigateBack: true as const };
+/** The detail route of one "BTN_MORE" record, whose screen goes back to where it opened. */
+export function moreItemRoute(config: UiConfig, record: UiRecord, headertitle: string): DetailRoute & { params: DrawerItemRoute['params'] } {
+  const route = detailRoute(record, labelMapOf(config, 'detail'), headertitle);
+  return { name: route.name, params: { ...route.params, data: record, isNavigateBack: true as const } };
 }
 
 /**
@@ -44,7 +44,7 @@ export function getDrawerItem(globaldata: GlobalData | null | undefined, tabsRou
     (index) => String(index),
     [tabsRouteName],
   );
-  return named.map(({ record, title }, index) => ({ name: names[index], record, params: moreItemParams(config, record, title) }));
+  return named.map(({ record, title }, index) => ({ name: names[index], record, params: moreItemRoute(config, record, title).params }));
 }
 
 /**

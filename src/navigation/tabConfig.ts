@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { label } from '@/core/label';
 import { logger } from '@/core/logger';
+import { isUnread } from '@/core/readStates';
 import type { NotificationItem, SecureData, TabConfig, TabItem } from '@/core/serverTypes';
 
 import { uniqueRouteNames } from './routeNames';
@@ -38,9 +39,9 @@ export function tabConfigOf(securedata: SecureData | null | undefined): TabConfi
   return securedata?.config?.bottomtabconfig ?? DEFAULT_TAB_CONFIG;
 }
 
-/** The notification items not yet read: `read` exactly 0. */
+/** The notification items not yet read. */
 export function unreadCount(notidata: readonly NotificationItem[] | null | undefined): number {
-  return (notidata ?? []).filter((item) => item.read === 0).length;
+  return (notidata ?? []).filter(isUnread).length;
 }
 
 export interface TabRoute {

@@ -1,3 +1,4 @@
+import { detailRoute } from '@/core/detailRoute';
 import { labelMapOf, soleConfigOf } from '@/core/labelMaps';
 import { bySeq } from '@/core/miscUtils';
 import type { GenericDetailParams, GlobalData, InfoEvent, InfoGroup, LabelMap, UiConfig } from '@/core/serverTypes';
@@ -47,7 +48,7 @@ export function eventLabelMap(event: InfoEvent, configs: readonly UiConfig[] | n
 
 export interface InfoEventRoute {
   name: string;
-  params: GenericDetailParams & { data?: unknown };
+  params: GenericDetailParams;
 }
 
 /** The screen an event names and what it is given; none for an event that names no screen. */
@@ -55,8 +56,6 @@ export function eventRoute(event: InfoEvent, configs: readonly UiConfig[] | null
   const name = event.navigationparamjson?.componentName;
   if (!name) return null;
   const data = name === screenName.APP_SCREEN_NAME_GENERICDETAIL ? event.data?.[0] : event;
-  return {
-    name,
-    params: { headertitle: event.title, datatype: navParms.DATATYPE_INFOEVENT, data, labeljson: eventLabelMap(event, configs) },
-  };
+  const { params } = detailRoute(data, eventLabelMap(event, configs), event.title);
+  return { name, params: { ...params, datatype: navParms.DATATYPE_INFOEVENT } };
 }

@@ -1,6 +1,7 @@
 import { dayjs, type Dayjs } from '@/core/dayjs';
 import { messageInstant, sectionLabelAt } from '@/core/messageDates';
 import { keyText } from '@/core/messageKeys';
+import { isListed } from '@/core/readStates';
 import type { NotificationItem } from '@/core/serverTypes';
 
 export interface NotificationSection {
@@ -27,7 +28,7 @@ export function notificationSections(
   notidata: readonly NotificationItem[] | null | undefined,
   now: Dayjs = dayjs(),
 ): NotificationSection[] {
-  const visible = firstOfEachKey(notidata ?? []).filter((item) => typeof item.read === 'number' && item.read >= 0);
+  const visible = firstOfEachKey(notidata ?? []).filter(isListed);
   // Newest first; stamps that give no date follow the dated ones, in list order.
   const dated = visible.map((item) => {
     const at = messageInstant(item.msg_push_date);

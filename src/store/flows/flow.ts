@@ -12,3 +12,6 @@ export interface FlowNotice {
 
 export const QUIET: FlowNotice = Object.freeze({ warning: null });
 export const warning = (text: string): FlowNotice => ({ warning: text });
+
+/** A piece of protocol work done at once: dispatching it gives its result. */
+export type InstantFlow<R> = ThunkAction<R, RootState, unknown, UnknownAction>;

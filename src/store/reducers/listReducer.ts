@@ -1,6 +1,7 @@
 import { withinListLimit } from '@/core/listLimit';
 import { logger } from '@/core/logger';
 import { readWith } from '@/core/readers';
+import { readState } from '@/core/readStates';
 import type { GlobalData, InstantData, SecureData, SignInValue } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
@@ -13,7 +14,6 @@ import {
   mergePushedMessage,
   mergePushedMessages,
   newestNotifications,
-  READ_UNREAD,
   type MessageRecord,
   type NotificationItem,
 } from './notiData';
@@ -66,7 +66,7 @@ function updateStatus(state: ListState, action: StoreAction): ListState {
   if (!state.notidata) reject('list', action.type, 'a stored notification list');
   const { id, actCode: read } = payloadWith(statusPayloadReader, action, 'list', 'an id and a numeric actCode');
   const item = findItem(state.notidata, id);
-  if (!item || read === READ_UNREAD || item.read === read) return state;
+  if (!item || read === readState.UNREAD || item.read === read) return state;
   return { ...state, notidata: state.notidata.map((stored) => (stored === item ? { ...item, read } : stored)) };
 }
 

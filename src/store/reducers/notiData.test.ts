@@ -1,4 +1,6 @@
-import { keyText, mergeNotiData, mergePushedMessage, mergePushedMessages, READ_DELETED, type MessageRecord, type NotificationItem } from './notiData';
+import { readState } from '@/core/readStates';
+
+import { keyText, mergeNotiData, mergePushedMessage, mergePushedMessages, type MessageRecord, type NotificationItem } from './notiData';
 
 /** The merge's rules written the plain way: the first stored item of a key by its text, new keys appended. */
 function reference(stored: NotificationItem[], incoming: MessageRecord[], upsert: boolean): NotificationItem[] {
@@ -9,7 +11,7 @@ function reference(stored: NotificationItem[], incoming: MessageRecord[], upsert
     const read = typeof message.read === 'number' && message.read ? message.read : 0;
     const found = result.find((item) => keyText(item.key) === text);
     if (!found) result.push({ ...message, read });
-    else if (upsert && found.read !== READ_DELETED) found.read = read;
+    else if (upsert && found.read !== readState.DELETED) found.read = read;
   }
   return result;
 }
@@ -47,7 +49,7 @@ describe('a burst of pushed messages merged at once', () => {
   const stored: NotificationItem[] = [
     { key: 1, read: 0 },
     { key: '2', read: 1 },
-    { key: 3, read: READ_DELETED },
+    { key: 3, read: readState.DELETED },
   ];
   const oneByOne = (messages: MessageRecord[], count: number) =>
     messages.reduce<NotificationItem[] | null>((items, message) => mergePushedMessage(items, message, count), stored);

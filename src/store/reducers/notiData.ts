@@ -1,11 +1,32 @@
 import { keyText } from '@/core/messageKeys';
+import { readState } from '@/core/readStates';
 import type { MessageRecord, NotificationItem } from '@/core/serverTypes';
+
+import { actionType } from '../actionType';
 
 export type { MessageRecord, NotificationItem } from '@/core/serverTypes';
 export { keyText } from '@/core/messageKeys';
 
-export const READ_UNREAD = 0;
-export const READ_DELETED = -1;
+/** What a push adds to its stored item's read state: nothing when it arrives, `PUSH_OPENED` when it is opened. */
+export type PushCount = typeof readState.UNREAD | typeof readState.PUSH_OPENED;
+
+/** The read states the notification tab sets. */
+export type MarkedState = typeof readState.READ | typeof readState.DELETED;
+
+/** The actions that change the notification items. */
+export const notiActions = {
+  /** One pushed message; or a list of them, whose read states the stored items of their keys take. */
+  pushed: (pushMsg: MessageRecord | readonly MessageRecord[] | null | undefined, count: PushCount) => ({
+    type: actionType.PUSH_NOTIFICATION_HANDLER,
+    payload: { pushMsg, count },
+  }),
+  /** Messages that arrived close together, stored in one change. */
+  pushedTogether: (pushMsgs: readonly MessageRecord[], count: PushCount) => ({
+    type: actionType.PUSH_NOTIFICATIONS_RECEIVED,
+    payload: { pushMsgs, count },
+  }),
+  marked: (id: unknown, actCode: MarkedState) => ({ type: actionType.NOTIFICATION_STATUS_UPDATE, payload: { id, actCode } }),
+};
 
 /**
  * The most notification items kept (and saved): a list that grows past it
@@ -31,7 +52,7 @@ function indexKey(key: unknown): unknown {
 }
 
 function readOf(message: MessageRecord): number {
-  return typeof message.read === 'number' && message.read ? message.read : READ_UNREAD;
+  return typeof message.read === 'number' && message.read ? message.read : readState.UNREAD;
 }
 
 const NO_POSITION = -1;
@@ -123,7 +144,7 @@ export function mergeNotiData(
       index.add(key, result.length);
       result.push({ ...message, read });
       changed = true;
-    } else if (upsert && result[position].read !== READ_DELETED && result[position].read !== read) {
+    } else if (upsert && result[position].read !== readState.DELETED && result[position].read !== read) {
       result[position] = { ...result[position], read };
       changed = true;
     }
@@ -153,12 +174,12 @@ export function mergePushedMessage(
     result.push(item);
   }
   if (position < 0) {
-    result.push({ ...message, read: READ_UNREAD });
+    result.push({ ...message, read: readState.UNREAD });
     return result;
   }
   const item = result[position];
-  const read = (item.read || 0) + count;
-  if (item.read === READ_DELETED || item.read === read) return base as NotificationItem[];
+  const read = (item.read || readState.UNREAD) + count;
+  if (item.read === readState.DELETED || item.read === read) return base as NotificationItem[];
   result[position] = { ...item, read };
   return result;
 }
@@ -183,13 +204,13 @@ export function mergePushedMessages(
     const position = key === null ? undefined : index.get(key);
     if (position === undefined) {
       if (key !== null) index.add(key, result.length);
-      result.push({ ...message, read: READ_UNREAD });
+      result.push({ ...message, read: readState.UNREAD });
       changed = true;
       continue;
     }
     const item = result[position];
-    const read = (item.read || 0) + count;
-    if (item.read === READ_DELETED || item.read === read) continue;
+    const read = (item.read || readState.UNREAD) + count;
+    if (item.read === readState.DELETED || item.read === read) continue;
     result[position] = { ...item, read };
     changed = true;
   }

@@ -9,7 +9,7 @@ import type { SosEntry } from '@/core/serverTypes';
 import { initialsOfBothNames } from '@/core/initials';
 import { label } from '@/core/label';
 import { versionText } from '@/core/versionText';
-import { moreItemParams } from '@/navigation/drawerRoutes';
+import { moreItemRoute } from '@/navigation/drawerRoutes';
 import { resetStackTo } from '@/navigation/rootNavigation';
 import { screenName } from '@/core/screenNames';
 import { alert } from '@/platform/alert';
@@ -70,7 +70,9 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
     key: `more-${index}`,
     text: record.name ?? '',
     onPress: () => {
-      if (more) navigation.navigate(screenName.APP_SCREEN_NAME_GENERICDETAIL, moreItemParams(more, record, record?.name ?? ''));
+      if (!more) return;
+      const detail = moreItemRoute(more, record, record?.name ?? '');
+      navigation.navigate(detail.name, detail.params);
     },
   }));
 

@@ -1,14 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { CustomMessage, MSG_TYPE } from '@/components/CustomMessage';
-import { apiUtils } from '@/services/apiUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
-import { label } from '@/core/label';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn, selectToken } from '@/store/selectors';
+import { useOtherSemesters, type FocusEvents } from '@/store/queries/otherSemesters';
+import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn } from '@/store/selectors';
 
 import CalendarListScreen from '../CalendarListScreen';
 import CalendarScreen from '../CalendarScreen';
@@ -17,7 +15,6 @@ import TimetableScreen from '../Timetable';
 
 import { filterEvents, getEventCategory, initialView, isCalendarView, loadingDialogAllowed, seedCheckedItems, type CalendarView } from './calendarTabRules';
 import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
-import { createOtherSemestersLoader, type OtherSemesters } from './otherSemesters';
 
 export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
 
@@ -38,13 +35,12 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
   const globaldata = useSelector(selectGlobalData);
   const eventvo = useSelector(selectEventvo);
   const records = useSelector(selectConfigRecords);
-  const token = useSelector(selectToken);
   const signedIn = useSelector(selectIsSignedIn);
   const asked = route?.params?.displayView;
 
   const [view, setView] = useState<CalendarView>(() => initialView(asked));
-  const [studttdata, setStudttdata] = useState<OtherSemesters>({});
-  const [loading, setLoading] = useState(true);
+  const onFocus = useCallback<FocusEvents>((listener) => navigation.addListener('focus', listener), [navigation]);
+  const { studttdata, loading, endLoading } = useOtherSemesters(onFocus);
   const [selectedDate, setSelectedDate] = useState(() => dateUtils.getHongKongDate());
   // Seeded once, when the tab mounts: every category checked.
   const [checkedItems, setCheckedItems] = useState(() => seedCheckedItems(getEventCategory(records)));
@@ -59,29 +55,6 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
     checkedItems,
     onSelectedCategory: setCheckedItems,
   };
-
-  const [loader] = useState(() => createOtherSemestersLoader((sessionToken) => apiUtils.getStudTimetableData(sessionToken)));
-
-  // One attempt now and one at each later focus; a failure waits for the next focus.
-  // A reply that comes after the tab has closed changes nothing.
-  useEffect(() => {
-    let live = true;
-    const attempt = () => {
-      loader.load(token).then((outcome) => {
-        if (!live) return;
-        const stored = loader.stored();
-        if (outcome === 'stored' && stored) setStudttdata(stored);
-        if (outcome === 'failed') CustomMessage.show(label('calendar_s.warning.prev_next_empty'), MSG_TYPE.WARNING);
-        setLoading(false);
-      });
-    };
-    attempt();
-    const stopListening = navigation.addListener('focus', attempt);
-    return () => {
-      live = false;
-      stopListening();
-    };
-  }, [loader, navigation, token]);
 
   const previousAsked = useRef(asked);
   useEffect(() => {
@@ -107,7 +80,7 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
       signedIn={signedIn}
       onChangeView={setView}
       loadingVisible={loading && loadingDialogAllowed(records)}
-      onDismissLoading={() => setLoading(false)}
+      onDismissLoading={endLoading}
       shared={shared}
       timetable={<TimetableScreen navigation={navigation} data={events} studttdata={studttdata} />}
       renderCalendar={(props) => <CalendarScreen navigation={navigation} {...props} filterComponent={filterOf(props, true)} />}

@@ -4,16 +4,15 @@ import { MAP_STATIC_PARM } from '@/core/mapParams';
 import { fieldOpeners } from '@/navigation/fieldOpeners';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { screenName } from '@/core/screenNames';
-import { selectRoomFinderConfig, selectToken } from '@/store/selectors';
+import { selectRoomFinderConfig } from '@/store/selectors';
 
 import { RoomEnquiryScreenView } from './RoomEnquiryScreenView';
 import { useRoomFinder } from './useRoomFinder';
 
 /** The room finder: a room's periods on one of the offered days, for a signed-in user. */
 export default function RoomEnquiryScreen({ navigation }: ScreenProps<'app.screen_name.roomenquiryscreen'>) {
-  const token = useSelector(selectToken);
   const config = useSelector(selectRoomFinderConfig);
-  const finder = useRoomFinder(token, config);
+  const finder = useRoomFinder(config);
   return (
     <RoomEnquiryScreenView
       {...finder}

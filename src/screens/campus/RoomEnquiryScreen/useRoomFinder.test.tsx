@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { fcm } from '@/services/fcmUtils';
 import { httpPost, type ApiReply } from '@/core/http';
+import { shellStore } from '@/testing/shellStore';
 
 import { useRoomFinder } from './useRoomFinder';
 
@@ -29,6 +32,12 @@ function heldReplies() {
   };
 }
 
+/** The room finder of a user with a session token, or of a guest (null). */
+function renderFinder(token: string | null = 'session-token') {
+  const { store } = shellStore({ session: { token } });
+  return renderHook(() => useRoomFinder(CONFIG), { wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> });
+}
+
 const rooms = (...numbers: string[]) => numbers.map((roomNo) => ({ id: roomNo, roomNo }));
 const flush = () => act(async () => {});
 
@@ -41,7 +50,7 @@ beforeEach(() => {
 describe('the room finder requests', () => {
   it('shows the rooms of the newest text, whatever order the replies come in', async () => {
     const server = heldReplies();
-    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    const { result } = renderFinder();
     act(() => result.current.onChangeText('l'));
     act(() => result.current.onChangeText('lt'));
     await flush();
@@ -58,7 +67,7 @@ describe('the room finder requests', () => {
 
   it('shows the newest slot search: a later day replaces an earlier pick', async () => {
     const server = heldReplies();
-    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    const { result } = renderFinder();
     act(() => result.current.handleSearch('LT-A', '20261228'));
     act(() => result.current.onSelectedDate('20261229'));
     await flush();
@@ -70,7 +79,7 @@ describe('the room finder requests', () => {
 
   it('keeps the sound rooms and periods of replies holding nulls and values of the wrong kinds', async () => {
     const server = heldReplies();
-    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    const { result } = renderFinder();
     act(() => result.current.handleSearch('LT-A', '20261228'));
     await flush();
     await server.release('block=LT-A', [null, 5, ['LT-B'], { roomNo: null }, { id: 'LT-A', roomNo: 'LT-A' }]);
@@ -84,7 +93,7 @@ describe('the room finder requests', () => {
     ['a reply that is a list', [{ roomNo: 'LT-A' }], null],
   ])('shows no periods for %s', async (_case, value, shown) => {
     const server = heldReplies();
-    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    const { result } = renderFinder();
     act(() => result.current.handleSearch('LT-A', '20261228'));
     await flush();
     await server.release('roomNo=LT-A', value);
@@ -93,7 +102,7 @@ describe('the room finder requests', () => {
 
   it('fetches the push token once and sends it with every request', async () => {
     const server = heldReplies();
-    const { result } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    const { result } = renderFinder();
     for (const text of ['a', 'ab', 'ab1']) act(() => result.current.onChangeText(text));
     act(() => result.current.handleSearch('AB1-301', '20261228'));
     await flush();
@@ -106,7 +115,7 @@ describe('the room finder requests', () => {
     ['a guest', null, ''],
     ['a guest after typing', null, 'lt'],
   ])('sends nothing for %s, and a search shows the empty view with its texts', async (_name, token, typed) => {
-    const { result } = renderHook(() => useRoomFinder(token, CONFIG));
+    const { result } = renderFinder(token);
     act(() => result.current.onChangeText(typed));
     await act(async () => result.current.handleSearch(typed.toUpperCase(), '20261228'));
     expect(post).not.toHaveBeenCalled();
@@ -117,7 +126,7 @@ describe('the room finder requests', () => {
 
   it('keeps a result without slots off the screen, and a reply after closing changes nothing', async () => {
     const server = heldReplies();
-    const { result, unmount } = renderHook(() => useRoomFinder('session-token', CONFIG));
+    const { result, unmount } = renderFinder();
     act(() => result.current.handleSearch('ZZ-1', '20261228'));
     await flush();
     await server.release('roomNo=ZZ-1', { roomNo: 'ZZ-1', date: 'Mon 28 Dec' });

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { apiUtils } from '@/services/apiUtils';
-import { fcm } from '@/services/fcmUtils';
 import type { RoomBlock, RoomEnquiryConfig, RoomSlotData } from '@/core/serverTypes';
+import { STALE, useRoomQueries } from '@/store/queries/roomFinder';
 
 import { emptyMessageKeys, type EmptyMessage } from './roomFinderRules';
 
@@ -25,13 +24,8 @@ export interface RoomFinder extends RoomFinderState {
   onBlurTextInput(): void;
 }
 
-/**
- * The room finder's state and operations. Block requests go out at every
- * keystroke and slot requests at each search; of each kind only the reply to
- * the newest request is used, so a slow early reply cannot replace a later one.
- * The push token is fetched once, when the first request needs it.
- */
-export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): RoomFinder {
+/** The room finder's state and operations, over the store's room look-ups. */
+export function useRoomFinder(config: RoomEnquiryConfig): RoomFinder {
   const [state, setState] = useState<RoomFinderState>(() => ({
     roomlist: [],
     timeslotData: null,
@@ -40,9 +34,8 @@ export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): 
     selectedDate: config.dateval?.[0] ?? '',
     emptyListMessage: emptyMessageKeys(''),
   }));
-  const tickets = useRef({ block: 0, slot: 0 });
+  const queries = useRoomQueries();
   const live = useRef(true);
-  const pushToken = useRef<Promise<string> | null>(null);
 
   useEffect(() => {
     live.current = true;
@@ -55,28 +48,14 @@ export function useRoomFinder(token: string | null, config: RoomEnquiryConfig): 
     if (live.current) setState((previous) => ({ ...previous, ...change }));
   }, []);
 
-  const sharedPushToken = useCallback(() => {
-    pushToken.current ??= fcm.getToken();
-    return pushToken.current;
-  }, []);
-
   const searchBlock = async (text: string) => {
-    if (!token) return;
-    const ticket = ++tickets.current.block;
-    const rooms = await apiUtils.getRoomBlockData(token, text, state.selectedDate, sharedPushToken());
-    if (ticket !== tickets.current.block) return;
-    update({ roomlist: rooms || [] });
+    const rooms = await queries.blocks(text, state.selectedDate);
+    if (rooms !== STALE) update({ roomlist: rooms });
   };
 
   const searchSlot = async (roomNo: string, day: string) => {
-    const ticket = ++tickets.current.slot;
-    let timeslotData: RoomSlotData | null = null;
-    if (token) {
-      const value = await apiUtils.getRoomSlotData(token, roomNo, day, sharedPushToken());
-      if (ticket !== tickets.current.slot) return;
-      timeslotData = value && value.data ? value : null;
-    }
-    update({ timeslotData, isShowRoomList: false, searchText: roomNo, emptyListMessage: emptyMessageKeys(roomNo) });
+    const timeslotData = await queries.slots(roomNo, day);
+    if (timeslotData !== STALE) update({ timeslotData, isShowRoomList: false, searchText: roomNo, emptyListMessage: emptyMessageKeys(roomNo) });
   };
 
   const onChangeText = (text: string) => {

@@ -1,13 +1,12 @@
 import { useSelector } from 'react-redux';
 
-import type { ConfigRecord } from '@/core/configUtils';
 import { label } from '@/core/label';
-import { messageDetailRoute } from '@/core/messageDetail';
 import { CALENDAR_STATIC_PARM } from '@/core/parmsUtils';
 import { screenName } from '@/core/screenNames';
-import type { UiConfig } from '@/core/serverTypes';
 import { runtimeRoute, type AppNavigation, type CalendarParams } from '@/navigation/routeParams';
-import { submissionService } from '@/services/submissionService';
+import { openMessage } from '@/store/flows/pushMessages';
+import { useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/store';
 import {
   selectConfigRecords,
   selectDashboard,
@@ -17,21 +16,13 @@ import {
   selectMessages,
   selectSecureData,
   selectSession,
-  selectUiConfigs,
 } from '@/store/selectors';
 
 import { HomeScreenView, type HomeOpeners } from './HomeScreenView';
 import { useNotificationSettingsEntry } from './useNotificationSettingsEntry';
 
-/** What the announcements' open log and label maps need. */
-interface OpenContext {
-  uiConfigs: readonly UiConfig[];
-  config: readonly ConfigRecord[];
-  token: string | null;
-}
-
-/** Where each widget's press leads; an announcement that opens is logged as opened. */
-export function homeOpeners(navigation: Pick<AppNavigation, 'navigate'>, { uiConfigs, config, token }: OpenContext): HomeOpeners {
+/** Where each widget's press leads; an announcement opens through the store, which logs it as opened. */
+export function homeOpeners(navigation: Pick<AppNavigation, 'navigate'>, dispatch: AppDispatch): HomeOpeners {
   return {
     onOpenDetail: (detail) => navigation.navigate(detail.name, detail.params),
     onOpenTimetable: () => {
@@ -59,11 +50,7 @@ export function homeOpeners(navigation: Pick<AppNavigation, 'navigate'>, { uiCon
         navigation.navigate(runtimeRoute(componentName), { data: record });
       }
     },
-    onOpenMessage: (message) => {
-      const detail = messageDetailRoute(message, uiConfigs);
-      navigation.navigate(detail.name, detail.params);
-      void submissionService.submitMarketingLog(config, token, message.key);
-    },
+    onOpenMessage: (message) => dispatch(openMessage(message, 'announcements', (detail) => navigation.navigate(detail.name, detail.params))),
   };
 }
 
@@ -75,9 +62,9 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigation }
   const eventvo = useSelector(selectEventvo);
   const securedata = useSelector(selectSecureData);
   const config = useSelector(selectConfigRecords);
-  const uiConfigs = useSelector(selectUiConfigs);
   const dashboard = useSelector(selectDashboard);
   const messages = useSelector(selectMessages);
+  const dispatch = useAppDispatch();
   useNotificationSettingsEntry();
   return (
     <HomeScreenView
@@ -89,7 +76,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigation }
       eventvo={eventvo}
       dashboard={dashboard}
       messages={messages}
-      {...homeOpeners(navigation, { uiConfigs, config, token: session.token })}
+      {...homeOpeners(navigation, dispatch)}
     />
   );
 }

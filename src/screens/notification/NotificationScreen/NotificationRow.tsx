@@ -8,6 +8,7 @@ import { VectorIcon } from '@/components/VectorIcon';
 import type { Dayjs } from '@/core/dayjs';
 import { label } from '@/core/label';
 import { relativeTime } from '@/core/messageDates';
+import { isUnread } from '@/core/readStates';
 import type { NotificationItem } from '@/core/serverTypes';
 import { Colors } from '@/theme';
 
@@ -105,7 +106,7 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
         }}
       >
         <View style={styles.dot}>
-          {item.read === 0 ? (
+          {isUnread(item) ? (
             <VectorIcon testID={`notification-unread-${id}`} type="entypo" name="dot-single" size={30} color={Colors.designed_bright_lime_green} />
           ) : null}
         </View>

@@ -6,14 +6,13 @@ import { CustomImage } from '@/components/CustomImage';
 import { configUtils } from '@/core/configUtils';
 import { dataUtils } from '@/core/dataUtils';
 import { dayjs, type Dayjs } from '@/core/dayjs';
-import { messageDetailRoute } from '@/core/messageDetail';
 import { readState } from '@/core/readStates';
 import type { NotificationItem } from '@/core/serverTypes';
-import { submissionService } from '@/services/submissionService';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { screenName } from '@/core/screenNames';
 import { actionCreators } from '@/store/actionCreators';
-import { selectConfigRecords, selectNotifications, selectUiConfigs, selectToken } from '@/store/selectors';
+import { openMessage } from '@/store/flows/pushMessages';
+import { selectConfigRecords, selectNotifications } from '@/store/selectors';
 import type { AppDispatch } from '@/store/store';
 
 import { notificationSections } from '../notificationSections';
@@ -25,9 +24,7 @@ const laterMinute = (shown: Dayjs, next: Dayjs) => (shown.isSame(next, 'minute')
 /** The notification tab: the stored messages by day; a tap opens one, a swipe deletes it. */
 export default function NotificationScreen({ navigation }: ScreenProps<typeof screenName.APP_SCREEN_NAME_NOTIFICATION>) {
   const notidata = useSelector(selectNotifications);
-  const uiConfigs = useSelector(selectUiConfigs);
   const records = useSelector(selectConfigRecords);
-  const token = useSelector(selectToken);
   const dispatch = useDispatch<AppDispatch>();
 
   // Ages and day headings are told afresh when the tab shows and when the messages change; a
@@ -43,13 +40,8 @@ export default function NotificationScreen({ navigation }: ScreenProps<typeof sc
 
   // Kept from one drawing to the next, so that a drawing of the tab (as on each visit) redraws no row.
   const onOpen = useCallback(
-    (item: NotificationItem) => {
-      const detail = messageDetailRoute(item, uiConfigs);
-      navigation.navigate(detail.name, detail.params);
-      void submissionService.submitMarketingLog(records, token, item.key);
-      void dispatch(actionCreators.updateMessageStatus(item.key, readState.READ));
-    },
-    [navigation, uiConfigs, records, token, dispatch],
+    (item: NotificationItem) => dispatch(openMessage(item, 'notificationTab', (detail) => navigation.navigate(detail.name, detail.params))),
+    [navigation, dispatch],
   );
   const onDelete = useCallback((item: NotificationItem) => void dispatch(actionCreators.updateMessageStatus(item.key, readState.DELETED)), [dispatch]);
 

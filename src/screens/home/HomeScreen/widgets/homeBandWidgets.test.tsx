@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { UiConfig } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
+import { shellStore } from '@/testing/shellStore';
 
 import { homeOpeners } from '..';
 
@@ -14,7 +15,8 @@ import { HomeTopRightEventComp } from './HomeTopRightEventComp';
 jest.mock('@/services/submissionService', () => ({ submissionService: { submitMarketingLog: jest.fn(async () => {}) } }));
 
 const navigation = { navigate: jest.fn() };
-const openers = (token: string | null = null, uiConfigs: UiConfig[] = []) => homeOpeners(navigation, { uiConfigs, config: [], token });
+const openers = (token: string | null = null, uiConfigs: UiConfig[] = []) =>
+  homeOpeners(navigation, shellStore({ session: { token }, list: { globaldata: { mobiuivo: uiConfigs } } }).store.dispatch);
 beforeEach(() => navigation.navigate.mockReset());
 afterEach(() => jest.useRealTimers());
 

@@ -54,7 +54,7 @@ function renderHome({
     signedIn: isSignedIn(next),
     globaldata: globaldata as never,
     eventvo: { classtimetable: classes, examtimetable: examList },
-    ...homeOpeners({ navigate } as never, { uiConfigs: [], config: [], token: next.token }),
+    ...homeOpeners({ navigate } as never, store.dispatch),
   });
   const globaldata = { mobiuivo: configs };
   const view = render(

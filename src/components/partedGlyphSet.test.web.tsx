@@ -1,0 +1,37 @@
+import IoniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import OcticonsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
+import SimpleLineIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
+import { render, screen } from '@testing-library/react';
+
+import { VectorIcon } from './VectorIcon';
+import { loadGlyphSet } from './glyphSets';
+
+// The runs of code points the page's face rules declare for a family, as [first, last].
+function declaredRuns(family: string): [number, number][] {
+  const css = [...document.querySelectorAll('style')].map((sheet) => sheet.textContent ?? '').join('\n');
+  const rule = new RegExp(`@font-face\\{font-family:"${family}";src:url\\("[^"]+"\\) format\\("woff2"\\);unicode-range:U\\+([0-9a-f]+)-([0-9a-f]+);`, 'g');
+  return [...css.matchAll(rule)].map((match) => [parseInt(match[1], 16), parseInt(match[2], 16)]);
+}
+
+describe('icon sets whose font the browser takes in parts', () => {
+  it.each([
+    ['ionicon', 'ionicons', IoniconsMap],
+    ['octicon', 'octicons', OcticonsMap],
+    ['simple-line-icon', 'simple-line-icons', SimpleLineIconsMap],
+  ])('%s: every glyph of the set lies in exactly one declared part of its family', async (type, family, glyphMap) => {
+    await loadGlyphSet(type);
+    const runs = declaredRuns(family);
+    expect(runs.length).toBeGreaterThan(1);
+    for (const code of Object.values(glyphMap as Record<string, number>)) {
+      expect(runs.filter(([first, last]) => first <= code && code <= last)).toHaveLength(1);
+    }
+  });
+
+  it('draws a glyph as text in its family, hidden from screen readers', async () => {
+    render(<VectorIcon type="ionicon" name="bus-outline" size={30} color="#123456" testID="icon" />);
+    const glyph = await screen.findByTestId('icon');
+    expect(glyph.textContent).toBe(String.fromCodePoint(IoniconsMap['bus-outline']));
+    expect(getComputedStyle(glyph)).toMatchObject({ fontFamily: 'ionicons', fontSize: '30px', color: 'rgb(18, 52, 86)' });
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+  });
+});

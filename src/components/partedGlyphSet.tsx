@@ -1,0 +1,42 @@
+import { Asset } from 'expo-asset';
+import { Text, type TextProps } from 'react-native';
+
+import type { GlyphSet } from './glyphSets';
+
+/** A run of a font's code points, first and last, and the file of the font holding just those glyphs. */
+export type FontPart = readonly [first: number, last: number, file: number];
+
+const DEFAULT_SIZE = 12;
+
+const unicodeRange = (first: number, last: number) => `U+${first.toString(16)}-${last.toString(16)}`;
+
+/** One face rule per part: the browser fetches a part only once a glyph in its run is drawn. */
+export function fontFaceRules(family: string, parts: readonly FontPart[], urlOf: (file: number) => string): string {
+  return parts
+    .map(
+      ([first, last, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(urlOf(file))}) format("woff2");unicode-range:${unicodeRange(first, last)};font-display:block}`,
+    )
+    .join('\n');
+}
+
+/**
+ * An icon set for the browser whose font comes in parts (`npm run fonts` writes them): the set
+ * declares its family's faces when it is made and draws each glyph as text in that family, as the
+ * icon library's sets do, with no wait of its own for a font that the browser fetches as it draws.
+ */
+export function partedGlyphSet(glyphMap: Record<string, number>, family: string, parts: readonly FontPart[]): GlyphSet {
+  const sheet = document.createElement('style');
+  sheet.textContent = fontFaceRules(family, parts, (file) => Asset.fromModule(file).uri);
+  document.head.appendChild(sheet);
+
+  function PartedGlyph({ name, size = DEFAULT_SIZE, color, style, ...props }: TextProps & { name: string; size?: number; color?: string }) {
+    const code = Object.hasOwn(glyphMap, name) ? glyphMap[name] : undefined;
+    return (
+      <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}>
+        {code === undefined ? '?' : String.fromCodePoint(code)}
+      </Text>
+    );
+  }
+  return Object.assign(PartedGlyph, { getRawGlyphMap: () => glyphMap, getFontFamily: () => family }) as unknown as GlyphSet;
+}
