@@ -10,4 +10,5 @@ export { anyRecord, entriesOf, isRecord, jsonRecord, readWith, rec } from './rea
 export * from './roomFinder';
 export * from './screenMembers';
 export * from './tilePackage';
+export * from './tokenReply';
 export * from './uiConfig';
