@@ -5,6 +5,7 @@ export * from './instantData';
 export * from './messages';
 export * from './places';
 export * from './profile';
+export * from './pushRelay';
 export * from './qrCode';
 export { anyRecord, entriesOf, isRecord, jsonRecord, readWith, rec } from './read';
 export * from './roomFinder';
