@@ -39,7 +39,7 @@ const ELEMENT_MODELS: Record<string, AnyModel> = Object.fromEntries(
         const own = model.getMixedUAStyles?.(tnode, element) ?? {};
         const block = LAID_OUT.has(tag) || tag === 'img' ? undefined : getStyle(element.attribs.style);
         const text = tag === 'img' ? undefined : getStyle(element.attribs.textstyle);
-        return { ...own, ...block, ...text } as MixedStyleDeclaration;
+        return { ...own, ...block, ...text };
       },
     }),
   ]),
@@ -64,7 +64,7 @@ const RowRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: Custom
 /** A picture from its `src`, sized only by its `style`: without a size it takes no space. */
 const ImageRenderer: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => {
   const src = tnode.attributes.src;
-  const style = getStyle(tnode.attributes.style) as ImageStyle | undefined;
+  const style: ImageStyle | undefined = getStyle(tnode.attributes.style);
   if (!hasScheme(src, ['http:', 'https:', 'data:'])) return null;
   return <Image testID="html-image" source={{ uri: styleSafeAddress(src) }} style={style} />;
 };

@@ -1,3 +1,5 @@
+import { readWith, tokenReplyReader, type TokenReply } from '@/core/readers';
+
 import type { TokenResponse } from './oauth';
 
 // React Native's URL and URLSearchParams cannot be trusted with queries, so both are done by hand.
@@ -9,7 +11,7 @@ export const queryOf = (params: Record<string, string>) =>
 interface ProviderReply {
   status: number;
   ok: boolean;
-  body: Record<string, unknown> | null;
+  body: TokenReply | null;
 }
 
 /*
@@ -24,24 +26,21 @@ async function postForm(url: string, fields: Record<string, string>): Promise<Pr
     body: queryOf(fields),
   });
   const text = await reply.text();
-  let body: Record<string, unknown> | null = null;
+  let parsed: unknown = null;
   try {
-    const parsed: unknown = text ? JSON.parse(text) : null;
-    if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+    parsed = text ? JSON.parse(text) : null;
   } catch {
     // Not JSON: an error page, told apart by its status alone.
   }
+  const body = parsed === null ? null : (readWith(tokenReplyReader, 'identity provider reply', parsed) ?? null);
   return { status: reply.status, ok: reply.ok, body };
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
 /** The provider's refusal in its own words (`error: description`), which the sign-in warnings read. */
 function refusal(reply: ProviderReply, what: string): Error {
-  const error = text(reply.body?.error);
+  const error = reply.body?.error;
   if (!error) return new Error(`${what} failed (${reply.status})`);
-  const description = text(reply.body?.error_description);
+  const description = reply.body?.error_description;
   return new Error(description ? `${error}: ${description}` : error);
 }
 
@@ -61,17 +60,17 @@ export async function exchangeCode(tokenEndpoint: string, grant: CodeExchange): 
     redirect_uri: grant.redirectUri,
     code_verifier: grant.codeVerifier,
   });
-  const accessToken = text(reply.body?.access_token);
-  if (!reply.ok || reply.body?.error !== undefined || !accessToken) throw refusal(reply, 'Code exchange');
   const { body } = reply;
+  const accessToken = body?.access_token;
+  if (!reply.ok || body?.error !== undefined || !accessToken) throw refusal(reply, 'Code exchange');
   return {
     accessToken,
-    idToken: text(body?.id_token),
-    refreshToken: text(body?.refresh_token),
-    tokenType: text(body?.token_type) ?? 'bearer',
-    expiresIn: seconds(body?.expires_in),
-    issuedAt: seconds(body?.issued_at) ?? Math.floor(Date.now() / 1000),
-    scope: text(body?.scope),
+    idToken: body.id_token,
+    refreshToken: body.refresh_token,
+    tokenType: body.token_type ?? 'bearer',
+    expiresIn: body.expires_in,
+    issuedAt: body.issued_at ?? Math.floor(Date.now() / 1000),
+    scope: body.scope,
   };
 }
 

@@ -90,6 +90,28 @@ describe('the browser push messaging twin', () => {
     expect(stream.closed).toBe(true);
   });
 
+  it.each([
+    ['a list', [{ messageId: 'm1' }]],
+    ['a message that is a text', { message: 'm1' }],
+    ['data that is a list', { message: { messageId: 'm1', data: ['x'] } }],
+  ])('hands no listener a relayed event that is %s', async (_name, body) => {
+    relayAnswers({ token: 'wp-4' });
+    const inForeground = jest.fn();
+    pushMessaging.onMessage(inForeground);
+    await settle();
+    FakeEventSource.opened[0].emit(body);
+    expect(inForeground).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a number', { token: 7 }],
+    ['an empty text', { token: '' }],
+  ])('takes no token that is %s', async (_name, body) => {
+    relayAnswers(body);
+    expect(await pushMessaging.getToken()).toBe('');
+    expect(localStorage.getItem('tessaro.webpush.token')).toBeNull();
+  });
+
   it('asks the relay once for the message that opened the app', async () => {
     expect(await pushMessaging.getInitialNotification()).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();

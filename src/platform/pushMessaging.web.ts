@@ -1,3 +1,4 @@
+import { readWith, relayEventReader, relayReplyReader } from '@/core/readers';
 import { setting } from '@/core/setting';
 
 import { WEB_PUSH_PATHS } from '../../config/webPush';
@@ -17,17 +18,11 @@ const TOKEN_KEY = 'tessaro.webpush.token';
 const REQUEST_TIMEOUT_MS = 5000;
 const RECONNECT_MS = 10000;
 
-/** What the relay sends in each event. */
-interface RelayEvent {
-  opened?: boolean;
-  message?: PushMessage;
-}
-
 type Listener = (message: PushMessage) => void;
 
 const relayUrl = (path: string) => `${setting.get('SERVER_ROOT') ?? ''}${path}`;
 
-async function postToRelay(path: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+async function postToRelay(path: string, body: Record<string, unknown>) {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   try {
@@ -38,7 +33,7 @@ async function postToRelay(path: string, body: Record<string, unknown>): Promise
       signal: abort.signal,
     });
     if (!reply.ok) return null;
-    return (await reply.json()) as Record<string, unknown>;
+    return readWith(relayReplyReader, 'push relay reply', await reply.json()) ?? null;
   } catch {
     return null;
   } finally {
@@ -49,7 +44,7 @@ async function postToRelay(path: string, body: Record<string, unknown>): Promise
 async function requestToken(): Promise<string> {
   const reply = await postToRelay(WEB_PUSH_PATHS.token, { token: localStorage.getItem(TOKEN_KEY) });
   const token = reply?.token;
-  if (typeof token !== 'string' || token === '') return '';
+  if (!token) return '';
   localStorage.setItem(TOKEN_KEY, token);
   return token;
 }
@@ -74,13 +69,15 @@ let stream: EventSource | null = null;
 let connecting = false;
 
 function deliver(event: MessageEvent<string>) {
-  let relayed: RelayEvent;
+  let data: unknown;
   try {
-    relayed = JSON.parse(event.data) as RelayEvent;
+    data = JSON.parse(event.data);
   } catch {
     return;
   }
-  const message = relayed.message ?? {};
+  const relayed = readWith(relayEventReader, 'push relay event', data);
+  if (!relayed) return;
+  const message: PushMessage = relayed.message ?? {};
   if (relayed.opened) {
     opened.forEach((listener) => listener(message));
   } else if (document.visibilityState === 'hidden' && background) {
@@ -143,7 +140,7 @@ export const pushMessaging = {
     const token = localStorage.getItem(TOKEN_KEY);
     if (!token) return null;
     const reply = await postToRelay(WEB_PUSH_PATHS.initial, { token });
-    return (reply?.message as PushMessage | undefined) ?? null;
+    return reply?.message ?? null;
   },
   setBackgroundMessageHandler(handler) {
     background = handler;

@@ -97,6 +97,11 @@ describe('tags', () => {
     expect(screen.queryByText('#quiet')).toBeNull();
     expect(screen.getByText('Tags')).toBeTruthy();
   });
+
+  it('leaves out the tags that are no text, a number read as its text', () => {
+    item({ fieldtype: 'tag', fieldparm: { onpress: 'search' } }, [{ name: 'x' }, null, 24, 'quiet']);
+    expect(screen.getAllByTestId('field-tag').map((tag) => within(tag).getByText(/^#/).props.children)).toEqual(['#24', '#quiet']);
+  });
 });
 
 describe('values drawn in place', () => {
@@ -200,6 +205,17 @@ describe('opening hours', () => {
     expect(screen.getByText('Weekend: ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(screen.UNSAFE_getByProps({ name: 'triangle-down' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a period whose times are records leaves its line out', { ...hours, wd: { from: {}, to: [] } }, 2, 1],
+    ['hours sent as a text draw no status and no lines', '09:00-18:00', 0, 0],
+  ])('%s', (_case, value, lines, statuses) => {
+    at('2026-01-05T05:00:00Z');
+    item({ fieldtype: 'openinghour' }, value);
+    expect(screen.queryAllByTestId('opening-hours-line')).toHaveLength(lines);
+    expect(screen.queryAllByTestId('opening-status')).toHaveLength(statuses);
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 
   it('shows the lines at once without folding', () => {

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
-import { readWith, recordIconReader } from '@/core/readers';
-import type { FieldEntry, IconDef, OpeningHours } from '@/core/serverTypes';
+import { openingHoursReader, readWith, recordIconReader, tagsReader } from '@/core/readers';
+import type { FieldEntry, IconDef } from '@/core/serverTypes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
 
@@ -68,7 +68,7 @@ function iconOf(icon: IconDef | undefined, key: string): ReactNode {
       name={icon.name}
       size={Number.isNaN(size) ? ICON_SIZE : size}
       color={paletteColour(icon.color)}
-      style={icon.style as TextStyle}
+      style={icon.style}
     />
   );
 }
@@ -96,14 +96,15 @@ interface DrawContext {
   toggleHours: () => void;
 }
 
-function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
-  if (!Array.isArray(tags)) return null;
+function Tags({ value, context }: { value: unknown; context: DrawContext }) {
+  const tags = readWith(tagsReader, 'tags', value);
+  if (!tags) return null;
   const parm = context.entry?.fieldparm ?? {};
   const searchable = parm.onpress === CONST_FIELDPARM.search;
   const badges = tags.map((tag, index) => {
     const badge = (
       <CustomTag key={`tag-${index}`} pkg={context.textpkg} style={item.tag}>
-        {`#${String(tag)}`}
+        {`#${tag}`}
       </CustomTag>
     );
     if (!searchable) return badge;
@@ -112,7 +113,7 @@ function Tags({ tags, context }: { tags: unknown; context: DrawContext }) {
         key={`tag-${index}`}
         accessibilityRole="button"
         testID="field-tag"
-        onPress={() => context.openers.onTag?.(String(tag))}
+        onPress={() => context.openers.onTag?.(tag)}
       >
         {badge}
       </Pressable>
@@ -177,10 +178,29 @@ const LINK_FIELDS = {
   map: InlineMapField,
 } as const;
 
+/** The open status or the hours of a place; hours that do not read as such draw nothing. */
+function drawHours(drawing: 'opstatus' | 'openinghour', element: unknown, key: string, context: DrawContext): ReactNode {
+  const hours = readWith(openingHoursReader, 'opening hours', element);
+  if (!hours) return null;
+  if (drawing === 'opstatus') return <OpenStatusField key={key} hours={hours} entry={context.entry} record={context.data} />;
+  return (
+    <OpeningHourField
+      key={key}
+      hours={hours}
+      entry={context.entry}
+      record={context.data}
+      icon={context.iconNode}
+      open={context.hoursOpen}
+      onToggle={context.toggleHours}
+    />
+  );
+}
+
 /** One element drawn the way its field type says; a type without a drawing draws nothing. */
 function drawElement(fieldtype: string, element: unknown, key: string, context: DrawContext): ReactNode {
   const { textpkg } = context;
   const drawing = drawingOf(fieldtype);
+  if (drawing === 'opstatus' || drawing === 'openinghour') return drawHours(drawing, element, key, context);
   if (drawing && drawing in LINK_FIELDS) {
     const Field = LINK_FIELDS[drawing as keyof typeof LINK_FIELDS];
     const props: LinkFieldProps = {
@@ -196,7 +216,7 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
   }
   switch (drawing) {
     case 'tag':
-      return <Tags key={key} tags={element} context={context} />;
+      return <Tags key={key} value={element} context={context} />;
     case 'tel':
       return <Telephone key={key} number={element} context={context} />;
     case 'email':
@@ -206,20 +226,6 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
         <CustomText key={key} pkg={textpkg}>
           {context.unavailable ? String(element) : dateText(element)}
         </CustomText>
-      );
-    case 'opstatus':
-      return <OpenStatusField key={key} hours={element as OpeningHours} entry={context.entry} record={context.data} />;
-    case 'openinghour':
-      return (
-        <OpeningHourField
-          key={key}
-          hours={element as OpeningHours}
-          entry={context.entry}
-          record={context.data}
-          icon={context.iconNode}
-          open={context.hoursOpen}
-          onToggle={context.toggleHours}
-        />
       );
     case 'title':
       return (
@@ -276,7 +282,7 @@ export function GenericItem(props: GenericItemProps) {
   if (empty && jsonobj?.mandatory !== true) return null;
   const value = empty ? labelText('genericitem.notavailable') : props.value;
   const textpkg = jsonobj?.textpkg;
-  const entryStyle = jsonobj?.style as ViewStyle | undefined;
+  const entryStyle: ViewStyle | undefined = jsonobj?.style;
 
   const iconNode = iconOf(chosenIcon(props), `${idx}icon`);
   const context: DrawContext = {
@@ -298,7 +304,7 @@ export function GenericItem(props: GenericItemProps) {
     shownValue = elementsOf(fieldtype, value).map((element, index) => drawElement(fieldtype, element, `${idx}value-${index}`, context));
   } else {
     shownValue = elementsOf(fieldtype, value).map((element, index) => (
-      <CustomText key={`${idx}value-${index}`} pkg={textpkg} style={entryStyle as TextStyle} selectable={Boolean(textpkg)}>
+      <CustomText key={`${idx}value-${index}`} pkg={textpkg} style={entryStyle} selectable={Boolean(textpkg)}>
         {String(element)}
       </CustomText>
     ));

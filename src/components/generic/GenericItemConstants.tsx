@@ -279,9 +279,8 @@ export function getDivider(key: string) {
 }
 
 /** One divider for each divider code, in order; other codes draw nothing. */
-export function getComponents(codes: unknown, key: string): ReactNode[] {
-  if (!Array.isArray(codes)) return [];
-  return codes.flatMap((code, index) => (code === CONST_CUST_COMPONENT.COMP_BOTTOM_DIVIDER ? [getDivider(`${key}-divider-${index}`)] : []));
+export function getComponents(codes: readonly string[] | undefined, key: string): ReactNode[] {
+  return (codes ?? []).flatMap((code, index) => (code === CONST_CUST_COMPONENT.COMP_BOTTOM_DIVIDER ? [getDivider(`${key}-divider-${index}`)] : []));
 }
 
 const frame = StyleSheet.create({

@@ -172,4 +172,14 @@ describe('rooms and maps', () => {
     fireEvent.press(screen.getByTestId('field-map-expand'));
     expect(navigation.navigate).toHaveBeenCalledWith('app.screen_name.map', { type: 'LARGE', ...params });
   });
+
+  it.each([
+    ['a map value that is a record looks up no location', 'rnmap', { code: 'KTC-LIB' }, { target: null, datasource: null }],
+    ['a waypoint whose marker is a list puts the place without it', 'waypoint', {}, { target: null, datasource: [{ name: 'Commons', marker: undefined }] }],
+  ])('%s', (_case, fieldtype, value, expected) => {
+    item({ fieldtype }, value, { data: { name: 'Commons', marker: [22.3, 114.2] } });
+    const [map] = screen.UNSAFE_getAllByType(CampusMap).map((drawn) => drawn.props);
+    expect(map.target).toStrictEqual(expected.target);
+    expect(map.datasource).toStrictEqual(expected.datasource);
+  });
 });

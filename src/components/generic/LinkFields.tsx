@@ -8,7 +8,8 @@ import { label } from '@/core/label';
 import { hostOf, isWebAddress } from '@/core/linkSchemes';
 import { logger } from '@/core/logger';
 import { MAP_STATIC_PARM } from '@/core/mapParams';
-import type { FieldEntry, MapPlace, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
+import { mapPlaceReader, mapTargetReader, readWith } from '@/core/readers';
+import type { FieldEntry, MapScreenParams, QRCodeScreenParams } from '@/core/serverTypes';
 import { screenName } from '@/core/screenNames';
 import { openExternalLink } from '@/platform/externalLink';
 import { authVerification } from '@/store/adfsAuth';
@@ -240,8 +241,11 @@ export function CampusMapRoomField({ element, entry, textpkg }: LinkFieldProps) 
 /** "rnmap" and "waypoint": a small campus map of the place, with a button that enlarges it to the campus map screen. */
 export function InlineMapField({ element, entry, record, onOpen, headertitle }: LinkFieldProps) {
   const waypoint = entry?.fieldtype === 'waypoint';
-  const target = waypoint ? null : (element as MapScreenParams['target']);
-  const datasource = useMemo(() => (waypoint ? [record as MapPlace] : null), [waypoint, record]);
+  const target = waypoint ? null : (readWith(mapTargetReader, 'map field', element) ?? null);
+  const datasource = useMemo(() => {
+    const place = waypoint ? readWith(mapPlaceReader, 'waypoint', record) : undefined;
+    return place ? [place] : null;
+  }, [waypoint, record]);
   const large: MapScreenParams = {
     target,
     datasource,

@@ -1,12 +1,13 @@
 import { label } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
+import { isRecord } from '@/core/readers';
 import type { FieldEntry, FieldParms } from '@/core/serverTypes';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A caption parameter: the text itself, or the value its lookup finds in the record. */
 function captionOf(parm: FieldParms['urlstr'], record: unknown): unknown {
-  return typeof parm === 'object' ? getJsonValFromAttrs(record, parm.pattern, parm.default) : parm;
+  return isRecord(parm) ? getJsonValFromAttrs(record, parm.pattern, parm.default) : parm;
 }
 
 /** The caption of a "urlstr" or "qrurl" link: the field parameter, else the entry's own, else the type's default text. */

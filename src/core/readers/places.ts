@@ -1,12 +1,15 @@
-import { fallback, nullable, type InferOutput } from 'valibot';
+import { fallback, nullable, union, type InferOutput } from 'valibot';
 
-import { listOf, numeric, opt, optNull, rec, text } from './read';
+import { entriesOf, listOf, numeric, opt, optNull, rec, text } from './read';
 
 /** A place the map puts by its own coordinates; also each place of the location service's reply. */
 export const mapPlaceReader = rec({
   name: opt(text),
   marker: optNull(rec({ latitude: opt(numeric), longitude: opt(numeric) })),
 });
+
+/** The location code or codes a map field looks up; texts only, anything else is none. */
+export const mapTargetReader = union([text, entriesOf(text, 'map target')]);
 
 /** One category of the wayfinding map (`mobiapiwayfindingvo`), with its places; one without a name is dropped. */
 export const wayfindingCategoryReader = rec({

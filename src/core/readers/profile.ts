@@ -1,9 +1,12 @@
-import type { InferOutput } from 'valibot';
+import { literal, pipe, transform, union, type GenericSchema, type InferOutput } from 'valibot';
+
+import { navParms, screenName } from '../screenNames';
 
 import { recordsByTypeReader } from './calendar';
-import { globalDataReader, sharedDataEntries } from './globalData';
+import { globalDataReader, infoEventReader, sharedDataEntries } from './globalData';
 import { instantDataReader } from './instantData';
-import { anyRecord, count, flag, listOf, numeric, opt, optNull, rec, text } from './read';
+import { anyRecord, count, fields, flag, isRecord, listOf, numeric, opt, optNull, rec, readWith, text } from './read';
+import { labelMapReader, uiConfigReader, uiRecordReader } from './uiConfig';
 
 /** The signed-in user as the app server describes them. */
 export const profileReader = rec({
@@ -16,8 +19,26 @@ export const profileReader = rec({
   dept: opt(text),
 });
 
-/** One tab of the user's tab configuration. */
-export const tabItemReader = rec({
+/** What the list screen is opened with: an info event's records, or a configuration's; other members are left out. */
+export const listScreenParamsReader = union([
+  fields({ datatype: literal(navParms.DATATYPE_INFOEVENT), data: opt(infoEventReader) }),
+  fields({ data: opt(uiConfigReader) }),
+]);
+
+/** The screens whose route parameters carry server records, each with the reader of what a tab hands it. */
+const tabPropsReaders: Readonly<Record<string, GenericSchema>> = {
+  [screenName.APP_SCREEN_NAME_GENERICLISTHEADER]: listScreenParamsReader,
+  [screenName.APP_SCREEN_NAME_GENERICLISTBODY]: rec({
+    data: opt(listOf(uiRecordReader, 'list tab records')),
+    label: opt(labelMapReader),
+    listlabel: opt(labelMapReader),
+    itemlabel: opt(labelMapReader),
+    miscjson: opt(anyRecord),
+  }),
+  [screenName.APP_SCREEN_NAME_GENERICDETAIL]: rec({ data: opt(anyRecord), labeljson: opt(labelMapReader), headertitle: opt(text) }),
+};
+
+const tabItemEntries = rec({
   itemKey: opt(numeric),
   itemIndex: opt(count),
   itemNameLabel: opt(text),
@@ -34,6 +55,17 @@ export const tabItemReader = rec({
   isIconReverse: opt(flag),
   isSecure: opt(flag),
 });
+
+/** One tab of the user's tab configuration; the props it hands a screen of server records are read as that screen's. */
+export const tabItemReader = pipe(
+  tabItemEntries,
+  transform((item): InferOutput<typeof tabItemEntries> => {
+    const screen = item.itemComponent?.toLowerCase() ?? '';
+    if (!item.props || !Object.prototype.hasOwnProperty.call(tabPropsReaders, screen)) return item;
+    const props: unknown = readWith(tabPropsReaders[screen], `props of the tab "${screen}"`, item.props);
+    return { ...item, props: isRecord(props) ? props : undefined };
+  }),
+);
 
 /** The user's bottom tabs. */
 export const tabConfigReader = rec({

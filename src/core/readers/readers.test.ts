@@ -87,6 +87,37 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
         { config: { bottomtabconfig: { tabItems: [{ itemKey: 1, itemComponent: '5', isSecure: undefined }] } } },
       ],
       ['events of a list of null', { eventvo: { EXAM: [null, { eventdate: null, starttime: 930 }] } }, { eventvo: { EXAM: [{ eventdate: undefined, starttime: '930' }] } }],
+      [
+        "the records a list or detail tab hands its screen, of the wrong shapes, and another screen's tab props kept as sent",
+        {
+          config: {
+            bottomtabconfig: {
+              tabItems: [
+                { itemComponent: 'APP.SCREEN_NAME.GENERICLISTHEADER', props: { data: { code: 'P', uirecord: { a: 1 }, uirecordtypes: 'x' }, extra: 1 } },
+                { itemComponent: 'app.screen_name.genericlistheader', props: { data: ['P'] } },
+                { itemComponent: 'app.screen_name.genericlistheader', props: { datatype: 'infoevent', data: { uicode: 'EV', data: [null, { name: 'R' }] } } },
+                { itemComponent: 'app.screen_name.calendar', props: { displayView: 'calendar', data: ['kept'] } },
+                { itemComponent: 'app.screen_name.genericlistbody', props: { data: { a: 1 }, listlabel: [{ seq: 1 }], label: { name: { seq: 1 } } } },
+                { itemComponent: 'app.screen_name.genericdetail', props: { data: { name: 'R' }, labeljson: { name: 5, title: { seq: 1 } } } },
+              ],
+            },
+          },
+        },
+        {
+          config: {
+            bottomtabconfig: {
+              tabItems: [
+                { itemComponent: 'APP.SCREEN_NAME.GENERICLISTHEADER', props: { data: { code: 'P', uirecord: [], uirecordtypes: [] } } },
+                { itemComponent: 'app.screen_name.genericlistheader', props: { data: undefined } },
+                { itemComponent: 'app.screen_name.genericlistheader', props: { datatype: 'infoevent', data: { uicode: 'EV', data: [{ name: 'R' }] } } },
+                { itemComponent: 'app.screen_name.calendar', props: { displayView: 'calendar', data: ['kept'] } },
+                { itemComponent: 'app.screen_name.genericlistbody', props: { data: [], listlabel: undefined, label: { name: { seq: 1 } } } },
+                { itemComponent: 'app.screen_name.genericdetail', props: { data: { name: 'R' }, labeljson: { title: { seq: 1 } } } },
+              ],
+            },
+          },
+        },
+      ],
     ],
   ],
   [

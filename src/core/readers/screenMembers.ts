@@ -1,6 +1,6 @@
 import { array, number, string, union, unknown, type InferOutput } from 'valibot';
 
-import { flag, opt, rec, text } from './read';
+import { entriesOf, flag, opt, rec, text } from './read';
 
 /** A caption read from the record along a key list, else its default. */
 const captionLookupReader = rec({ pattern: opt(array(unknown())), default: opt(unknown()) });
@@ -30,10 +30,16 @@ export const fieldParmsReader = rec({
   animated: opt(flag),
 });
 
+/** A tag field's tags: a list of texts, whose other entries are dropped; anything but a list is none. */
+export const tagsReader = opt(entriesOf(text, 'tags'));
+
 /** A UI record's type, as the list's top tabs sort records by it. */
 export const recordTypeReader = opt(rec({ code: opt(text) }));
 
 /** The home class widget's text for a day without classes, read at `enUS`. */
 export const emptyTodayReader = opt(rec({ enUS: opt(text) }));
+
+/** A home timetable widget's `miscjson`: the list of `eventvo` it shows, named by a text or a number, and its empty-day text. */
+export const homeTimetableMiscReader = rec({ eventvo: opt(text), emptytoday: emptyTodayReader });
 
 export type FieldParms = InferOutput<typeof fieldParmsReader>;

@@ -17,7 +17,7 @@ export interface GenericDetailViewProps extends FieldOpeners {
 
 function layoutOf(labeljson: LabelMap | undefined, data: unknown): DetailBlock[] | null {
   try {
-    return detailLayout(labeljson as LabelMap, data);
+    return detailLayout(labeljson, data);
   } catch (error) {
     logger.debug('GenericDetailsScreen Exception.  Details:\n', error);
     return null;

@@ -38,12 +38,13 @@ function resolve(path: string, def: Parameters<typeof extractLabelAndValues>[1],
  * side by side with its neighbours in a row group that an entry's `table.cell` opens. Throws when
  * there is no label map.
  */
-export function detailLayout(labeljson: LabelMap, record: unknown): DetailBlock[] {
+export function detailLayout(labeljson: LabelMap | undefined, record: unknown): DetailBlock[] {
+  if (!labeljson) throw new Error('detailLayout: no label map');
   const entries = sortedLabelEntries(labeljson);
   const lastIndex = entries.length - 1;
   const cells: PlacedCell[] = [];
   entries.forEach(({ path, def }, index) => {
-    const result = resolve(path, def as FieldEntry, record);
+    const result = resolve(path, def, record);
     if (result === undefined) return;
     cells.push({
       key: path,

@@ -16,15 +16,15 @@ import { hasTopTabs, infoEventListOf, listParamsOf, listTabsOf } from './listTab
 export { GenericListBody };
 export type { GenericListParams } from './GenericListView';
 
-export interface GenericListHeaderParams {
-  data?: UiConfig | InfoEvent;
-  datatype?: string;
-}
+/** A configuration's records, or with `datatype` "infoevent" an info event's; the openers hand them over as read. */
+export type GenericListHeaderParams =
+  | { datatype?: undefined; data?: UiConfig }
+  | { datatype: typeof navParms.DATATYPE_INFOEVENT; data?: InfoEvent };
 
-export interface GenericListHeaderProps extends GenericListHeaderParams {
+export type GenericListHeaderProps = GenericListHeaderParams & {
   route?: { params?: GenericListHeaderParams };
   navigation?: StackNavigate;
-}
+};
 
 // Each tab's list draws alone: one that fails leaves the tab bar and the other tabs.
 const BoundedListBody = withDrawingBoundary(GenericListBody, 'GenericListBody');
@@ -46,11 +46,11 @@ function InfoEventList({ event, navigation }: { event: InfoEvent; navigation?: S
 
 /** A configuration's records as one list, or in top tabs by record type; or the records of an info event. */
 export default function GenericListHeader({ route, navigation, ...props }: GenericListHeaderProps) {
-  const { data, datatype } = route?.params ?? props;
-  if (!data || typeof data !== 'object') return null;
-  if (datatype === navParms.DATATYPE_INFOEVENT) return <InfoEventList event={data as InfoEvent} navigation={navigation} />;
+  const params = route?.params ?? props;
+  if (!params.data) return null;
+  if (params.datatype === navParms.DATATYPE_INFOEVENT) return <InfoEventList event={params.data} navigation={navigation} />;
 
-  const config = data as UiConfig;
+  const config = params.data;
   if (!hasTopTabs(config)) return <GenericListBody {...listParamsOf(config)} navigation={navigation} />;
 
   const tabs = listTabsOf(config);

@@ -8,11 +8,9 @@ import { fieldItem, groupRows, type DetailBlock, type PlacedCell } from '@/compo
 
 const DEFAULT_FIELDS_PER_ROW = 3;
 
-const isMap = (map: unknown): map is LabelMap => map !== null && typeof map === 'object' && !Array.isArray(map);
-
 /** The label map of the rows: the list's own when given, else the configuration's. */
 export function listLabelMap(label: LabelMap | undefined, listlabel: LabelMap | undefined): LabelMap | undefined {
-  return isMap(listlabel) ? listlabel : isMap(label) ? label : undefined;
+  return listlabel ?? label;
 }
 
 /**
@@ -25,7 +23,7 @@ export function keptEntries(label: LabelMap | undefined, listlabel: LabelMap | u
   const entries = sortedLabelEntries(map);
   const wanted = miscjson?.noOfListEles;
   if (wanted === undefined || wanted === null) return entries.slice(0, DEFAULT_FIELDS_PER_ROW);
-  if (isMap(listlabel)) return entries;
+  if (listlabel) return entries;
   const count = Number.parseInt(String(wanted), 10);
   return Number.isNaN(count) ? entries : entries.slice(0, Math.max(count, 0));
 }
@@ -56,7 +54,7 @@ export function mapTargets(records: readonly UiRecord[]): string[] {
 
 function resolve(path: string, def: LabelEntry['def'], record: UiRecord): FieldEntry | FieldEntry[] | undefined {
   try {
-    const result = extractLabelAndValues(path, def as FieldEntry, record);
+    const result = extractLabelAndValues(path, def, record);
     if (result === undefined) throw new Error(`no field at "${path}"`);
     return result;
   } catch (error) {

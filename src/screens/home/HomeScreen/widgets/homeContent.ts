@@ -1,6 +1,6 @@
 import { readTimedRecords, recordsOfDay, type CampusNow, type TimedRecord } from '@/core/classSchedule';
 import { logger } from '@/core/logger';
-import { emptyTodayReader, readWith } from '@/core/readers';
+import { homeTimetableMiscReader, readWith } from '@/core/readers';
 import type { ClassRecord, EventsByType, GlobalData, LabelMap, UiConfig } from '@/core/serverTypes';
 
 export const HOME_CLASS_TIMETABLE = 'HOME_CLASS_TIMETABLE';
@@ -15,7 +15,7 @@ export interface HomeCards {
   emptyText: string;
 }
 
-export const NO_CARDS: HomeCards = Object.freeze({ items: [], labeljson: undefined, emptyText: '' }) as HomeCards;
+export const NO_CARDS: HomeCards = Object.freeze({ items: [], labeljson: undefined, emptyText: '' });
 
 /** The home widget configurations of a code: with a parent and `homeflag`, in the order of `mobiuivo`. */
 function homeConfigs(globaldata: Data, code: string): UiConfig[] {
@@ -33,12 +33,10 @@ export const examConfig = (globaldata: Data): UiConfig | undefined => homeConfig
 
 const labelMapOf = (config: UiConfig): LabelMap | undefined => config.itemlabeljson ?? config.labeljson;
 
-/** The `enUS` text of the empty day's text; empty without one. */
-const emptyTodayText = (value: unknown): string => readWith(emptyTodayReader, 'emptytoday', value)?.enUS ?? '';
+const widgetMisc = (config: UiConfig) => readWith(homeTimetableMiscReader, 'home timetable miscjson', config.miscjson ?? {});
 
 function listOf(eventvo: EventsByType | null | undefined, config: UiConfig): ClassRecord[] {
-  const named = config.miscjson?.eventvo;
-  const key = typeof named === 'string' || typeof named === 'number' ? String(named) : undefined;
+  const key = widgetMisc(config)?.eventvo;
   return key !== undefined && eventvo && Object.prototype.hasOwnProperty.call(eventvo, key) ? eventvo[key] : [];
 }
 
@@ -53,7 +51,8 @@ export function classCards(configs: UiConfig[], eventvo: EventsByType | null | u
       const misc = config.miscjson ?? {};
       const records = readTimedRecords(listOf(eventvo, config), 'HomeMiddleClassComp');
       const items = misc.filtered ? recordsOfDay(records, Boolean(misc.showtodayonly), now) : records;
-      cards = { items, labeljson: labelMapOf(config), emptyText: emptyTodayText(misc.emptytoday) };
+      // The `enUS` text of the empty day's text; empty without one.
+      cards = { items, labeljson: labelMapOf(config), emptyText: widgetMisc(config)?.emptytoday?.enUS ?? '' };
     } catch (error) {
       logger.debug('ERROR: EventDasHomeMiddleClassComp:getTimetableComponent', error);
     }
