@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataUtils } from '@/core/dataUtils';
@@ -46,11 +46,13 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
   const [checkedItems, setCheckedItems] = useState(() => seedCheckedItems(getEventCategory(records)));
 
   const events = useMemo(() => dataUtils.getEventData(eventvo, globaldata), [eventvo, globaldata]);
-  const categories = getEventCategory(records);
+  const categories = useMemo(() => getEventCategory(records), [records]);
+  // Kept while its inputs hold, so the month's day marks are not worked out again on every render.
+  const data = useMemo(() => filterEvents(events, categories, checkedItems), [events, categories, checkedItems]);
   const shared = {
     selectedDate,
     onSelectedDate: setSelectedDate,
-    data: filterEvents(events, categories, checkedItems),
+    data,
     eventCategory: categories,
     checkedItems,
     onSelectedCategory: setCheckedItems,
@@ -62,7 +64,8 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
     previousAsked.current = asked;
   }, [asked]);
 
-  useEffect(() => hideHostHeader(navigation));
+  // Before the paint: hidden after it, the header would be drawn once and the tab drawn twice.
+  useLayoutEffect(() => hideHostHeader(navigation));
 
   const filterOf = (props: SharedViewProps, isShowDate: boolean) => (
     <GeneralFilter

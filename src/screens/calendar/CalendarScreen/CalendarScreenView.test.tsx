@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { makeEvent } from '@/testing/builders';
 
@@ -13,20 +14,23 @@ const HIDDEN = { includeHiddenElements: true };
 function renderMonth(over: Partial<CalendarScreenViewProps> = {}) {
   const onSelectedDate = jest.fn();
   const onOpen = jest.fn();
+  const onCommit = jest.fn();
   render(
-    <CalendarScreenView
-      selectedDate="2026-12-31"
-      onSelectedDate={onSelectedDate}
-      markedDates={{}}
-      termText=""
-      agenda={[]}
-      onOpen={onOpen}
-      filterComponent={null}
-      picture={{ imagePath: '', isShow: false }}
-      {...over}
-    />,
+    <Profiler id="month" onRender={onCommit}>
+      <CalendarScreenView
+        selectedDate="2026-12-31"
+        onSelectedDate={onSelectedDate}
+        markedDates={{}}
+        termText=""
+        agenda={[]}
+        onOpen={onOpen}
+        filterComponent={null}
+        picture={{ imagePath: '', isShow: false }}
+        {...over}
+      />
+    </Profiler>,
   );
-  return { onSelectedDate, onOpen };
+  return { onSelectedDate, onOpen, onCommit };
 }
 
 describe('the month calendar', () => {
@@ -53,6 +57,15 @@ describe('the month calendar', () => {
     expect(onSelectedDate).toHaveBeenLastCalledWith('2026-12-01');
     // The arrows are buttons of their own beside it, named in words.
     expect(screen.getByRole('button', { name: 'Next month' })).toBeTruthy();
+  });
+
+  // A second pass at the mount would draw every day of the month again.
+  it('is drawn in one pass when it opens, and a tap on a next month\'s day shown in the grid moves to that month', () => {
+    const { onSelectedDate, onCommit } = renderMonth({ selectedDate: '2026-12-31' });
+    expect(onCommit.mock.calls.map(([, phase]) => phase)).toEqual(['mount']);
+    fireEvent.press(screen.getByTestId('calendar-month.day_2027-01-02', HIDDEN));
+    expect(onSelectedDate).toHaveBeenLastCalledWith('2027-01-02');
+    expect(screen.getByTestId('calendar-month-name', HIDDEN)).toHaveTextContent('January');
   });
 
   it('names the term when there is one, else the year of the month shown', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
@@ -74,8 +74,11 @@ export function CalendarScreenView({
   filterComponent,
   picture,
 }: CalendarScreenViewProps) {
-  // The day that decides which month the calendar opens on: the tab's day at first, then each tapped one.
-  const [shownDate, setShownDate] = useState(selectedDate);
+  // The month the calendar opens on, read once at its mount (an initial date would be set again in an
+  // effect after the mount, drawing every day twice); the calendar moves to a tapped day's month itself.
+  const [openedOn] = useState(selectedDate);
+  // One press handler for the life of the view: a new one would draw every day of the month again.
+  const onDayPress = useCallback((day: { dateString: string }) => onSelectedDate(day.dateString), [onSelectedDate]);
   const { Header, swipeHandlers } = useMonthHeader();
 
   // The calendar has moved the month already when this runs, so the day reported is the new month's first.
@@ -103,7 +106,7 @@ export function CalendarScreenView({
       <View {...swipeHandlers}>
       <Calendar
         testID="calendar-month"
-        initialDate={shownDate}
+        current={openedOn}
         firstDay={1}
         markingType="multi-dot"
         markedDates={markedDates}
@@ -119,10 +122,7 @@ export function CalendarScreenView({
           />
         )}
         renderHeader={header}
-        onDayPress={(day: { dateString: string }) => {
-          setShownDate(day.dateString);
-          onSelectedDate(day.dateString);
-        }}
+        onDayPress={onDayPress}
         onPressArrowLeft={(move: () => void, shown?: ShownMonth) => shown && moved(move, shown, -1)}
         onPressArrowRight={(move: () => void, shown?: ShownMonth) => shown && moved(move, shown, 1)}
       />

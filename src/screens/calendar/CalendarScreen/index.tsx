@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { CalendarEvent } from '@/core/dataUtils';
@@ -30,13 +30,15 @@ export default function CalendarScreen({ navigation, selectedDate, onSelectedDat
 
   const term = getYearSemByDate(semesters, selectedDate);
   const termText = term?.yearstr && term?.semstr ? `${term.yearstr}${label('calendar_s.yearsem.spacing')}${term.semstr}` : '';
+  // The same marks while the events and the day hold: the calendar's days then keep their drawing.
+  const markedDates = useMemo(() => getMultiDotMarkedDates(data, eventCategory, selectedDate), [data, eventCategory, selectedDate]);
   const agenda: AgendaCard[] = agendaOf(data, selectedDate).map((event) => ({ event, ...eventCardLook(event, eventCategory, globaldata) }));
 
   return (
     <CalendarScreenView
       selectedDate={selectedDate}
       onSelectedDate={onSelectedDate}
-      markedDates={getMultiDotMarkedDates(data, eventCategory, selectedDate)}
+      markedDates={markedDates}
       termText={termText}
       agenda={agenda}
       onOpen={({ event }) => {
