@@ -1,6 +1,6 @@
-import { array, number, pipe, string, transform, union, type InferOutput } from 'valibot';
+import { array, number, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
-import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
+import { anyRecord, entriesOf, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
 import { fieldParmsReader } from './screenMembers';
 
 const period = rec({ from: opt(text), to: opt(text) });
@@ -26,6 +26,9 @@ export const arrayRowsReader = pipe(
   }),
   array(anyRecord),
 );
+
+/** The rows a "row" field draws, each a list of cells; a lone cell is a row of one. */
+export const cellRowsReader = entriesOf(union([array(unknown()), pipe(unknown(), transform((cell): unknown[] => [cell]))]), 'field rows');
 
 /** An icon named by glyph and icon set; `pattern` is a key list the icon is read from the record along. */
 export const iconDefReader = rec({
