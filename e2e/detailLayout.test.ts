@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { appAt, openRecord } from './records';
-import { artifactPath, control, PHONE_VIEWPORT, serverAndBrowser } from './support';
+import { freshApp, openRecord } from './records';
+import { artifactPath, serverAndBrowser } from './support';
 
 describe('the detail card in the browser', () => {
   const browser = serverAndBrowser();
-  let context: BrowserContext;
-  let page: Page;
-  before(async () => {
-    await control('reset');
-    context = await browser().newContext({ viewport: PHONE_VIEWPORT });
-    page = await appAt(context);
-    await openRecord(page, 'globaldata', 'CAMPUS_FACILITIES', 'Night Owl Study Commons');
-  });
-  after(() => context.close());
+  const app = freshApp(browser);
+  before(() => openRecord(app.page, 'globaldata', 'CAMPUS_FACILITIES', 'Night Owl Study Commons'));
 
   it('wraps a long e-mail address inside its cell, the card keeping its width and never panning', async () => {
+    const { page } = app;
     const card = page.getByTestId('generic-detail');
     const address = page.getByTestId('field-email');
     await address.scrollIntoViewIfNeeded();

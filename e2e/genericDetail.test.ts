@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { appAt, openRecord } from './records';
-import { artifactPath, control, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
+import { artifactPath, control, HOME_ROUTE, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 declare const __tessaroNavigation: { currentRoute(): { name: string; params?: Record<string, unknown> } | null };
 
@@ -31,10 +31,17 @@ describe('the generic detail screen', () => {
       await control('reset');
       context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId: 'Asia/Hong_Kong' });
       page = await appAt(context, SATURDAY_SMALL_HOURS);
-      // A "tel:" address leaves the page by a navigation that the browser hands to the system.
+      // What leaves the page: a navigation of a frame, or a window of its own (kept, and still opened).
       cdp = await context.newCDPSession(page);
       await cdp.send('Page.enable');
       cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => requested.push(event.url));
+      await page.exposeFunction('__leftBy', (url: string) => requested.push(url));
+      await page.addInitScript(`(() => {
+        const open = window.open.bind(window);
+        window.open = (url, ...rest) => (window.__leftBy(String(url)), open(url, ...rest));
+      })()`);
+      await page.reload();
+      await page.getByTestId(HOME_ROUTE).waitFor();
       await openRecord(page, 'globaldata', 'CAMPUS_FACILITIES', 'Night Owl Study Commons');
     });
     after(() => context.close());
@@ -106,6 +113,20 @@ describe('the generic detail screen', () => {
       for (let tries = 0; tries < 20 && !outside().length; tries += 1) await page.waitForTimeout(100);
       assert.deepEqual(outside(), ['tel:+85231234711']);
       assert.equal(await page.getByTestId('generic-detail').isVisible(), true);
+    });
+
+    it('still opens the in-app browser after a call was handed to the system', async () => {
+      // The browser's prompt for the dialler comes a moment after the call.
+      await page.waitForTimeout(1000);
+      await page.getByTestId('field-url').first().click();
+      // The page is of the outside web, which gives it no title here: the sheet keeps its own name.
+      const sheet = page.getByRole('dialog', { name: 'Web page' });
+      await sheet.waitFor({ timeout: 5000 });
+      assert.equal(await sheet.isVisible(), true);
+      assert.equal(await page.getByTestId('in-app-browser-address').textContent(), 'www.corvane.edu.hk/lib...');
+      await page.screenshot({ path: artifactPath('generic-detail-browser-after-call.png') });
+      await page.getByTestId('in-app-browser-close').click();
+      await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
     });
 
     it('opens the search route with a tag as its target', async () => {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
+import { artifactPath, homeAtPinnedClock, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // Wednesday 30 December 2026, 10:00 on campus; the server's week holds a holiday and a ceremony on its Wednesday.
 const NOW = new Date('2026-12-30T02:00:00Z');
@@ -19,25 +19,13 @@ async function tapBadge(page: Page, code: string) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function homeAt(context: BrowserContext) {
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId(HOME_ROUTE).waitFor();
-  await page.getByTestId('week-strip').waitFor();
-  return page;
-}
-
 describe('the home top band in the browser', () => {
   const browser = serverAndBrowser();
   let context: BrowserContext;
   let page: Page;
   before(async () => {
-    await control('reset');
-    await control('clock', { now: NOW.toISOString() });
-    context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId: 'Asia/Hong_Kong' });
-    page = await homeAt(context);
+    ({ context, page } = await homeAtPinnedClock(browser, NOW, 'Asia/Hong_Kong'));
+    await page.getByTestId('week-strip').waitFor();
     await page.getByText('Foundation Day ceremony, Main Hall, 10:00').waitFor();
   });
   after(() => context.close());

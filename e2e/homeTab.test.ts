@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
+import { artifactPath, homeAtPinnedClock, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
 
 // What the test build exposes (see src/navigation/exposeNavigationForTests.ts).
 declare const __tessaroNavigation: {
@@ -43,15 +43,8 @@ async function dragSheetOpen(page: Page) {
 }
 
 async function homePage(browser: () => import('playwright-core').Browser) {
-  await control('reset');
-  await control('clock', { now: NOW.toISOString() });
   // A zone far from campus: the week and its holiday must still fall on campus days.
-  const context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId: 'America/New_York' });
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId(HOME_ROUTE).waitFor();
+  const { page } = await homeAtPinnedClock(browser, NOW, 'America/New_York');
   await page.getByTestId('week-strip').waitFor();
   await page.getByTestId('dashboard-dots').waitFor();
   return page;

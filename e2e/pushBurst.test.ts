@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appAt } from './records';
-import { control, PHONE_VIEWPORT, serverAndBrowser } from './support';
+import { freshApp } from './records';
+import { control, serverAndBrowser } from './support';
 
 interface Item {
   key: unknown;
@@ -30,17 +30,10 @@ const savedItems = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.
 
 describe('a burst of pushed messages', () => {
   const browser = serverAndBrowser();
-  let context: BrowserContext;
-  let page: Page;
-
-  before(async () => {
-    await control('reset');
-    context = await browser().newContext({ viewport: PHONE_VIEWPORT });
-    page = await appAt(context);
-  });
-  after(() => context.close());
+  const app = freshApp(browser);
 
   it('stores a thousand messages sent within seconds, none lost, while the page keeps answering; a read state set then outlives a reload', async () => {
+    const { page } = app;
     const deviceId = await page.evaluate(() => localStorage.getItem('tessaro.deviceId'));
     await page.evaluate((count) => {
       const notices = Array.from({ length: count }, (_, i) => ({

@@ -1,6 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { after, before } from 'node:test';
 
-import { HOME_ROUTE, ORIGIN } from './support';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, HOME_ROUTE, ORIGIN, PHONE_VIEWPORT } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts and src/navigation/exposeNavigationForTests.ts).
 interface Config {
@@ -20,6 +22,18 @@ export async function appAt(context: BrowserContext, time?: Date): Promise<Page>
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId(HOME_ROUTE).waitFor();
   return page;
+}
+
+/** In a suite: after a reset of the server's test state, a phone-sized page of a fresh context at the app's home route. */
+export function freshApp(browser: () => Browser): { context: BrowserContext; page: Page } {
+  const held = {} as { context: BrowserContext; page: Page };
+  before(async () => {
+    await control('reset');
+    held.context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+    held.page = await appAt(held.context);
+  });
+  after(() => held.context?.close());
+  return held;
 }
 
 /** Opens a record of a loaded configuration in the detail screen, as a list would. */

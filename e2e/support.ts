@@ -166,6 +166,22 @@ export function phonePage(browser: () => Browser): { context: BrowserContext; pa
   return held;
 }
 
+/**
+ * A fresh phone-sized page at the app's home route, in the zone `timezoneId`, after a reset of the server's
+ * test state; the server's clock and the page's are pinned at `now`, the page's running on from there.
+ */
+export async function homeAtPinnedClock(browser: () => Browser, now: Date, timezoneId: string): Promise<{ context: BrowserContext; page: Page }> {
+  await control('reset');
+  await control('clock', { now: now.toISOString() });
+  const context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId });
+  const page = await context.newPage();
+  await page.clock.install({ time: now });
+  await page.clock.resume();
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId(HOME_ROUTE).waitFor();
+  return { context, page };
+}
+
 /** In a suite: the server, Chromium and one phone-sized page that shows the app's home route. */
 export function appPage(): { page: Page } {
   const browser = serverAndBrowser();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { artifactPath, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
+import { artifactPath, control, homeAtPinnedClock, openDrawer, serverAndBrowser, signInFromHome } from './support';
 
 declare const __tessaroNavigation: { navigate(name: string, params?: object): void; goBack(): void };
 
@@ -35,14 +35,7 @@ describe('texts and alignment in the browser', () => {
   let context: BrowserContext;
   let page: Page;
   before(async () => {
-    await control('reset');
-    await control('clock', { now: NOW.toISOString() });
-    context = await browser().newContext({ viewport: PHONE_VIEWPORT, timezoneId: 'Asia/Hong_Kong' });
-    page = await context.newPage();
-    await page.clock.install({ time: NOW });
-    await page.clock.resume();
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId(HOME_ROUTE).waitFor();
+    ({ context, page } = await homeAtPinnedClock(browser, NOW, 'Asia/Hong_Kong'));
     await signInFromHome(page);
     await page.getByTestId('home-exam-card').first().waitFor();
   });

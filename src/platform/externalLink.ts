@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
-
 import { logger } from '@/core/logger';
 import { hasScheme, LINK_SCHEMES, schemeOf } from '@/core/linkSchemes';
+
+import { openSystemLink } from './systemLink';
 
 export { hasScheme, WEB_SCHEMES } from '@/core/linkSchemes';
 
@@ -14,5 +14,5 @@ export function openExternalLink(url: string, schemes: readonly string[] = LINK_
     logger.debug(`openExternalLink refused an address with the scheme "${schemeOf(url)}"`);
     return;
   }
-  Promise.resolve(Linking.openURL(url)).catch((error: unknown) => logger.debug('Exception: openExternalLink.  Details:\n', error));
+  openSystemLink(url).catch((error: unknown) => logger.debug('Exception: openExternalLink.  Details:\n', error));
 }
