@@ -136,7 +136,7 @@ describe('the offline campus map in the browser', () => {
   });
 
   it('opens the callout of a single pin, in the small map as well', async () => {
-    await openMap(page, { target: 'KTC-LIB', type: 'SMALL' });
+    await openMap(page, { target: ['KTC-LIB'], type: 'SMALL' });
     await page.getByTestId('map-callout').waitFor();
     assert.equal(await page.getByTestId('map-callout').textContent(), 'Corvane Library');
     const box = await page.getByTestId('campus-map').last().boundingBox();

@@ -92,7 +92,7 @@ describe('the room finder in the browser', () => {
     await page.getByTestId('room-map').click();
     await page.waitForFunction(() => __tessaroNavigation.currentRoute()?.name === 'app.screen_name.map');
     const route = await page.evaluate(() => __tessaroNavigation.currentRoute());
-    assert.deepEqual(route?.params, { target: 'KTC-STC', datasource: null, type: 'LARGE', headertitle: 'KTC-STC' });
+    assert.deepEqual(route?.params, { target: ['KTC-STC'], datasource: null, type: 'LARGE', headertitle: 'KTC-STC' });
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="map-marker"]').length === 1);
   });
 });

@@ -72,11 +72,13 @@ describe('UI configuration fixtures', () => {
   it('read whole: the readers take every record and field of the public, private and instant data as it stands', () => {
     const plain = (value: unknown) => JSON.parse(JSON.stringify(value));
     // Compared without their null fields: where no null means something of its own, the readers read one as a missing field.
+    // A class's venue sent as one text is read as a list of one.
+    const asRead = (name: string, field: unknown) => (name === 'venue' && typeof field === 'string' ? [field] : field);
     const withoutNulls = (value: unknown): unknown =>
       Array.isArray(value)
         ? value.map(withoutNulls)
         : value && typeof value === 'object'
-          ? Object.fromEntries(Object.entries(value).flatMap(([name, field]) => (field === null ? [] : [[name, withoutNulls(field)]])))
+          ? Object.fromEntries(Object.entries(value).flatMap(([name, field]) => (field === null ? [] : [[name, withoutNulls(asRead(name, field))]])))
           : value;
     const same = (reader: GenericSchema, data: unknown) => assert.deepEqual(withoutNulls(plain(read(reader, data))), withoutNulls(data));
     same(globalDataReader, fixtures.globaldata);

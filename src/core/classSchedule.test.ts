@@ -1,5 +1,7 @@
 import { makeDatedClass } from '@/testing/builders';
 
+import { classRecordReader, readWith } from './readers';
+
 import {
   calendarDayOf,
   campusNow,
@@ -169,8 +171,9 @@ describe('card texts', () => {
     ['', '', ''],
     [null, '', ''],
   ])('venue %j: class %j, exam %j', (venue, classText, examText) => {
-    expect(classVenueText(venue)).toBe(classText);
-    expect(examVenueText(venue)).toBe(examText);
+    const read = readWith(classRecordReader, 'class', { venue })?.venue;
+    expect(classVenueText(read)).toBe(classText);
+    expect(examVenueText(read)).toBe(examText);
   });
 
   it('writes an exam day month first, each part as sent', () => {

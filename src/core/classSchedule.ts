@@ -90,18 +90,15 @@ export function examDateText(eventdate: string): string {
   return `${month} ${day}, ${year}`;
 }
 
-const venueParts = (venue: ClassRecord['venue']): string[] =>
-  Array.isArray(venue) ? venue.map(String) : typeof venue === 'string' ? venue.split(',') : [];
-
 /** The first place, followed by "..." when there are more. */
 const firstPlace = (parts: string[]): string => (parts.length > 1 ? `${parts[0]}...` : (parts[0] ?? ''));
 
 /** A class's venue: the first of several places followed by "...". */
 export function classVenueText(venue: ClassRecord['venue']): string {
-  return firstPlace(Array.isArray(venue) ? venue.join(',').split(',') : venueParts(venue));
+  return firstPlace((venue ?? []).join(',').split(','));
 }
 
-/** An exam's venue: a text whole; of a list, the first place followed by "..." when there are more. */
+/** An exam's venue: the first of its places followed by "..." when there are more; a place holding commas stays whole. */
 export function examVenueText(venue: ClassRecord['venue']): string {
-  return typeof venue === 'string' ? venue : firstPlace(venueParts(venue));
+  return firstPlace(venue ?? []);
 }

@@ -1,10 +1,10 @@
 import { dataUtils, jsonObject } from './dataUtils';
-import { globalDataReader, readWith } from './readers';
+import { classRecordReader, globalDataReader, readWith } from './readers';
 import { setting } from './setting';
 
 // Runs under several device zones (npm run test:tz): expectations hold in every one.
 
-const event = (key: string, eventdate: string | undefined, extra: Record<string, unknown> = {}) => ({ key, eventdate, venue: `Room ${key}`, ...extra });
+const event = (key: string, eventdate: string | undefined, extra: Record<string, unknown> = {}) => ({ key, eventdate, venue: [`Room ${key}`], ...extra });
 
 describe('getEventTitle', () => {
   it.each([
@@ -52,6 +52,18 @@ describe('getEventData', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const [normalised] = dataUtils.getEventData({ exam: [event('1', eventdate, { titlejson: [{ seq: 1, name: 'Final' }] })] });
     expect(normalised).toEqual(expect.objectContaining({ id: 'exam1', date, fulldate, location: 'Room 1', title: 'Final', type: 'exam', key: '1' }));
+  });
+});
+
+describe('an event place', () => {
+  it.each([
+    [['AB1-301', 'AB1-302'], 'AB1-301,AB1-302'],
+    ['SC-HALL', 'SC-HALL'],
+    [null, ''],
+    [undefined, ''],
+  ])('of %p as read is written "%s"', (venue, written) => {
+    const read = readWith(classRecordReader, 'event', { key: '1', eventdate: '2026-10-01', venue });
+    expect(dataUtils.getEventData({ exam: read ? [read] : [] })[0]?.location).toBe(written);
   });
 });
 

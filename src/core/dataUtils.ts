@@ -13,7 +13,8 @@ export interface CalendarEvent extends ClassRecord {
   id: string;
   date: string | null;
   fulldate: string;
-  location: unknown;
+  /** The event's places, joined by ",". */
+  location: string;
   title: string;
   type: string;
 }
@@ -79,7 +80,7 @@ function getEventData(eventvo?: EventsByType | null, globaldata?: GlobalData | n
         id: `${type}${event.key}`,
         date,
         fulldate: date === null || !event.eventdate ? '' : `${date}T${eventTime(event.eventdate)}`,
-        location: event.venue,
+        location: (event.venue ?? []).join(','),
         title: getEventTitle(event.titlejson),
         type,
       });

@@ -76,7 +76,7 @@ export type LocaleText = { enUS?: string; [locale: string]: string | undefined }
 /** The inputs of the campus map: route parameters, or properties of the same names when embedded. */
 export interface MapScreenParams {
   /** Location code or codes to look up on the server. */
-  target?: string | string[] | null;
+  target?: string[] | null;
   /** Records that carry their own coordinates. */
   datasource?: MapPlace[] | null;
   /** "SMALL" or "LARGE"; anything else is the large map. */

@@ -58,7 +58,7 @@ export const makeClass = (over: Partial<ClassRecord> = {}): ClassRecord => ({
   dayofweek: 1,
   starttime: '08:30',
   endtime: '10:20',
-  venue: 'AB1-LT1',
+  venue: ['AB1-LT1'],
   titlejson: [
     { seq: 1, subcode: 'COMP2011' },
     { seq: 2, title: 'Data Structures' },
@@ -72,7 +72,7 @@ export const makeEvent = (over: Partial<CalendarEvent> = {}): CalendarEvent => (
   id: 'acadcalendarAC-1',
   date: '2026-11-02',
   fulldate: '2026-11-02T00:00:00.000Z',
-  location: null,
+  location: '',
   title: 'Event',
   type: 'acadcalendar',
   ...over,

@@ -28,11 +28,6 @@ const SMALL = {
   containerStyle: { flex: 1 } as ViewStyle,
 };
 
-const codesOf = (target: MapScreenParams['target']): string[] | null => {
-  if (target === undefined || target === null) return null;
-  return (Array.isArray(target) ? target : [target]).map(String);
-};
-
 const mapConfigOf = (records: readonly ConfigRecord[]) => configUtils.getMapConfig(records);
 const markerColorOf = (config: MapConfig) => config.marker?.color ?? Colors.corvaneRed;
 
@@ -59,7 +54,7 @@ export function useCampusMap({ target, datasource, type }: MapScreenParams, reco
       const granted = (await devicePermissions.checkLocation()) === 'granted';
       update({ userLocationAllowed: granted, showsMyLocationButton: granted });
       try {
-        const codes = codesOf(mounted.target);
+        const codes = mounted.target;
         const small = mounted.type === MAP_STATIC_PARM.MAP_TYPE_SMALL;
         update(small ? { ...SMALL, showsMyLocationButton: false } : LARGE);
         const config = mapConfigOf(mounted.records);

@@ -159,6 +159,15 @@ describe('values drawn in place', () => {
     expect(screen.getByText('12.00')).toBeTruthy();
     expect(screen.getByText('x')).toBeTruthy();
   });
+
+  it.each([
+    ['a lone cell as a row of one', [['2345 6789', 'Front desk'], 'Loans'], 2, 1],
+    ['a value that is no list as no rows', 'Loans', 0, 0],
+  ])('lays out %s', (_name, rows, drawn, loans) => {
+    item({ fieldtype: 'row' }, rows);
+    expect(screen.queryAllByTestId('field-row')).toHaveLength(drawn);
+    expect(screen.queryAllByText('Loans')).toHaveLength(loans);
+  });
 });
 
 describe('icons', () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { label as labelText } from '@/core/label';
 import { getJsonValFromAttrs } from '@/core/labelMaps';
 import { ownMember } from '@/core/miscUtils';
-import { openingHoursReader, readWith, recordIconReader, tagsReader } from '@/core/readers';
+import { cellRowsReader, openingHoursReader, readWith, recordIconReader, tagsReader } from '@/core/readers';
 import type { FieldEntry, IconDef } from '@/core/serverTypes';
 import { openExternalLink } from '@/platform/externalLink';
 import { Colors, CUSTOM_TEXT_PKG, Texts } from '@/theme';
@@ -253,13 +253,12 @@ function drawElement(fieldtype: string, element: unknown, key: string, context: 
   }
 }
 
-function Rows({ rows, types, context }: { rows: unknown; types: (string | undefined)[][] | undefined; context: DrawContext }) {
-  if (!Array.isArray(rows)) return null;
+function Rows({ rows, types, context }: { rows: unknown[][]; types: (string | undefined)[][] | undefined; context: DrawContext }) {
   return (
     <View style={item.rows}>
       {rows.map((row, r) => (
         <View key={`row-${r}`} testID="field-row" style={item.rowLine}>
-          {(Array.isArray(row) ? row : [row]).map((cell, c) => {
+          {row.map((cell, c) => {
             const type = types?.[r]?.[c];
             if (type) return <View key={`cell-${c}`}>{drawElement(type, cell, `cell-${r}-${c}`, context)}</View>;
             return (
@@ -299,7 +298,9 @@ export function GenericItem(props: GenericItemProps) {
 
   let shownValue: ReactNode;
   if (fieldtype === 'row') {
-    shownValue = <Rows rows={value} types={fieldtypes} context={context} />;
+    // The not-available text of an empty field is no rows.
+    const rows = empty ? undefined : readWith(cellRowsReader, 'row field', value);
+    shownValue = rows ? <Rows rows={rows} types={fieldtypes} context={context} /> : null;
   } else if (fieldtype) {
     shownValue = elementsOf(fieldtype, value).map((element, index) => drawElement(fieldtype, element, `${idx}value-${index}`, context));
   } else {

@@ -164,6 +164,7 @@ describe('rooms and maps', () => {
 
   it.each([
     ['rnmap', ['KTC-LIB', 'KTC-STC'], 'Study Commons', { target: ['KTC-LIB', 'KTC-STC'], datasource: null, headertitle: 'Study Commons' }],
+    ['rnmap', 'KTC-LIB', 'Study Commons', { target: ['KTC-LIB'], datasource: null, headertitle: 'Study Commons' }],
     ['waypoint', { latitude: 22.3, longitude: 114.2 }, '', { target: null, datasource: [{ name: 'Commons' }], headertitle: 'Campus Map' }],
   ])('draws "%s" as one small map and enlarges it to the large campus map', (fieldtype, value, headertitle, params) => {
     const navigation = item({ fieldtype }, value, { headertitle, data: { name: 'Commons' } });

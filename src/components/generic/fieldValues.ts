@@ -1,5 +1,6 @@
 import { dateUtils } from '@/core/dateUtils';
 import { numberWithCommas } from '@/core/miscUtils';
+import { elementsReader, joinedTextReader, readWith } from '@/core/readers';
 import { encodeComponent } from '@/core/wellFormed';
 
 /** How one element of a field is drawn; the first test that matches its field type decides. */
@@ -47,17 +48,15 @@ export function drawingOf(fieldtype: string): Drawing | null {
   return DISPATCH.find(([test]) => test(fieldtype))?.[1] ?? null;
 }
 
-const textOf = (value: unknown): string => (Array.isArray(value) ? value.map(textOf).join(',') : String(value ?? ''));
-
 /** Absent, null, or blank text; a list by its elements' texts joined. */
 export function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || textOf(value).trim() === '';
+  return value === undefined || value === null || (readWith(joinedTextReader, 'field value', value) ?? '').trim() === '';
 }
 
 /** The elements drawn one by one: a list gives its elements, except where the whole list is one. */
 export function elementsOf(fieldtype: string | undefined, value: unknown): unknown[] {
-  if (!Array.isArray(value) || fieldtype === 'tag' || fieldtype === 'rnmap') return [value];
-  return value;
+  if (fieldtype === 'tag' || fieldtype === 'rnmap') return [value];
+  return readWith(elementsReader, 'field value', value) ?? [];
 }
 
 const TELEPHONE = /^[\d\s+\-()]+$/;

@@ -1,6 +1,6 @@
-import { union, type InferOutput } from 'valibot';
+import type { InferOutput } from 'valibot';
 
-import { listOf, numeric, opt, optNull, rec, recordOf, text, texts } from './read';
+import { listOf, numeric, opt, optNull, rec, recordOf, text, textList } from './read';
 
 /** One teaching week of a semester; dates are "YYYYMMDD". */
 const acadWeekReader = rec({ wk: opt(numeric), fm: opt(text), to: opt(text), mthname: opt(text) });
@@ -30,7 +30,7 @@ export const classRecordReader = rec({
   titlejson: optNull(listOf(titlePartReader, 'titlejson')),
   starttime: opt(text),
   endtime: opt(text),
-  venue: optNull(union([text, texts('venue')])),
+  venue: opt(textList('venue')),
   miscjson: optNull(
     rec({
       eventtitle: opt(text),

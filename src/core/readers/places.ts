@@ -1,4 +1,4 @@
-import { fallback, nullable, union, type InferOutput } from 'valibot';
+import { fallback, nullable, pipe, transform, union, type InferOutput } from 'valibot';
 
 import { entriesOf, listOf, numeric, opt, optNull, rec, text } from './read';
 
@@ -8,8 +8,8 @@ export const mapPlaceReader = rec({
   marker: optNull(rec({ latitude: opt(numeric), longitude: opt(numeric) })),
 });
 
-/** The location code or codes a map field looks up; texts only, anything else is none. */
-export const mapTargetReader = union([text, entriesOf(text, 'map target')]);
+/** The location codes a map field looks up: a list of texts, or one text as a list of one; anything else is none. */
+export const mapTargetReader = union([pipe(text, transform((code) => [code])), entriesOf(text, 'map target')]);
 
 /** One category of the wayfinding map (`mobiapiwayfindingvo`), with its places; one without a name is dropped. */
 export const wayfindingCategoryReader = rec({

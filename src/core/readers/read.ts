@@ -148,6 +148,9 @@ export const jsonRecord = orJsonText(anyRecord);
 /** A list of texts; entries of another kind are dropped. */
 export const texts = (what: string) => listOf(text, what);
 
+/** Texts sent as a list, or one text as a list of one; anything else reads as none. */
+export const textList = (what: string) => union([pipe(text, transform((one) => [one])), texts(what)]);
+
 /** Reads `input` whole; what it cannot read is logged under `what` and gives undefined. */
 export function readWith<S extends GenericSchema>(schema: S, what: string, input: unknown): InferOutput<S> | undefined {
   const read = safeParse(schema, input);

@@ -1,6 +1,6 @@
-import { array, number, pipe, string, transform, union, type InferOutput } from 'valibot';
+import { array, lazy, number, pipe, string, transform, union, unknown, type GenericSchema, type InferOutput } from 'valibot';
 
-import { anyRecord, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
+import { anyRecord, entriesOf, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
 import { fieldParmsReader } from './screenMembers';
 
 const period = rec({ from: opt(text), to: opt(text) });
@@ -26,6 +26,24 @@ export const arrayRowsReader = pipe(
   }),
   array(anyRecord),
 );
+
+/** A field's elements: a list's entries, or a lone value as a list of one. */
+export const elementsReader = union([array(unknown()), pipe(unknown(), transform((element): unknown[] => [element]))]);
+
+/** The rows a "row" field draws, each a list of cells; a lone cell is a row of one. */
+export const cellRowsReader = entriesOf(elementsReader, 'field rows');
+
+/** A field value as one text: a list by its entries' texts joined by ",", nothing as a blank. */
+export const joinedTextReader: GenericSchema<unknown, string> = union([
+  pipe(
+    array(lazy(() => joinedTextReader)),
+    transform((parts) => parts.join(',')),
+  ),
+  pipe(
+    unknown(),
+    transform((value) => String(value ?? '')),
+  ),
+]);
 
 /** An icon named by glyph and icon set; `pattern` is a key list the icon is read from the record along. */
 export const iconDefReader = rec({

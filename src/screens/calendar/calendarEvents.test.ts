@@ -10,12 +10,11 @@ import {
   eventLabelMap,
   getMultiDotMarkedDates,
   getYearSemByDate,
-  locationText,
   timeText,
 } from './calendarEvents';
 import { DEFAULT_CALENDAR_CATEGORIES } from './CalendarHeader/calendarTabRules';
 
-const event = (over: Partial<CalendarEvent>): CalendarEvent => ({ id: over.id ?? 'e', date: '2026-11-02', fulldate: '', location: null, title: '', type: 'x', ...over });
+const event = (over: Partial<CalendarEvent>): CalendarEvent => ({ id: over.id ?? 'e', date: '2026-11-02', fulldate: '', location: '', title: '', type: 'x', ...over });
 
 const categories: CalendarCategory[] = [
   { typecode: ['classtimetable'], dotcolor: 'designed_event_class_dot' },
@@ -107,14 +106,6 @@ describe('an agenda card', () => {
     [{ starttime: '09:30', date: null }, ''],
   ])('writes the time of %p as "%s"', (over, written) => {
     expect(timeText(event(over))).toBe(written);
-  });
-
-  it.each([
-    [['AB1-301', 'AB1-302'], 'AB1-301,AB1-302'],
-    ['SC-HALL', 'SC-HALL'],
-    [null, ''],
-  ])('writes the place %p as "%s"', (location, written) => {
-    expect(locationText(location)).toBe(written);
   });
 
   it.each([

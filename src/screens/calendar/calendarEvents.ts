@@ -82,12 +82,6 @@ export function timeText(event: CalendarEvent): string {
   return start && end ? `${start}-${end}` : start || end;
 }
 
-/** A venue, or a list of venues joined by ",". */
-export function locationText(location: unknown): string {
-  if (Array.isArray(location)) return location.filter((venue) => venue !== null && venue !== undefined).join(',');
-  return location === null || location === undefined ? '' : String(location);
-}
-
 const NO_START = Number.POSITIVE_INFINITY;
 
 /** Minutes of an event's start time; the end of time for one without a readable start. */

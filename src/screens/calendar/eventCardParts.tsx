@@ -7,7 +7,7 @@ import type { CalendarEvent } from '@/core/dataUtils';
 import { label } from '@/core/label';
 import { Colors, Themes } from '@/theme';
 
-import { locationText, timeText } from './calendarEvents';
+import { timeText } from './calendarEvents';
 
 // The pieces that the agenda's cards and the event list's cards share.
 
@@ -16,7 +16,7 @@ const subtitleOf = (event: CalendarEvent) => event.miscjson?.subtitle ?? '';
 /** The title line and the time and place line of an event card. */
 export function EventLines({ event }: { event: CalendarEvent }) {
   const time = timeText(event);
-  const place = locationText(event.location);
+  const place = event.location;
   const subtitle = subtitleOf(event);
   return (
     <View style={styles.lines}>

@@ -49,7 +49,7 @@ export function ServerSettingRow({ record, desc, settingPersonal, settingDefault
   const options = useMemo(() => readOptions(record), [record]);
   const [savedVal, setSavedVal] = useState<unknown>(() => startValue(record.code, settingPersonal, settingDefault));
   const [optLabelVal, setOptLabelVal] = useState<string | null>(() =>
-    Array.isArray(options) ? getOptionsLabelFromVal(options, savedVal) : null,
+    options instanceof Error ? null : getOptionsLabelFromVal(options, savedVal),
   );
 
   const change = (value: unknown) => {

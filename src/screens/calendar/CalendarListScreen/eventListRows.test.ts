@@ -6,7 +6,7 @@ const event = (id: string, date: string | null, starttime?: string): CalendarEve
   id,
   date,
   fulldate: date ? `${date}T00:00:00.000Z` : '',
-  location: null,
+  location: '',
   title: id,
   type: 'acadcalendar',
   starttime,

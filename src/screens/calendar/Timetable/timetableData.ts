@@ -134,14 +134,13 @@ export function opaque(colour: string, name: string): string | undefined {
 
 /** A class record with the fields of the week grid; giving them again changes nothing. */
 export function setTimeTableElements(record: ClassRecord, bgColor: string | null = CLASS_COLOUR ?? null): GridClass {
-  const venue = record.venue;
   const fields: GridFields = {
     day: Number(record.dayofweek),
     courseId: dataUtils.getEventTitle(record.titlejson),
     section: '',
     startTime: record.starttime ?? '',
     endTime: record.endtime ?? '',
-    location: typeof venue === 'string' ? venue : (venue ?? []).join(','),
+    location: (record.venue ?? []).join(','),
   };
   if (bgColor) fields.bgColor = bgColor;
   return { ...record, ...fields };

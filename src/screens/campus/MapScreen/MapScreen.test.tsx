@@ -47,7 +47,7 @@ beforeEach(() => {
 describe('MapScreen with location codes', () => {
   it('pins one found place, centres on it and opens its callout once the map settles', async () => {
     post.mockResolvedValue({ result: '0', value: [LIBRARY] });
-    await drawMap({ target: 'KTC-LIB' });
+    await drawMap({ target: ['KTC-LIB'] });
     expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/3\.0\.0\/public\/data\/locations$/), { locations: 'KTC-LIB' }, undefined, 3000);
     expect(pins()).toEqual([['Corvane Library', { latitude: 22.321, longitude: 114.2024 }, Colors.corvaneRed]]);
     expect(nativeMap().props.region).toEqual({ ...BUILT_IN, latitude: 22.321, longitude: 114.2024 });
@@ -74,7 +74,7 @@ describe('MapScreen with location codes', () => {
     ['a value that is no list', { result: '0', value: { name: 'x' } }],
   ])('shows the default region without pins after %s', async (_case, reply) => {
     post.mockResolvedValue(reply);
-    await drawMap({ target: 'KTC-LIB' });
+    await drawMap({ target: ['KTC-LIB'] });
     expect(pins()).toEqual([]);
     expect(nativeMap().props.region).toEqual(BUILT_IN);
   });
@@ -125,7 +125,7 @@ describe('MapScreen with records', () => {
 describe('MapScreen configuration, variant and location', () => {
   it('reads the configured region fields, pin colour, campuses and zoom, leaving out a campus code that could leave its folder', async () => {
     post.mockResolvedValue({ result: '0', value: [LIBRARY] });
-    await drawMap({ target: 'KTC-LIB' }, [makeMapConfig({ defaultmap: { latitude: 22.3, longitudeDelta: 0 }, marker: { color: '#123456' }, campuslist: ['KTC', '../../etc', 'TWC'], maxzoomlevel: 18 })]);
+    await drawMap({ target: ['KTC-LIB'] }, [makeMapConfig({ defaultmap: { latitude: 22.3, longitudeDelta: 0 }, marker: { color: '#123456' }, campuslist: ['KTC', '../../etc', 'TWC'], maxzoomlevel: 18 })]);
     expect(pins()[0][2]).toBe('#123456');
     expect(screen.getAllByTestId('native-tile-layer').map((layer) => layer.props.urlTemplate)).toEqual([
       'file:///data/app/files/tiles/tiles/KTC/{z}/{x}/{y}.png',

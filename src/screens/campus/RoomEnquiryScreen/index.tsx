@@ -20,7 +20,7 @@ export default function RoomEnquiryScreen({ navigation }: ScreenProps<'app.scree
       openers={fieldOpeners(navigation)}
       onOpenMap={(location) =>
         navigation.navigate(screenName.APP_SCREEN_NAME_MAP, {
-          target: location,
+          target: [location],
           datasource: null,
           type: MAP_STATIC_PARM.MAP_TYPE_LARGE,
           headertitle: location,

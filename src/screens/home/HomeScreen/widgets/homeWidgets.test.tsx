@@ -37,7 +37,7 @@ const monday = [
 ];
 const exams = [
   makeDatedClass('04-Jan-2027', '9:30', '11:30', { key: 'january', miscjson: { subtitle: 'Open book', openbookicon: { name: 'book-open', type: 'font-awesome-5' } } }),
-  makeDatedClass('15-Dec-2026', '14:30', '16:30', { key: 'december-late', venue: 'SC-HALL, Court 2' }),
+  makeDatedClass('15-Dec-2026', '14:30', '16:30', { key: 'december-late', venue: ['SC-HALL, Court 2'] }),
   makeDatedClass('15-Dec-2026', '09:30', '11:30', { key: 'december-early' }),
   makeDatedClass('', '09:30', '11:30', { key: 'undated' }),
 ];
