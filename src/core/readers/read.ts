@@ -61,22 +61,20 @@ export const rec = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<s
 /** A record of just the named fields; the fields it does not name are left out. */
 export const fields = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecord, 'no record'), object(entries));
 
+/** A JSON text, read as the value it holds; one that does not parse reads as undefined. */
+export const jsonText = pipe(
+  string(),
+  transform((input): unknown => {
+    try {
+      return JSON.parse(input);
+    } catch {
+      return undefined;
+    }
+  }),
+);
+
 /** A value `schema` reads, or a JSON text of one, as the server sends some records. */
-export const orJsonText = <S extends GenericSchema>(schema: S) =>
-  union([
-    pipe(
-      string(),
-      transform((input): unknown => {
-        try {
-          return JSON.parse(input);
-        } catch {
-          return undefined;
-        }
-      }),
-      schema,
-    ),
-    schema,
-  ]);
+export const orJsonText = <S extends GenericSchema>(schema: S) => union([pipe(jsonText, schema), schema]);
 
 /** A field that may be missing; one of another kind reads as missing. */
 export const opt = <S extends GenericSchema>(schema: S) => fallback(optional(schema), undefined);

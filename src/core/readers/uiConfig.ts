@@ -1,6 +1,6 @@
 import { array, lazy, number, pipe, string, transform, union, unknown, type GenericSchema, type InferOutput } from 'valibot';
 
-import { anyRecord, entriesOf, flag, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
+import { anyRecord, entriesOf, flag, jsonText, listOf, numeric, opt, optNull, orJsonText, rec, recordOf, text, texts } from './read';
 import { fieldParmsReader } from './screenMembers';
 
 const period = rec({ from: opt(text), to: opt(text) });
@@ -15,17 +15,7 @@ export const inlineStyleReader = recordOf(union([string(), number()]), 'inline s
 export const keyListReader = texts('key list');
 
 /** The rows of an array field: the JSON text of a list of records, every one a record. */
-export const arrayRowsReader = pipe(
-  string(),
-  transform((input): unknown => {
-    try {
-      return JSON.parse(input);
-    } catch {
-      return undefined;
-    }
-  }),
-  array(anyRecord),
-);
+export const arrayRowsReader = pipe(jsonText, array(anyRecord));
 
 /** A field's elements: a list's entries, or a lone value as a list of one. */
 export const elementsReader = union([array(unknown()), pipe(unknown(), transform((element): unknown[] => [element]))]);
