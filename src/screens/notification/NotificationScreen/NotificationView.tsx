@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CustomText } from '@/components/CustomText';
+import type { SwipeRowHandle } from '@/components/SwipeRow';
 import { VectorIcon } from '@/components/VectorIcon';
 import type { Dayjs } from '@/core/dayjs';
 import { label } from '@/core/label';
@@ -57,9 +57,9 @@ function EmptyState({ background }: { background?: ReactNode }) {
 /** The notification list: day sections whose headers stick at the top, rows that swipe aside to delete. */
 export function NotificationView({ sections, now, onOpen, onDelete, emptyBackground }: NotificationViewProps) {
   const { entries, headers } = useMemo(() => entriesOf(sections), [sections]);
-  const openRow = useRef<SwipeableMethods | null>(null);
+  const openRow = useRef<SwipeRowHandle | null>(null);
   // Only one row shows its delete action at a time.
-  const onActionOpen = useCallback((row: SwipeableMethods) => {
+  const onActionOpen = useCallback((row: SwipeRowHandle) => {
     if (openRow.current && openRow.current !== row) openRow.current.close();
     openRow.current = row;
   }, []);
