@@ -16,7 +16,7 @@ function renderRow({ open = false } = {}) {
   const onWillClose = jest.fn();
   const handle = createRef<SwipeRowHandle>();
   render(
-    <SwipeRow ref={handle} actionWidth={WIDTH} action={<Text>action</Text>} onWillOpen={onWillOpen} onWillClose={onWillClose}>
+    <SwipeRow ref={handle} actionWidth={WIDTH} renderAction={(uncovered) => <Text>{uncovered ? 'uncovered' : 'covered'}</Text>} onWillOpen={onWillOpen} onWillClose={onWillClose}>
       <View testID="content" />
     </SwipeRow>,
   );
@@ -46,5 +46,7 @@ describe('a swipe row', () => {
     expect(drag(screen.getByTestId('content'), dx, dy, steps)).toBe(taken);
     expect([onWillOpen.mock.calls.length, onWillClose.mock.calls.length]).toEqual([opens, closes]);
     expect(restingOffset()).toBe(rest);
+    // What is drawn only once uncovered comes with the first drag the row takes.
+    expect(screen.getByText(taken ? 'uncovered' : 'covered')).toBeTruthy();
   });
 });

@@ -13,8 +13,11 @@ export interface SwipeRowHandle {
 export interface SwipeRowProps {
   /** The width of the action behind the row's right edge. */
   actionWidth: number;
-  /** Drawn behind the row at its right edge; a swipe to the left reveals it. */
-  action: ReactNode;
+  /**
+   * Drawn behind the row at its right edge; a swipe to the left reveals it. `uncovered` turns true once
+   * the row first moves aside, for parts worth drawing only then.
+   */
+  renderAction(uncovered: boolean): ReactNode;
   /** Called as the row starts to slide open. */
   onWillOpen?(): void;
   /** Called as the row starts to slide back. */
@@ -31,11 +34,12 @@ const panY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : n
 
 type SwipeEvents = Pick<SwipeRowProps, 'actionWidth' | 'onWillOpen' | 'onWillClose'>;
 
-/** The drag handlers of a row whose content `offset` moves, and its slides open and shut. */
-function swipeMotion(offset: Animated.Value) {
+/** The drag handlers of a row whose content `offset` moves, and its slides open and shut; `onMove` hears of each move aside. */
+function swipeMotion(offset: Animated.Value, onMove: () => void) {
   const row = { open: false, dragStart: 0, events: { actionWidth: 0 } as SwipeEvents };
   const settle = (open: boolean) => {
     const { actionWidth, onWillOpen, onWillClose } = row.events;
+    if (open) onMove();
     if (open !== row.open) {
       row.open = open;
       (open ? onWillOpen : onWillClose)?.();
@@ -47,6 +51,7 @@ function swipeMotion(offset: Animated.Value) {
   const { panHandlers } = PanResponder.create({
     onMoveShouldSetPanResponder: (_, { dx, dy }) => claimsSwipe(dx, dy),
     onPanResponderGrant: () => {
+      onMove();
       // Where the last slide was headed, until the driver tells where it stopped.
       row.dragStart = row.open ? -row.events.actionWidth : 0;
       offset.stopAnimation((value) => {
@@ -69,15 +74,16 @@ function swipeMotion(offset: Animated.Value) {
 }
 
 /** A row that a swipe to the left slides aside over an action drawn behind it; a vertical drag is left to the list. */
-export function SwipeRow({ actionWidth, action, onWillOpen, onWillClose, ref, children }: SwipeRowProps) {
+export function SwipeRow({ actionWidth, renderAction, onWillOpen, onWillClose, ref, children }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [motion] = useState(() => swipeMotion(offset));
+  const [uncovered, setUncovered] = useState(false);
+  const [motion] = useState(() => swipeMotion(offset, () => setUncovered(true)));
   useEffect(() => motion.follow({ actionWidth, onWillOpen, onWillClose }));
   useImperativeHandle(ref, () => ({ open: () => motion.settle(true), close: () => motion.settle(false) }), [motion]);
 
   return (
     <View style={[styles.row, panY]} {...motion.panHandlers}>
-      <View style={[styles.action, { width: actionWidth }]}>{action}</View>
+      <View style={[styles.action, { width: actionWidth }]}>{renderAction(uncovered)}</View>
       <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
     </View>
   );

@@ -73,7 +73,7 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
         setRevealed(false);
         setRevealedByKey(false);
       }}
-      action={
+      renderAction={(uncovered) => (
         <InertView inert={!revealed}>
           <Pressable
             ref={deleteButton}
@@ -83,10 +83,12 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
             style={styles.action}
             onPress={() => onDelete(item)}
           >
-            <VectorIcon type="font-awesome" name="trash-o" size={24} color={Colors.white} />
+            {/* A glyph set's font, loaded at its first glyph, lays the whole page out again as it arrives: the
+                list's first drawing should not wait for that, so the glyph comes as the row first moves aside. */}
+            {uncovered ? <VectorIcon type="font-awesome" name="trash-o" size={24} color={Colors.white} /> : null}
           </Pressable>
         </InertView>
-      }
+      )}
     >
       <Pressable
         {...keys}

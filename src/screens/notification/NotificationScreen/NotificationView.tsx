@@ -25,6 +25,10 @@ export interface NotificationViewProps {
   emptyBackground?: ReactNode;
 }
 
+// The list draws its first screenful two entries at a time, each pair laid out before the next and all of it
+// before the first paint; a phone screen's worth at once keeps that to a couple of layouts.
+const FIRST_BATCH = { initialDrawBatchSize: 16 };
+
 type Entry = { kind: 'header'; title: string; id: string } | { kind: 'row'; item: NotificationItem; id: string };
 
 /** The sections as one list of headers and rows, with the positions of the headers. */
@@ -73,6 +77,7 @@ export function NotificationView({ sections, now, onOpen, onDelete, emptyBackgro
         getItemType={(entry) => entry.kind}
         stickyHeaderIndices={headers}
         extraData={now}
+        overrideProps={FIRST_BATCH}
         renderItem={({ item: entry }) =>
           entry.kind === 'header' ? (
             <View style={styles.header} testID="notification-section">
