@@ -34,7 +34,7 @@ const panY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : n
 
 type SwipeEvents = Pick<SwipeRowProps, 'actionWidth' | 'onWillOpen' | 'onWillClose'>;
 
-/** The drag handlers of a row whose content `offset` moves, and its slides open and shut; `onMove` hears of each move aside. */
+/** The drag handlers of a row whose content `offset` moves, and its slides open and shut; `onMove` hears of each drag and each opening. */
 function swipeMotion(offset: Animated.Value, onMove: () => void) {
   const row = { open: false, dragStart: 0, events: { actionWidth: 0 } as SwipeEvents };
   const settle = (open: boolean) => {
