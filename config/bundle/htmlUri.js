@@ -7,6 +7,8 @@ const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 const BARE_HOST = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)(?=[?#]|$)/i;
 
 function resolved(url, base) {
+  // A link without an address (`<a>` with no href), which the library refuses too.
+  if (typeof url !== 'string') throw new TypeError('no address');
   // An address with a scheme is kept as written, whatever the base.
   if (SCHEME.test(url)) return url.replace(BARE_HOST, '$1/');
   return base === undefined ? url : new URL(url, base).href;

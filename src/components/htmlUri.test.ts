@@ -9,9 +9,9 @@ const standIn = require('../../config/bundle/htmlUri') as typeof import('urijs')
 type Uri = typeof import('urijs');
 
 /** The HTML renderer's address normalising, run with either address library. */
-function normalised(URI: Uri, url: string, baseUrl?: string): string {
+function normalised(URI: Uri, url: string | undefined, baseUrl?: string): string | undefined {
   try {
-    return baseUrl ? URI(url).absoluteTo(URI(baseUrl)).href() : URI(url).href();
+    return baseUrl ? URI(url as string).absoluteTo(URI(baseUrl)).href() : URI(url as string).href();
   } catch {
     return url;
   }
@@ -46,6 +46,8 @@ describe('the HTML renderer address stand-in', () => {
     ['', PAGE],
     ['', 'https://www.example.edu'],
     ['tel:+85212345678', PAGE],
+    [undefined, PAGE],
+    [undefined, BLANK],
   ])('gives %j against %j what the library gives', (url, base) => {
     expect(normalised(standIn, url, base)).toBe(normalised(library, url, base));
   });
