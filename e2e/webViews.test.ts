@@ -170,9 +170,34 @@ describe('web views', () => {
       await page.getByTestId('in-app-browser-close').click();
     });
 
-    it('shows a picture full screen with zoom', async () => {
+    it('shows a picture full screen that two fingers zoom and a double tap puts back', async () => {
       const image = page.getByTestId('field-image').first();
       await image.getByTestId('image-expand').click();
+      const picture = page.getByTestId('zoomable-image');
+      // The view slides in over the whole window.
+      await page.waitForFunction(() => document.querySelector('[data-testid="zoomable-image"]')?.getBoundingClientRect().top === 0);
+      const whole = (await picture.boundingBox())!;
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+      const middle = { x: whole.x + whole.width / 2, y: whole.y + whole.height / 2 };
+      const apart = (gap: number) => [
+        { x: middle.x - gap / 2, y: middle.y, id: 0 },
+        { x: middle.x + gap / 2, y: middle.y, id: 1 },
+      ];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: apart(50) });
+      // The fingers' spread when they first move is the picture's size; twice the spread, twice the size.
+      for (const gap of [60, 90, 120]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: apart(gap) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const zoomed = (await picture.boundingBox())!;
+      assert.ok(Math.abs(zoomed.width / whole.width - 2) < 0.01, `zoomed ${zoomed.width} of ${whole.width}`);
+      await page.screenshot({ path: artifactPath('picture-zoomed.png') });
+      for (let tap = 0; tap < 2; tap += 1) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...middle, id: 0 }] });
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await page.waitForTimeout(600);
+      assert.deepEqual(await picture.boundingBox(), whole);
+      await touch.detach();
       await page.getByTestId('image-zoom-close').click();
       await page.getByTestId('image-zoom-close').waitFor({ state: 'detached' });
     });

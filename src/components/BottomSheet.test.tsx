@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { endNativeAnimationsAtTarget, touchGesture } from '@/testing/gestures';
 import { Themes } from '@/theme';
 
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
@@ -12,7 +11,7 @@ const H = Themes.DEFAULT_HEIGHT;
 const HIGHEST = -H + 10;
 
 function sheetStyle() {
-  return getAnimatedStyle(screen.getByTestId('bottom-sheet')) as { borderRadius: number; transform: { translateY: number }[] };
+  return StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as { borderRadius: number; transform: { translateY: number }[] };
 }
 
 function offset() {
@@ -25,17 +24,21 @@ function settle() {
   });
 }
 
+/** A finger put down on the sheet, moved by each translation in turn and lifted. */
 function drag(...translations: number[]) {
+  const finger = touchGesture(screen.getByTestId('bottom-sheet'));
   act(() => {
-    fireGestureHandler(
-      getByGestureTestId('bottom-sheet-pan'),
-      translations.map((translationY) => ({ translationY })),
-    );
+    finger.press([100, 500]);
+    translations.forEach((translationY) => finger.move([100, 500 + translationY]));
+    finger.lift();
   });
 }
 
 describe('BottomSheet', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    endNativeAnimationsAtTarget();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('opens and closes through its handle, which reports whether it is active', () => {
@@ -62,14 +65,14 @@ describe('BottomSheet', () => {
     const onTranslateYChange = jest.fn();
     render(<BottomSheet ref={handle} minHeight={-200} onTranslateYChange={onTranslateYChange} />);
 
-    drag(0, -50, -H * 2);
+    drag(-50, -H * 2);
     settle();
     expect(onTranslateYChange.mock.calls.map(([y]) => y)).toEqual([-50, HIGHEST]);
     expect(offset()).toBeCloseTo(HIGHEST, 0);
     expect(handle.current?.isActive()).toBe(true);
 
     onTranslateYChange.mockClear();
-    drag(0, 100, H);
+    drag(100, H);
     settle();
     expect(offset()).toBeCloseTo(-200, 0);
     // The spring that followed the release reported nothing.
@@ -79,7 +82,12 @@ describe('BottomSheet', () => {
   it('stays where it is released between one and two thirds, and the drag leaves the active flag alone', () => {
     const handle = createRef<BottomSheetHandle>();
     render(<BottomSheet ref={handle} />);
-    drag(0, -H / 2);
+    // A tap, or a finger that hardly moves, is no drag: the sheet put away stays away.
+    drag();
+    drag(4);
+    settle();
+    expect(offset()).toBe(0);
+    drag(-H / 2);
     settle();
     expect(offset()).toBe(-H / 2);
     expect(handle.current?.isActive()).toBe(false);

@@ -1,15 +1,16 @@
-import { useCallback, useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Themes } from '@/theme';
 
 import { dragOffset, maxTranslateY, releaseTarget } from './bottomSheetMotion';
 
 const H = Themes.DEFAULT_HEIGHT;
+// Stiffness and mass stay at the spring's defaults.
 const SPRING = { damping: 50 };
+const NATIVE_DRIVER = Platform.OS !== 'web';
+// Movement up to this is still a tap.
+const DRAG_SLOP = 5;
 const RADIUS_LOW = 25;
 const RADIUS_TOP = 5;
 const RADIUS_SPAN = 50;
@@ -32,56 +33,94 @@ export interface BottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
 }
 
+/** What a drag reads from the sheet's latest properties. */
+interface DragRules {
+  highest: number;
+  minHeight?: number;
+  onTranslateYChange?: (offset: number) => void;
+}
+
+function createSheet(first: DragRules) {
+  const translateY = new Animated.Value(0);
+  let rules = first;
+  // Where the sheet is or is going, known without asking the animation.
+  let offset = 0;
+  let dragStart = 0;
+  let active = false;
+
+  const scrollTo = (destination: number) => {
+    active = destination !== 0;
+    offset = destination;
+    Animated.spring(translateY, { toValue: destination, ...SPRING, useNativeDriver: NATIVE_DRIVER }).start();
+  };
+  // A drag begins once the finger has moved past the slop; a tap moves nothing.
+  let dragging = false;
+  const release = () => {
+    if (!dragging) return;
+    dragging = false;
+    const target = releaseTarget(offset, H, rules.minHeight, rules.highest);
+    if (target !== null) scrollTo(target);
+  };
+  const pan = PanResponder.create({
+    // A press on the content goes to the content, which gives it up once the finger drags; a
+    // touch anywhere else on the sheet is the sheet's from the start, wherever the finger goes.
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > DRAG_SLOP,
+    onPanResponderMove: (_event, gesture) => {
+      if (!dragging) {
+        if (Math.abs(gesture.dy) <= DRAG_SLOP) return;
+        dragging = true;
+        dragStart = offset;
+        // A spring under way stops where it is, and the drag carries on from there.
+        translateY.stopAnimation((value) => {
+          dragStart = value;
+        });
+      }
+      offset = dragOffset(dragStart, gesture.dy, rules.highest);
+      translateY.setValue(offset);
+      rules.onTranslateYChange?.(offset);
+    },
+    onPanResponderRelease: release,
+    // The content's own scrolling took over.
+    onPanResponderTerminate: release,
+  });
+
+  return {
+    translateY,
+    handlers: pan.panHandlers,
+    handle: { scrollTo, isActive: () => active } satisfies BottomSheetHandle,
+    follow: (next: DragRules) => {
+      rules = next;
+    },
+  };
+}
+
 /** A white panel pulled up from below its parent's bottom edge, by its owner's handle or a drag. */
 export function BottomSheet({ marginTop, minHeight, style, onTranslateYChange, testID = 'bottom-sheet', children, ref }: BottomSheetProps) {
-  const translateY = useSharedValue(0);
-  const active = useSharedValue(false);
-  const dragStart = useSharedValue(0);
   const highest = maxTranslateY(H, marginTop);
-
-  const scrollTo = useCallback(
-    (destination: number) => {
-      'worklet';
-      active.set(destination !== 0);
-      translateY.set(withSpring(destination, SPRING));
-    },
-    [active, translateY],
-  );
-
-  useImperativeHandle(ref, () => ({ scrollTo, isActive: () => active.get() }), [scrollTo, active]);
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('bottom-sheet-pan')
-        .onStart(() => {
-          dragStart.set(translateY.get());
-        })
-        .onUpdate((event) => {
-          const offset = dragOffset(dragStart.get(), event.translationY, highest);
-          translateY.set(offset);
-          if (onTranslateYChange) scheduleOnRN(onTranslateYChange, offset);
-        })
-        .onEnd(() => {
-          const target = releaseTarget(translateY.get(), H, minHeight, highest);
-          if (target !== null) scrollTo(target);
-        }),
-    [dragStart, translateY, highest, minHeight, onTranslateYChange, scrollTo],
-  );
+  const [sheet] = useState(() => createSheet({ highest, minHeight, onTranslateYChange }));
+  useEffect(() => sheet.follow({ highest, minHeight, onTranslateYChange }));
+  useImperativeHandle(ref, () => sheet.handle, [sheet]);
 
   // The animation owns the corners and the translation; the caller's style cannot change them.
-  const motion = useAnimatedStyle(() => ({
-    borderRadius: interpolate(translateY.get(), [highest + RADIUS_SPAN, highest], [RADIUS_LOW, RADIUS_TOP], Extrapolation.CLAMP),
-    transform: [{ translateY: translateY.get() }],
-  }));
+  const { translateY } = sheet;
+  const motion = useMemo(
+    () => ({
+      borderRadius: translateY.interpolate({
+        inputRange: [highest, highest + RADIUS_SPAN],
+        outputRange: [RADIUS_TOP, RADIUS_LOW],
+        extrapolate: 'clamp',
+      }),
+      transform: [{ translateY }],
+    }),
+    [translateY, highest],
+  );
 
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View testID={testID} style={[styles.panel, style, motion]}>
-        <View style={styles.grip} testID={`${testID}-grip`} />
-        {children ? <View style={styles.content}>{children}</View> : null}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View testID={testID} style={[styles.panel, style, motion]} {...sheet.handlers}>
+      <View style={styles.grip} testID={`${testID}-grip`} />
+      {children ? <View style={styles.content}>{children}</View> : null}
+    </Animated.View>
   );
 }
 
@@ -93,6 +132,8 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: Colors.white,
     borderRadius: RADIUS_LOW,
+    // In a browser the sheet's drags are its own: no page scroll or text selection under the finger.
+    ...Platform.select({ web: { touchAction: 'none', userSelect: 'none' } as ViewStyle }),
   },
   grip: {
     width: 65,

@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Image, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { httpPost } from '@/core/http';
@@ -31,7 +30,7 @@ describe('the component kit in the browser', () => {
   it('draws the icon glyph, the spinner, the sheets, the sections and the badge', () => {
     const onCopy = jest.fn();
     render(
-      <GestureHandlerRootView>
+      <>
         <CustomIcon name="corvaneIcon" size={20} />
         <CorvaneSpin />
         <BottomSheet>
@@ -46,7 +45,7 @@ describe('the component kit in the browser', () => {
         </ExpandableView>
         <ExpandableHookView title="Notifications" />
         <CustomTag>#library</CustomTag>
-      </GestureHandlerRootView>,
+      </>,
     );
     expect(screen.getByText('\uE900')).toBeTruthy();
     expect(screen.getByTestId('corvane-spin')).toBeTruthy();

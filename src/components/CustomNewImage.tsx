@@ -2,7 +2,6 @@ import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import { useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
 import { styleSafeAddress } from '@/core/imageData';
@@ -102,12 +101,12 @@ export function CustomNewImage({
       </Pressable>
       <Modal visible={previewOpen} animationType="slide" onRequestClose={() => setPreviewOpen(false)} aria-label={label('dialog.picture')}>
         <FocusScope active={previewOpen} isolate onEscape={() => setPreviewOpen(false)} style={styles.fill} testID="image-zoom">
-          <GestureHandlerRootView style={styles.zoomView}>
+          <View style={styles.zoomView}>
             <Pressable accessibilityRole="button" accessibilityLabel={label('button.general.close')} testID="image-zoom-close" style={styles.close} onPress={() => setPreviewOpen(false)}>
               <VectorIcon type="material" name="close" size={28} color={Colors.black} />
             </Pressable>
             <ZoomableImage uri={shown} />
-          </GestureHandlerRootView>
+          </View>
         </FocusScope>
       </Modal>
     </View>

@@ -1,5 +1,4 @@
-// The bottom sheet's drag and release rules. They run as worklets on the UI
-// thread during a drag, and as plain functions in tests.
+// The bottom sheet's drag and release rules.
 // Offsets are the sheet's vertical translation: 0 puts it just below the
 // bottom of its parent, a negative offset lifts it by that many points.
 
@@ -7,13 +6,11 @@ export const DEFAULT_MARGIN_TOP = 10;
 
 /** The highest offset: the sheet's top edge `marginTop` below the top of its parent. */
 export function maxTranslateY(windowHeight: number, marginTop: number | null | undefined): number {
-  'worklet';
   return -windowHeight + (marginTop ?? DEFAULT_MARGIN_TOP);
 }
 
 /** The offset during a drag: never above the highest position, no lower bound. */
 export function dragOffset(dragStart: number, translationY: number, highest: number): number {
-  'worklet';
   return Math.max(dragStart + translationY, highest);
 }
 
@@ -23,7 +20,6 @@ export function dragOffset(dragStart: number, translationY: number, highest: num
  * more than two thirds to the highest position; in between it stays (null).
  */
 export function releaseTarget(y: number, windowHeight: number, minHeight: number | undefined, highest: number): number | null {
-  'worklet';
   if (y > -windowHeight / 3) return minHeight || -windowHeight / 2;
   if (y < -windowHeight / 1.5) return highest;
   return null;

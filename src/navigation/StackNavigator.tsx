@@ -2,8 +2,8 @@ import { Header } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { gestureRoot } from '@/platform/gestureRoot';
 import { Colors } from '@/theme';
 
 import { CustomHeaderTitle } from './CustomHeaderTitle';
@@ -24,9 +24,9 @@ function inGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentTyp
   if (!Wrapper) {
     Wrapper = function GestureRootScreen(props: P) {
       return (
-        <GestureHandlerRootView style={styles.fill}>
+        <gestureRoot.Root style={styles.fill}>
           <Screen {...props} />
-        </GestureHandlerRootView>
+        </gestureRoot.Root>
       );
     };
     wrapped.set(Screen, Wrapper);

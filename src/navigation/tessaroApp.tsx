@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -9,6 +8,7 @@ import { FlashMessageHost } from '@/components/FlashMessageHost';
 import { userNotice } from '@/core/userNotice';
 import { alert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
+import { gestureRoot } from '@/platform/gestureRoot';
 import { FcmMaster } from '@/screens/notification/FcmMaster';
 import { storeAccess } from '@/store/storeAccess';
 import { useFontsReady } from '@/theme';
@@ -36,9 +36,9 @@ export function tessaroApp() {
     <Provider store={storeAccess.getStore()}>
       <PersistGate loading={null} persistor={storeAccess.getPersistor()}>
         <FcmMaster />
-        <GestureHandlerRootView style={styles.fill}>
+        <gestureRoot.Root style={styles.fill}>
           <AppOnceFontsLoad />
-        </GestureHandlerRootView>
+        </gestureRoot.Root>
         <alert.Host />
         <biometrics.PromptHost />
         <FlashMessageHost />
