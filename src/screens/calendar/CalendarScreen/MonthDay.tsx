@@ -43,7 +43,7 @@ export function MonthDay({ date, state, marking, onPress, accessibilityLabel, te
   return (
     <TouchableOpacity
       testID={testID}
-      style={[look.base, selected && look.selected, selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : null]}
+      style={[look.base, dots.length === 0 && look.undotted, selected && look.selected, selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : null]}
       onPress={() => onPress?.(date)}
       accessible
       accessibilityRole={disabled ? undefined : 'button'}
@@ -52,11 +52,13 @@ export function MonthDay({ date, state, marking, onPress, accessibilityLabel, te
       <Text allowFontScaling={false} style={[look.text, selected ? look.selectedText : disabled && look.disabledText]} testID={`${testID}.text`}>
         {String(children)}
       </Text>
-      <View style={look.dots}>
-        {dots.map((dot) => (
-          <View key={dot.key} style={[look.dot, { backgroundColor: dot.color }]} />
-        ))}
-      </View>
+      {dots.length > 0 ? (
+        <View style={look.dots}>
+          {dots.map((dot) => (
+            <View key={dot.key} style={[look.dot, { backgroundColor: dot.color }]} />
+          ))}
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }

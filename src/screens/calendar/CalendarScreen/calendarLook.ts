@@ -64,5 +64,7 @@ export const DAY_LOOK = {
   selectedText: { color: Colors.white },
   disabledText: { color: '#d9e1e8' },
   dots: { flexDirection: 'row', marginTop: 3, height: 3 },
+  // A day without dots keeps their room above its number.
+  undotted: { paddingTop: 6 },
   dot: { width: 3, height: 3, marginHorizontal: 1, borderRadius: 1.5 },
 } as const;
