@@ -32,7 +32,7 @@ export interface MonthDayProps {
 const look = StyleSheet.create(DAY_LOOK);
 
 /**
- * One day of the month: its number, and a dot per colour of its events below
+ * One day of the month: its number, and a dot per colour of its events above
  * it. Drawn with shared styles, where the calendar's own day builds a style
  * sheet for itself, its marks and each dot.
  */

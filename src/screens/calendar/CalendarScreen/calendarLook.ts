@@ -62,6 +62,7 @@ export const DAY_LOOK = {
   selected: { backgroundColor: Colors.themeColor, borderRadius: 6 },
   text: { fontSize: 14, marginTop: 2, color: Colors.designed_calendar_list_title },
   selectedText: { color: Colors.white },
+  // The calendar's own grey for the days of the months either side.
   disabledText: { color: '#d9e1e8' },
   dots: { flexDirection: 'row', marginTop: 3, height: 3 },
   // A day without dots keeps their room above its number.
