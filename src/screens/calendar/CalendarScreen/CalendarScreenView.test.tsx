@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeEvent } from '@/testing/builders';
+import { Colors } from '@/theme';
 
 import { CalendarScreenView, type CalendarScreenViewProps } from './CalendarScreenView';
 
@@ -66,6 +69,29 @@ describe('the month calendar', () => {
     fireEvent.press(screen.getByTestId('calendar-month.day_2027-01-02', HIDDEN));
     expect(onSelectedDate).toHaveBeenLastCalledWith('2027-01-02');
     expect(screen.getByTestId('calendar-month-name', HIDDEN)).toHaveTextContent('January');
+  });
+
+  it('draws a dot per colour of a day\'s events, the selected day filled and the days of the months either side greyed', () => {
+    const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+    const day = (date: string) => screen.getByTestId(`calendar-month.day_${date}`, HIDDEN);
+    const dots = (date: string) => day(date).findAll((node) => typeof node.type === 'string' && style(node).width === 3).map((node) => style(node).backgroundColor);
+    const number = (date: string) => style(screen.getByTestId(`calendar-month.day_${date}.text`, HIDDEN));
+    renderMonth({
+      markedDates: {
+        '2026-12-15': { dots: [{ key: '#bdece4', color: '#bdece4' }, { key: '#a9d2a6', color: '#a9d2a6' }] },
+        '2026-12-31': { dots: [{ key: '#bdece4', color: '#bdece4' }], selected: true, selectedColor: Colors.themeColor },
+      },
+    });
+    expect(dots('2026-12-15')).toEqual(['#bdece4', '#a9d2a6']);
+    expect(dots('2026-12-31')).toEqual(['#bdece4']);
+    expect(dots('2026-12-16')).toEqual([]);
+    expect(style(day('2026-12-31'))).toMatchObject({ backgroundColor: Colors.themeColor, borderRadius: 6 });
+    expect(number('2026-12-31').color).toBe(Colors.white);
+    expect(style(day('2026-12-15')).backgroundColor).toBeUndefined();
+    expect(number('2026-12-15').color).toBe(Colors.designed_calendar_list_title);
+    expect(number('2027-01-02').color).not.toBe(Colors.designed_calendar_list_title);
+    expect(day('2026-12-15').props.accessibilityRole).toBe('button');
+    expect(day('2027-01-02').props.accessibilityRole).toBeUndefined();
   });
 
   it('names the term when there is one, else the year of the month shown', () => {

@@ -13,6 +13,7 @@ import type { DayMark } from '../calendarEvents';
 import { EmptyEvents, EventLines, OpensMark, type EmptyEventsProps } from '../eventCardParts';
 
 import { CALENDAR_THEME } from './calendarLook';
+import { MonthDay } from './MonthDay';
 import { useMonthHeader } from './MonthHeader';
 
 /** One card of the agenda, with what its category gives it. */
@@ -111,6 +112,7 @@ export function CalendarScreenView({
         markingType="multi-dot"
         markedDates={markedDates}
         theme={CALENDAR_THEME as never}
+        dayComponent={MonthDay as never}
         customHeader={Header}
         renderArrow={(direction: 'left' | 'right') => (
           <VectorIcon

@@ -19,16 +19,11 @@ const FRAME = { borderColor: Colors.designed_calendar_green_02, borderWidth: 1 }
 
 /**
  * The weekday band (Tuesday, Thursday and Saturday tinted, the week from Monday) and the month grid
- * below it form one rounded box; dots of 3 by 3 stand above the day number; the selected day is a
- * rounded square.
+ * below it form one rounded box.
  */
 export const CALENDAR_THEME = {
   calendarBackground: Colors.white,
   arrowColor: Colors.designed_peach,
-  // The calendar's own "today" is the device's day, not campus time's: it carries no mark of its own.
-  todayTextColor: Colors.designed_calendar_list_title,
-  selectedDayTextColor: Colors.white,
-  textDayFontSize: 14,
   'stylesheet.calendar.header': {
     // Room on both sides for the tab's corner button, which stands over the top right corner.
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, paddingHorizontal: 52 },
@@ -56,15 +51,21 @@ export const CALENDAR_THEME = {
       paddingBottom: 4,
     },
   },
-  'stylesheet.day.basic': {
-    base: { width: 32, height: 34, alignItems: 'center', flexDirection: 'column-reverse', justifyContent: 'flex-end' },
-    selected: { backgroundColor: Colors.themeColor, borderRadius: 6 },
-    text: { fontSize: 14, marginTop: 2, color: Colors.designed_calendar_list_title },
-  },
-  'stylesheet.marking': {
-    dots: { flexDirection: 'row', marginTop: 3, height: 3 },
-  },
-  'stylesheet.dot': {
-    dot: { width: 3, height: 3, marginHorizontal: 1, borderRadius: 1.5, opacity: 0 },
-  },
 };
+
+/**
+ * A day of the month: dots of 3 by 3 stand above the day number (the box is laid out bottom up), the
+ * selected day is a rounded square, the days of the months either side are greyed.
+ */
+export const DAY_LOOK = {
+  base: { width: 32, height: 34, alignItems: 'center', flexDirection: 'column-reverse', justifyContent: 'flex-end' },
+  selected: { backgroundColor: Colors.themeColor, borderRadius: 6 },
+  text: { fontSize: 14, marginTop: 2, color: Colors.designed_calendar_list_title },
+  selectedText: { color: Colors.white },
+  // The calendar's own grey for the days of the months either side.
+  disabledText: { color: '#d9e1e8' },
+  dots: { flexDirection: 'row', marginTop: 3, height: 3 },
+  // A day without dots keeps their room above its number.
+  undotted: { paddingTop: 6 },
+  dot: { width: 3, height: 3, marginHorizontal: 1, borderRadius: 1.5 },
+} as const;
