@@ -11,19 +11,28 @@ config.resolver.assetExts.push('woff2');
 // What a library takes in that the app never runs, swapped for a small stand-in:
 // - `moment`, which the calendar library asks for only as an optional part of its agenda lists
 //   (unused here): the stand-in throws on loading, which the library reads as "not installed";
-// - the whole of `lodash`, which the calendar library's index takes in for one helper;
+// - `lodash`, whose index the calendar library takes in for one helper and whose per-method
+//   modules it takes for a few small ones (they bring in lodash's general deep clone and compare);
 // - `css-tree` and `css-select`, the style sheet parser and matcher of the SVG library's `SvgCss`
 //   (the app draws SVG without style sheets);
 // - `dom-serializer`, with its own copy of the HTML entity tables, which the DOM helpers of the HTML
-//   renderer take in for turning a tree back into markup (the renderer reads only text out of it).
-const EMPTY = path.join(__dirname, 'config', 'bundle', 'emptyModule.js');
+//   renderer take in for turning a tree back into markup (the renderer reads only text out of it);
+// - `urijs`, with which the HTML renderer makes link addresses absolute, done on the standard URL;
+// - the whole of `ramda`, whose index the HTML renderer takes in for one helper.
+const standIn = (file) => path.join(__dirname, 'config', 'bundle', file);
+const EMPTY = standIn('emptyModule.js');
 const STAND_INS = {
   'css-tree': { from: 'react-native-svg', file: EMPTY },
   'css-select': { from: 'react-native-svg', file: EMPTY },
   'dom-serializer': { from: 'domutils', file: EMPTY },
-  moment: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'absentModule.js') },
-  lodash: { from: 'react-native-calendars', file: path.join(__dirname, 'config', 'bundle', 'calendarLodash.js') },
+  moment: { from: 'react-native-calendars', file: standIn('absentModule.js') },
+  lodash: { from: 'react-native-calendars', file: standIn('calendarLodash/index.js') },
+  urijs: { from: 'react-native-render-html', file: standIn('htmlUri.js') },
+  ramda: { from: 'react-native-render-html', file: standIn('htmlRamda.js') },
 };
+for (const name of ['filter', 'get', 'includes', 'isEmpty', 'isEqual', 'omit', 'pickBy', 'some']) {
+  STAND_INS[`lodash/${name}`] = { from: 'react-native-calendars', file: standIn(`calendarLodash/${name}.js`) };
+}
 
 // The browser takes the icon sets' fonts as their WOFF2 copies.
 const SET_FONT = /\/Fonts\/([A-Za-z0-9_]+)\.ttf$/;

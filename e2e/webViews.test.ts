@@ -144,7 +144,8 @@ describe('web views', () => {
 
     it('draws HTML text with its table, picture and styles; its links go in the app, to the system or nowhere', async () => {
       const detail = page.getByTestId('html-view');
-      for (const text of ['Corvane Library', '08:00 to 02:00', 'Study Commons', '24 hours']) {
+      // The last one's named characters come from the HTML parser's entity table.
+      for (const text of ['Corvane Library', '08:00 to 02:00', 'Study Commons', '24 hours', 'Café & shop – open late ✓ ½ price']) {
         assert.ok(await detail.getByText(text, { exact: true }).isVisible(), text);
       }
       const styled = detail.getByText('Opening hours this week', { exact: true });

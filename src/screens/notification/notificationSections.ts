@@ -23,23 +23,31 @@ function firstOfEachKey(items: readonly NotificationItem[]): NotificationItem[] 
   });
 }
 
+/** The calendar day of the device that an instant falls on, as one number. */
+function deviceDay(time: number): number {
+  const date = new Date(time);
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+}
+
 /** The items that are not deleted, newest first, in sections by their day heading. */
 export function notificationSections(
   notidata: readonly NotificationItem[] | null | undefined,
   now: Dayjs = dayjs(),
 ): NotificationSection[] {
   const visible = firstOfEachKey(notidata ?? []).filter(isListed);
-  // Newest first; stamps that give no date follow the dated ones, in list order.
+  // Newest first; stamps that give no date follow the dated ones, in list order. A date that is not
+  // one has no time (NaN): asking the library instead would spell the date out on every call.
   const dated = visible.map((item) => {
     const at = messageInstant(item.msg_push_date);
-    return { item, at, time: at.isValid() ? at.valueOf() : -Infinity };
+    const time = at.valueOf();
+    return { item, at, time: Number.isNaN(time) ? -Infinity : time };
   });
   dated.sort((a, b) => (a.time === b.time ? 0 : b.time - a.time));
   // One heading per calendar day of the device, worked out once.
-  const headings = new Map<string, string>();
+  const headings = new Map<number, string>();
   const sections = new Map<string, NotificationSection>();
-  for (const { item, at } of dated) {
-    const day = at.isValid() ? dayjs(at.valueOf()).format('YYYY-MM-DD') : '';
+  for (const { item, at, time } of dated) {
+    const day = time === -Infinity ? -1 : deviceDay(time);
     let title = headings.get(day);
     if (title === undefined) {
       title = sectionLabelAt(at, now);

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CustomText } from '@/components/CustomText';
 import { InertView } from '@/components/reach';
+import { SwipeRow, type SwipeRowHandle } from '@/components/SwipeRow';
 import { VectorIcon } from '@/components/VectorIcon';
 import type { Dayjs } from '@/core/dayjs';
 import { label } from '@/core/label';
@@ -31,7 +31,7 @@ export interface NotificationRowProps {
   onOpen(item: NotificationItem): void;
   onDelete(item: NotificationItem): void;
   /** Called as the row's delete action starts to open, with the row's handle. */
-  onActionOpen(row: SwipeableMethods): void;
+  onActionOpen(row: SwipeRowHandle): void;
 }
 
 /**
@@ -40,7 +40,7 @@ export interface NotificationRowProps {
  * Drawn again only when one of its properties changes.
  */
 export const NotificationRow = memo(function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
-  const row = useRef<SwipeableMethods>(null);
+  const row = useRef<SwipeRowHandle>(null);
   const deleteButton = useRef<View>(null);
   const pressedAt = useRef(0);
   const [revealed, setRevealed] = useState(false);
@@ -57,25 +57,23 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
           onKeyDown: (event: { key: string }) => {
             if (!REVEAL_KEYS.includes(event.key)) return;
             setRevealedByKey(true);
-            row.current?.openRight();
+            row.current?.open();
           },
         }
       : {};
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={row}
-      friction={1}
-      rightThreshold={ACTION_WIDTH / 2}
-      overshootRight={false}
-      onSwipeableWillOpen={() => {
+      actionWidth={ACTION_WIDTH}
+      onWillOpen={() => {
         setRevealed(true);
         if (row.current) onActionOpen(row.current);
       }}
-      onSwipeableWillClose={() => {
+      onWillClose={() => {
         setRevealed(false);
         setRevealedByKey(false);
       }}
-      renderRightActions={() => (
+      renderAction={(uncovered) => (
         <InertView inert={!revealed}>
           <Pressable
             ref={deleteButton}
@@ -85,7 +83,9 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
             style={styles.action}
             onPress={() => onDelete(item)}
           >
-            <VectorIcon type="font-awesome" name="trash-o" size={24} color={Colors.white} />
+            {/* A glyph set's font, loaded at its first glyph, lays the whole page out again as it arrives: the
+                list's first drawing should not wait for that, so the glyph comes as the row first moves aside. */}
+            {uncovered ? <VectorIcon type="font-awesome" name="trash-o" size={24} color={Colors.white} /> : null}
           </Pressable>
         </InertView>
       )}
@@ -120,7 +120,7 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
         </View>
         <VectorIcon type="entypo" name="chevron-right" size={20} color={Colors.designed_icon_colors} />
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import * as messageDates from '@/core/messageDates';
 import { navigate } from '@/navigation/rootNavigation';
@@ -9,6 +7,7 @@ import { runtimeRoute } from '@/navigation/routeParams';
 import { makeMessage } from '@/testing/builders';
 import { NOTICE_MAPS, notificationShellState, renderWithPushHandler, shownRoutes } from '@/testing/notificationShell';
 import { settle } from '@/testing/renderShell';
+import { drag } from '@/testing/swipe';
 
 // Glyphs are hidden from screen readers: queries for them look past that.
 const HIDDEN = { includeHiddenElements: true };
@@ -50,12 +49,7 @@ const sectionTitles = () => [
   ...new Set(screen.queryAllByTestId('notification-section').map((header) => header.findByType(Text).props.children)),
 ];
 
-function swipeableOf(row: ReactTestInstance): ReactTestInstance {
-  let node: ReactTestInstance | null = row;
-  while (node && node.type !== ReanimatedSwipeable) node = node.parent;
-  if (!node) throw new Error('the row is not in a swipeable');
-  return node;
-}
+const swipeOpen = (key: number) => drag(screen.getByTestId(`notification-row-${key}`), -60, 0, 30);
 
 describe('the notification tab', () => {
   it('lists the items that are not deleted by day, newest first, with dots on the unread ones and their ages', async () => {
@@ -84,6 +78,15 @@ describe('the notification tab', () => {
     expect(screen.getByTestId('notification-row-3').props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
   });
 
+  it('reveals one row\'s delete action at a time: a swipe on another row hides the first again', async () => {
+    await openTab();
+    swipeOpen(3);
+    expect(screen.getByTestId('notification-delete-3')).toBeTruthy();
+    swipeOpen(1);
+    expect(screen.getByTestId('notification-delete-1')).toBeTruthy();
+    expect(screen.queryByTestId('notification-delete-3')).toBeNull();
+  });
+
   it.each([
     [
       'the row\'s accessibility action',
@@ -92,8 +95,7 @@ describe('the notification tab', () => {
     [
       'its action, once a swipe has revealed it',
       async () => {
-        // The swipe itself needs a real layout: the row is told that its action starts to open, as the swipe tells it.
-        act(() => swipeableOf(screen.getByTestId('notification-row-3')).props.onSwipeableWillOpen('left'));
+        swipeOpen(3);
         fireEvent.press(screen.getByTestId('notification-delete-3'));
       },
     ],

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CustomText } from '@/components/CustomText';
+import type { SwipeRowHandle } from '@/components/SwipeRow';
 import { VectorIcon } from '@/components/VectorIcon';
 import type { Dayjs } from '@/core/dayjs';
 import { label } from '@/core/label';
@@ -24,6 +24,10 @@ export interface NotificationViewProps {
   /** Drawn behind the empty state. */
   emptyBackground?: ReactNode;
 }
+
+// The list draws its first screenful two entries at a time, each pair laid out before the next and all of it
+// before the first paint; a phone screen's worth at once keeps that to a couple of layouts.
+const FIRST_BATCH = { initialDrawBatchSize: 16 };
 
 type Entry = { kind: 'header'; title: string; id: string } | { kind: 'row'; item: NotificationItem; id: string };
 
@@ -57,9 +61,9 @@ function EmptyState({ background }: { background?: ReactNode }) {
 /** The notification list: day sections whose headers stick at the top, rows that swipe aside to delete. */
 export function NotificationView({ sections, now, onOpen, onDelete, emptyBackground }: NotificationViewProps) {
   const { entries, headers } = useMemo(() => entriesOf(sections), [sections]);
-  const openRow = useRef<SwipeableMethods | null>(null);
+  const openRow = useRef<SwipeRowHandle | null>(null);
   // Only one row shows its delete action at a time.
-  const onActionOpen = useCallback((row: SwipeableMethods) => {
+  const onActionOpen = useCallback((row: SwipeRowHandle) => {
     if (openRow.current && openRow.current !== row) openRow.current.close();
     openRow.current = row;
   }, []);
@@ -73,6 +77,7 @@ export function NotificationView({ sections, now, onOpen, onDelete, emptyBackgro
         getItemType={(entry) => entry.kind}
         stickyHeaderIndices={headers}
         extraData={now}
+        overrideProps={FIRST_BATCH}
         renderItem={({ item: entry }) =>
           entry.kind === 'header' ? (
             <View style={styles.header} testID="notification-section">

@@ -1,2 +1,2 @@
 // The one lodash helper the calendar library takes from lodash's index.
-module.exports = { includes: require('lodash/includes') };
+module.exports = { includes: require('./includes') };
