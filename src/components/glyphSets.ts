@@ -65,8 +65,10 @@ export function glyphSetNow(type: string, name?: string | null): GlyphSet | null
 }
 
 // The app's own sets that the first frame does not draw (the sign-in sheet, flash messages, tabs
-// of a signed-in user, screens opened later): fetched once the app has started.
-const LATER = ['font-awesome', 'font-awesome-5', 'ionicon', 'material', 'material-community'];
+// of a signed-in user, screens opened later): fetched once the app has started. Not Material
+// Community Icons: its glyph map is the largest of all (50 KB compressed, half a megabyte once
+// read), and a later glyph of it waits for the set's whole font anyway, fetched when first drawn.
+const LATER = ['font-awesome', 'font-awesome-5', 'ionicon', 'material'];
 
 /** Fetches the app's own later sets ahead of their first use. */
 export function prefetchGlyphSets(): void {

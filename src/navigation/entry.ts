@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { logger } from '@/core/logger';
 import { version } from '@/core/packageInfo';
 import { setting } from '@/core/setting';
+import { pushMessaging } from '@/platform/pushMessaging';
 
 import { tessaroApp } from './tessaroApp';
 
@@ -38,6 +39,9 @@ export function startApp(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {
     // No splash screen (the web).
   });
+  // The start's data load sends the push token: asked for now, it comes in while the first frame is
+  // drawn, rather than after it, with the data load waiting on it.
+  pushMessaging.requestTokenAhead();
   AppRegistry.registerComponent(appName.name, () => tessaroApp);
   // Expo's launcher starts the component it registers itself (and draws it on the web).
   registerRootComponent(tessaroApp);

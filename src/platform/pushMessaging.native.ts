@@ -30,6 +30,8 @@ export const pushMessaging = {
   isDeviceRegistered: () => isDeviceRegisteredForRemoteMessages(getMessaging()),
   registerDevice: () => registerDeviceForRemoteMessages(getMessaging()),
   getToken: () => getToken(getMessaging()),
+  // The service keeps the token on the device: nothing to get ahead.
+  requestTokenAhead: () => undefined,
   requestPermission: async (request) => STATUS[await requestPermission(getMessaging(), request)] ?? 'denied',
   // Reads the system's notification setting; never prompts.
   hasPermission: async () => allowed(await hasPermission(getMessaging())),

@@ -58,6 +58,14 @@ describe('the browser push messaging twin', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the token ahead at once, and hands later callers the token of that request', async () => {
+    relayAnswers({ token: 'wp-5' });
+    pushMessaging.requestTokenAhead();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await Promise.all([pushMessaging.getToken(), pushMessaging.getToken()])).toEqual(['wp-5', 'wp-5']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an unreachable relay', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
     ['a refusing relay', () => fetchMock.mockResolvedValue({ ok: false, json: async () => ({}) })],

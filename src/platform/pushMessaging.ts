@@ -25,6 +25,8 @@ export interface PushMessaging {
   registerDevice(): Promise<void>;
   /** The registration token; the empty text when the service gives none. */
   getToken(): Promise<string>;
+  /** Starts getting the token before anything asks for it, where that takes a request of its own. */
+  requestTokenAhead(): void;
   /** Asks for permission, prompting the user while they have not decided. */
   requestPermission(request: PermissionRequest): Promise<PermissionStatus>;
   /** Whether notifications are allowed, without prompting. */

@@ -131,6 +131,7 @@ export const pushMessaging = {
   isDeviceRegistered: () => true,
   registerDevice: async () => undefined,
   getToken: fetchToken,
+  requestTokenAhead: () => void fetchToken(),
   // Relayed messages show inside the app, so the relay itself asks nothing.
   requestPermission: async () => 'authorized',
   hasPermission: browserAllowsNotifications,
