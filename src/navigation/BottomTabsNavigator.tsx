@@ -17,6 +17,7 @@ import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
 import { MainRegion } from './MainRegion';
+import { HEADERLESS_TAB_POSITION } from './routeParams';
 import { screenInReach } from './screenReach';
 import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
 
@@ -121,7 +122,7 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
       }}
       safeAreaInsets={{ top: 0, bottom: Platform.OS === 'ios' ? 20 : 0 }}
     >
-      {routes.map(({ name, item, component, params, caption }) => {
+      {routes.map(({ name, item, component, params, caption }, position) => {
         const lit = Boolean(item.tabBadge) && unread > 0;
         return (
           <Tab.Screen
@@ -147,11 +148,15 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
             listeners={({ navigation: tabNavigation }) => ({
               tabPress: (event) => {
                 event.preventDefault();
-                // Brings back the drawer header that a tab's screen may have hidden.
-                navigation.setOptions({
-                  headerShown: true,
-                  headerRight: () => <DrawerRightHeader navigation={navigation} hideLogin />,
-                });
+                // Brings back the drawer header that a tab's screen may have hidden. Only the calendar
+                // hides it, and only as the tab at its position, which hides it again on arrival:
+                // showing it first would draw the drawer twice for nothing.
+                if (position !== HEADERLESS_TAB_POSITION) {
+                  navigation.setOptions({
+                    headerShown: true,
+                    headerRight: () => <DrawerRightHeader navigation={navigation} hideLogin />,
+                  });
+                }
                 tabNavigation.navigate(name, { headerTitle: name });
               },
             })}

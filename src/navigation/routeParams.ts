@@ -23,6 +23,9 @@ export interface TabPressParams {
   headerTitle?: string;
 }
 
+/** The bottom tab whose screen, when it is the calendar, hides the drawer header above the tabs. */
+export const HEADERLESS_TAB_POSITION = 1;
+
 export interface TimelineParams {
   data?: InfoEvent;
   datatype?: string;

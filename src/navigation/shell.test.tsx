@@ -91,11 +91,20 @@ describe('a signed-in user\'s tabs', () => {
     expect(screen.getByTestId('header-search')).toBeTruthy();
   });
 
-  it('lets the calendar, as the second tab, hide the drawer header', async () => {
+  it('lets the calendar, as the second tab, hide the drawer header, without showing it first, and back again', async () => {
     await renderShell(signedIn([]));
+    const drawerNavigation = screen.UNSAFE_getByType(BottomTabsNavigator).props.navigation;
+    const setOptions = jest.spyOn(drawerNavigation, 'setOptions');
     fireEvent.press(screen.getByTestId('tab-My Calendar'));
     await settle();
     expect(screen.getByTestId('calendar-corner-button')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-header-title')).toBeNull();
+    expect(setOptions).not.toHaveBeenCalledWith(expect.objectContaining({ headerShown: true }));
+    fireEvent.press(screen.getByTestId('tab-My Notification'));
+    await settle();
+    expect(headerTitle()).toBe('My Notification');
+    fireEvent.press(screen.getByTestId('tab-My Calendar'));
+    await settle();
     expect(screen.queryByTestId('drawer-header-title')).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { dataUtils } from '@/core/dataUtils';
 import { dateUtils } from '@/core/dateUtils';
-import type { ScreenProps } from '@/navigation/routeParams';
+import { HEADERLESS_TAB_POSITION, type ScreenProps } from '@/navigation/routeParams';
 import { useOtherSemesters, type FocusEvents } from '@/store/queries/otherSemesters';
 import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn } from '@/store/selectors';
 
@@ -18,13 +18,13 @@ import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
 
 export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
 
-/** Hides the hosting navigator's header while this tab is its second bottom tab. */
+/** Hides the hosting navigator's header while this tab is the bottom tab at its headerless position. */
 function hideHostHeader(navigation: NavigationProp<ParamListBase>) {
   try {
     const host = navigation.getParent() ?? navigation;
     const state = host.getState();
     const current = state?.routes?.[state.index ?? 0] as { state?: { index?: number } } | undefined;
-    if (current?.state?.index === 1) host.setOptions({ headerShown: false });
+    if (current?.state?.index === HEADERLESS_TAB_POSITION) host.setOptions({ headerShown: false });
   } catch {
     // Outside a navigator there is no header to hide.
   }
