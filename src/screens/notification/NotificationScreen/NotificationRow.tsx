@@ -37,9 +37,14 @@ export interface NotificationRowProps {
 /**
  * One message: unread dot, title over its age, chevron; a swipe to the left reveals its delete action.
  * The hidden action takes no focus; the keyboard reveals it with Delete, a screen reader deletes through the row's action.
- * Drawn again only when one of its properties changes.
+ * Drawn again only when one of its properties changes. The list reuses a row for other messages as it
+ * scrolls: a row's state (slid aside, revealed) is its message's, so another message starts closed.
  */
-export const NotificationRow = memo(function NotificationRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow(props: NotificationRowProps) {
+  return <MessageRow key={String(props.item.key)} {...props} />;
+});
+
+function MessageRow({ item, id, now, onOpen, onDelete, onActionOpen }: NotificationRowProps) {
   const row = useRef<SwipeRowHandle>(null);
   const deleteButton = useRef<View>(null);
   const pressedAt = useRef(0);
@@ -122,7 +127,7 @@ export const NotificationRow = memo(function NotificationRow({ item, id, now, on
       </Pressable>
     </SwipeRow>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 10, backgroundColor: Colors.white },
