@@ -23,7 +23,7 @@ export const START_GLYPH_FILE = 'MaterialCommunityIcons.start.ttf';
 // server's data names on the home), by font file and the family the set draws with: the browser
 // gets each font in parts of a run of code points, and fetches only the parts of glyphs it draws.
 const PARTED_SETS = { Ionicons: 'ionicons', Octicons: 'octicons', SimpleLineIcons: 'simple-line-icons' } as const;
-const GLYPHS_A_PART = 64;
+const GLYPHS_A_PART = 16;
 const PARTS_DIR = path.join(ICON_FONT_DIR, 'parts');
 const PARTED_MODULES = path.join(__dirname, '..', 'src', 'components', 'glyphFaces');
 

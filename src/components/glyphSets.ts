@@ -64,11 +64,12 @@ export function glyphSetNow(type: string, name?: string | null): GlyphSet | null
   return ON_DEMAND[type] ? undefined : null;
 }
 
-// The app's own sets that the first frame does not draw (the sign-in sheet, flash messages, tabs
-// of a signed-in user, screens opened later): fetched once the app has started. Not Material
-// Community Icons: its glyph map is the largest of all (50 KB compressed, half a megabyte once
-// read), and a later glyph of it waits for the set's whole font anyway, fetched when first drawn.
-const LATER = ['font-awesome', 'font-awesome-5', 'ionicon', 'material'];
+// The app's own sets that the first frame does not draw (the sign-in sheet, tabs of a signed-in user,
+// screens opened later): fetched once the app has started. Not the sets only a rare screen draws
+// (Material Community Icons past the start's few, Material Icons: the push notice, the empty search,
+// the full-screen picture's close): a glyph of theirs waits for the set's whole font anyway, fetched
+// when first drawn, and their maps are large (50 and 17 KB compressed).
+const LATER = ['font-awesome', 'font-awesome-5', 'ionicon'];
 
 /** Fetches the app's own later sets ahead of their first use. */
 export function prefetchGlyphSets(): void {
