@@ -34,7 +34,7 @@ describe('VectorIcon', () => {
       });
     });
 
-    it.each(['broadcast', 'calendar-today', 'clock-time-three', 'login', 'map-marker'])('has the start glyph %s of a large set as the whole set draws it, in a font of the few', (name) => {
+    it.each(['broadcast', 'calendar-today', 'clock-time-three', 'filter', 'login', 'map-marker', 'timetable'])('has the start glyph %s of a large set as the whole set draws it, in a font of the few', (name) => {
       const set = freshGlyphSetNow('material-community', name);
       const full = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
       expect(set?.getRawGlyphMap()[name]).toBe(full[name]);
