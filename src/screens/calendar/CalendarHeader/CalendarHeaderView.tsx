@@ -41,8 +41,9 @@ export interface CalendarHeaderViewProps {
 /** The dialog while the other semesters load: it and its focus move come after the tab's first frame. */
 function LoadingDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const laterPass = useLaterPass();
+  if (!visible || !laterPass) return null;
   return (
-    <Modal transparent visible={visible && laterPass} onRequestClose={onDismiss} aria-label={label('dialog.loading')}>
+    <Modal transparent visible onRequestClose={onDismiss} aria-label={label('dialog.loading')}>
       <Pressable testID="calendar-loading" style={styles.backdrop} onPress={onDismiss}>
         <View style={styles.dialog}>
           <CorvaneSpin />
