@@ -17,7 +17,7 @@ interface TouchTrack {
 }
 
 /** Time between two events, in ms. */
-export const FRAME_MS = 16;
+const FRAME_MS = 16;
 
 /**
  * Keeps the history of one gesture: each call of `eventOf` is a frame later and puts the given
