@@ -8,6 +8,8 @@ module.exports = function (api) {
       [require.resolve('./config/bundle/exportListRenamed'), { packages: ['valibot'] }],
       // The HTML parser's entity tables, the largest part of the HTML renderer.
       [require.resolve('./config/bundle/wordTablesAsText'), { packages: ['entities'] }],
+      // The icon sets' glyph maps on phones.
+      [require.resolve('./config/bundle/glyphMapsAsText'), { packages: ['@expo/vector-icons'] }],
     ],
   };
 };
