@@ -39,6 +39,17 @@ describe('getEventData', () => {
     expect(dataUtils.getEventData(null, null)).toEqual([]);
   });
 
+  it('gives the same list while the store data holds, and a new one once either part changes', () => {
+    const mine = { exam: [event('1', '2026-10-01')] };
+    const globaldata = { globaleventvo: { acadcalendar: [event('5', '2026-01-12')] } };
+    const first = dataUtils.getEventData(mine, globaldata);
+    expect(dataUtils.getEventData(mine, globaldata)).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    const changed = { exam: [event('2', '2026-10-02')] };
+    expect(dataUtils.getEventData(changed, globaldata).map((e) => e.id)).toEqual(['exam2', 'acadcalendar5']);
+    expect(dataUtils.getEventData(changed, { globaleventvo: {} }).map((e) => e.id)).toEqual(['exam2']);
+  });
+
   it.each([
     ['a day-month-year text', '01-OCT-2026', '2026-10-01', '2026-10-01T00:00:00.000Z'],
     ['a day-month-year text without a T', '05-Jan-2026', '2026-01-05', '2026-01-05T00:00:00.000Z'],

@@ -67,8 +67,12 @@ function eventTime(eventdate: string): string {
   return time ? time : MIDNIGHT_UTC;
 }
 
+// The home's week strip and the calendar tab read the same store data: its events are merged once per change of it.
+let lastMerge: { eventvo?: EventsByType | null; globaldata?: GlobalData | null; events: readonly CalendarEvent[] } | undefined;
+
 /** The user's events and the public ones as one list; a public type replaces the user's list of that type. */
-function getEventData(eventvo?: EventsByType | null, globaldata?: GlobalData | null): CalendarEvent[] {
+function getEventData(eventvo?: EventsByType | null, globaldata?: GlobalData | null): readonly CalendarEvent[] {
+  if (lastMerge && lastMerge.eventvo === eventvo && lastMerge.globaldata === globaldata) return lastMerge.events;
   // A public type replaces the user's list of that type.
   const merged: EventsByType = { ...(eventvo ?? {}), ...(globaldata?.globaleventvo ?? {}) };
   const result: CalendarEvent[] = [];
@@ -86,7 +90,8 @@ function getEventData(eventvo?: EventsByType | null, globaldata?: GlobalData | n
       });
     }
   }
-  return result;
+  lastMerge = { eventvo, globaldata, events: Object.freeze(result) };
+  return lastMerge.events;
 }
 
 /** A record, or the JSON text of one; null for anything else (a list too). */

@@ -45,7 +45,7 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
   // Seeded once, when the tab mounts: every category checked.
   const [checkedItems, setCheckedItems] = useState(() => seedCheckedItems(getEventCategory(records)));
 
-  const events = useMemo(() => dataUtils.getEventData(eventvo, globaldata), [eventvo, globaldata]);
+  const events = dataUtils.getEventData(eventvo, globaldata);
   const categories = useMemo(() => getEventCategory(records), [records]);
   // Kept while its inputs hold, so the month's day marks are not worked out again on every render.
   const data = useMemo(() => filterEvents(events, categories, checkedItems), [events, categories, checkedItems]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { DayMark } from '../calendarEvents';
 
@@ -31,6 +31,21 @@ export interface MonthDayProps {
 
 const look = StyleSheet.create(DAY_LOOK);
 
+// A dot's look, made once per colour: a style written in place is worked out again at every drawing.
+const dotLooks = new Map<string, { dot: ViewStyle; alone: ViewStyle }>();
+function dotLook(color: string) {
+  let found = dotLooks.get(color);
+  if (!found) {
+    // A lone dot stands where the row would put it, without the row.
+    found = StyleSheet.create({
+      dot: { ...DAY_LOOK.dot, backgroundColor: color },
+      alone: { ...DAY_LOOK.dot, backgroundColor: color, marginTop: DAY_LOOK.dots.marginTop },
+    });
+    dotLooks.set(color, found);
+  }
+  return found;
+}
+
 /**
  * One day of the month: its number, and a dot per colour of its events above
  * it. Drawn with shared styles, where the calendar's own day builds a style
@@ -52,10 +67,12 @@ export function MonthDay({ date, state, marking, onPress, accessibilityLabel, te
       <Text allowFontScaling={false} style={[look.text, selected ? look.selectedText : disabled && look.disabledText]} testID={`${testID}.text`}>
         {String(children)}
       </Text>
-      {dots.length > 0 ? (
+      {dots.length === 1 ? (
+        <View style={dotLook(dots[0].color).alone} />
+      ) : dots.length > 1 ? (
         <View style={look.dots}>
           {dots.map((dot) => (
-            <View key={dot.key} style={[look.dot, { backgroundColor: dot.color }]} />
+            <View key={dot.key} style={dotLook(dot.color).dot} />
           ))}
         </View>
       ) : null}

@@ -81,42 +81,45 @@ export function CalendarFilterDialog({ categorys, checkedItems, onSelectedCatego
       >
         <VectorIcon type="material-community" name="filter" size={BUTTON * 0.6} color={isSelectedAll ? Colors.white : Colors.designed_peach} />
       </Pressable>
-      <Modal transparent visible={showFilter} onRequestClose={close} aria-label={label('dialog.calendar.filter')}>
-        <FocusScope active={showFilter} isolate onEscape={close} style={styles.backdrop}>
-          <Pressable testID="calendar-filter-backdrop" tabIndex={-1} style={styles.backdrop} onPress={close}>
-            {/* A press inside the panel stays there. */}
-            <Pressable
-              testID="calendar-filter-dialog"
-              tabIndex={-1}
-              style={[styles.panel, panelPlace(isShowDate)]}
-              onPress={() => {}}
-            >
-              <Pressable testID="calendar-filter-close" accessibilityRole="button" accessibilityLabel={label('button.general.close')} style={styles.close} onPress={close}>
-                <VectorIcon type="entypo" name="cross" size={18} color={Colors.white} />
-              </Pressable>
-              <CheckRow testID="calendar-filter-all" checked={isAllChecked} title={label('calendar_s.filter.checkbox')} onPress={toggleAll} />
-              <View style={styles.divider} />
-              <ScrollView style={styles.boxes}>
-                {topCategories(categorys).map((category) => {
-                  const key = categoryKey(category)!;
-                  return (
-                    <CheckRow
-                      key={key}
-                      testID={`calendar-filter-box-${key}`}
-                      checked={selectedItems[key] === true}
-                      title={categoryTitle(category)}
-                      onPress={() => toggle(key)}
-                    />
-                  );
-                })}
-              </ScrollView>
-              <Pressable testID="calendar-filter-apply" accessibilityRole="button" style={styles.apply} onPress={apply}>
-                <CustomText pkg="CONTENT_UNBOLD_WHITE">{label('calendar_s.filter.apply')}</CustomText>
+      {/* Made only while open: the tab opens without a closed dialog to set up. */}
+      {showFilter ? (
+        <Modal transparent visible onRequestClose={close} aria-label={label('dialog.calendar.filter')}>
+          <FocusScope isolate onEscape={close} style={styles.backdrop}>
+            <Pressable testID="calendar-filter-backdrop" tabIndex={-1} style={styles.backdrop} onPress={close}>
+              {/* A press inside the panel stays there. */}
+              <Pressable
+                testID="calendar-filter-dialog"
+                tabIndex={-1}
+                style={[styles.panel, panelPlace(isShowDate)]}
+                onPress={() => {}}
+              >
+                <Pressable testID="calendar-filter-close" accessibilityRole="button" accessibilityLabel={label('button.general.close')} style={styles.close} onPress={close}>
+                  <VectorIcon type="entypo" name="cross" size={18} color={Colors.white} />
+                </Pressable>
+                <CheckRow testID="calendar-filter-all" checked={isAllChecked} title={label('calendar_s.filter.checkbox')} onPress={toggleAll} />
+                <View style={styles.divider} />
+                <ScrollView style={styles.boxes}>
+                  {topCategories(categorys).map((category) => {
+                    const key = categoryKey(category)!;
+                    return (
+                      <CheckRow
+                        key={key}
+                        testID={`calendar-filter-box-${key}`}
+                        checked={selectedItems[key] === true}
+                        title={categoryTitle(category)}
+                        onPress={() => toggle(key)}
+                      />
+                    );
+                  })}
+                </ScrollView>
+                <Pressable testID="calendar-filter-apply" accessibilityRole="button" style={styles.apply} onPress={apply}>
+                  <CustomText pkg="CONTENT_UNBOLD_WHITE">{label('calendar_s.filter.apply')}</CustomText>
+                </Pressable>
               </Pressable>
             </Pressable>
-          </Pressable>
-        </FocusScope>
-      </Modal>
+          </FocusScope>
+        </Modal>
+      ) : null}
     </>
   );
 }

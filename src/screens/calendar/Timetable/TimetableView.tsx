@@ -29,7 +29,7 @@ import {
 export interface TimetableViewProps {
   semesters: AcadYearSemMap;
   /** The calendar tab's events; the classes among them are the current semester's. */
-  data?: ClassRecord[] | null;
+  data?: readonly ClassRecord[] | null;
   /** The other semesters' classes by year-semester key. */
   studttdata?: Record<string, ClassRecord[] | null | undefined> | null;
   /** Given only when the classes have a label map to open them with. */

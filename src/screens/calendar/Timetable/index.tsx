@@ -14,7 +14,7 @@ import { TimetableView } from './TimetableView';
 
 export interface TimetableScreenProps {
   navigation: Pick<NavigationProp<RootStackParams>, 'navigate'>;
-  data?: ClassRecord[] | null;
+  data?: readonly ClassRecord[] | null;
   studttdata?: Record<string, ClassRecord[] | null | undefined> | null;
 }
 

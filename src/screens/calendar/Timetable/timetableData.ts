@@ -147,7 +147,7 @@ export function setTimeTableElements(record: ClassRecord, bgColor: string | null
 }
 
 /** The records grouped by week number, weeks in the order first met, records in list order. */
-export function massageData(records: ClassRecord[] | null | undefined): TimesheetWeek[] {
+export function massageData(records: readonly ClassRecord[] | null | undefined): TimesheetWeek[] {
   const weeks: TimesheetWeek[] = [];
   for (const record of records ?? []) {
     if (record.weeknum === undefined) continue;
@@ -163,7 +163,7 @@ export function massageData(records: ClassRecord[] | null | undefined): Timeshee
 
 /** Every semester's weeks: the other semesters as received, the current one from the tab's classes. */
 export function timesheetData(
-  events: ClassRecord[] | null | undefined,
+  events: readonly ClassRecord[] | null | undefined,
   studttdata: Record<string, ClassRecord[] | null | undefined> | null | undefined,
 ): Record<string, TimesheetWeek[]> {
   const classType = label('timetable_s.classtimetable');

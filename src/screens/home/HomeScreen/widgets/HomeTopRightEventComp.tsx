@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -38,7 +38,7 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, onOpen }: H
   const measured = useRef<Promise<void>>(Promise.resolve());
 
   // Merged once per data change, not at each badge a finger passes.
-  const allEvents = useMemo(() => dataUtils.getEventData(eventvo, globaldata), [eventvo, globaldata]);
+  const allEvents = dataUtils.getEventData(eventvo, globaldata);
   const today = dateUtils.getHongKongDate();
   const holidays = globaldata?.globaleventvo?.publicholiday;
   const spring = (index: number, to: number) => Animated.spring(scales[index], { toValue: to, useNativeDriver: false }).start();
