@@ -9,6 +9,7 @@ import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
+import { screenName } from '@/core/screenNames';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { RootState } from '@/store/rootReducer';
 import { useAppSelector } from '@/store/hooks';
@@ -16,6 +17,7 @@ import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store
 import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
+import { runOnArrival } from './lazyScreen';
 import { MainRegion } from './MainRegion';
 import { HEADERLESS_TAB_POSITION } from './routeParams';
 import { screenInReach } from './screenReach';
@@ -109,6 +111,12 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   const config = tabConfigOf(securedata);
   const routes = tabRoutes(config, signedIn);
   const unread = unreadCount(notidata);
+  // The calendar tab's first open has no time to spare for running its code: while the tab is in
+  // the bar, that code runs as the later screens arrive.
+  const hasCalendar = routes.some(({ item }) => item.itemComponent?.toLowerCase() === screenName.APP_SCREEN_NAME_CALENDAR);
+  useEffect(() => {
+    if (hasCalendar) runOnArrival('CalendarHeaderIndex');
+  }, [hasCalendar]);
 
   return (
     <Tab.Navigator

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lazyScreen, prefetchLaterScreens } from './lazyScreen';
+import { lazyScreen, prefetchLaterScreens, runOnArrival } from './lazyScreen';
 
 // Stand-ins for two later screens, each noting when its module runs.
 const mockRan = { calendar: jest.fn(), more: jest.fn() };
@@ -17,7 +17,10 @@ jest.mock('@/screens/content/More', () => {
 const MoreScreen = lazyScreen('MoreScreen');
 
 describe('the later screens fetched ahead', () => {
-  it("run only the calendar tab's code on arrival; another screen's runs when first drawn, in that same render", async () => {
+  it("run only the code named to run on arrival; another screen's runs when first drawn, in that same render", async () => {
+    runOnArrival('CalendarHeaderIndex');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(mockRan.calendar).not.toHaveBeenCalled();
     prefetchLaterScreens();
     await new Promise((settled) => setTimeout(settled, 0));
     expect(mockRan.calendar).toHaveBeenCalledTimes(1);

@@ -15,13 +15,25 @@ export function lazyScreen<N extends keyof LaterScreens>(name: N): ReturnType<La
   return lateComponent(laterScreens, (loaded) => loaded.laterScreens[name]() as ComponentType<object>) as ReturnType<LaterScreens[N]>;
 }
 
+// The later screens whose code runs as soon as the bundle arrives.
+const runAhead = new Set<keyof LaterScreens>();
+
 /**
- * Fetches the later screens ahead of their first use. Of their code only the calendar tab's runs on
- * arrival: its first open has no time to spare for it.
+ * Runs a later screen's code as soon as the bundle is here (at once if it is), without fetching it
+ * any sooner: for a tab in the bar whose first open has no time to spare for it.
  */
+export function runOnArrival(name: keyof LaterScreens): void {
+  const loaded = laterScreens.now();
+  if (loaded) loaded.laterScreens[name]();
+  else runAhead.add(name);
+}
+
+/** Fetches the later screens ahead of their first use; of their code only what `runOnArrival` names runs. */
 export function prefetchLaterScreens(): void {
   laterScreens
     .load()
-    .then((loaded) => loaded.laterScreens.CalendarHeaderIndex())
+    .then((loaded) => {
+      for (const name of runAhead) loaded.laterScreens[name]();
+    })
     .catch(() => undefined);
 }
