@@ -23,6 +23,13 @@ import { HEADERLESS_TAB_POSITION } from './routeParams';
 import { screenInReach } from './screenReach';
 import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
 
+type AheadScreen = 'CalendarHeaderIndex' | 'NotificationScreen';
+// The tabs whose screen code runs as the later screens arrive, while they are in the bar.
+const RUN_AHEAD: Readonly<Record<string, AheadScreen>> = {
+  [screenName.APP_SCREEN_NAME_CALENDAR]: 'CalendarHeaderIndex',
+  [screenName.APP_SCREEN_NAME_NOTIFICATION]: 'NotificationScreen',
+};
+
 const Tab = createBottomTabNavigator();
 
 const RECOUNT_DELAY_MS = 1000;
@@ -111,12 +118,13 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   const config = tabConfigOf(securedata);
   const routes = tabRoutes(config, signedIn);
   const unread = unreadCount(notidata);
-  // The calendar tab's first open has no time to spare for running its code: while the tab is in
-  // the bar, that code runs as the later screens arrive.
-  const hasCalendar = routes.some(({ item }) => item.itemComponent?.toLowerCase() === screenName.APP_SCREEN_NAME_CALENDAR);
+  // The first opens of these tabs have no time to spare for running their code: while such a tab is
+  // in the bar, its code runs as the later screens arrive.
+  // One text, so that the effect runs again only when that set changes.
+  const ahead = routes.flatMap(({ item }) => RUN_AHEAD[item.itemComponent?.toLowerCase() ?? ''] ?? []).join(' ');
   useEffect(() => {
-    if (hasCalendar) runOnArrival('CalendarHeaderIndex');
-  }, [hasCalendar]);
+    for (const name of ahead.split(' ').filter(Boolean)) runOnArrival(name as AheadScreen);
+  }, [ahead]);
 
   return (
     <Tab.Navigator
