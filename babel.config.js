@@ -7,6 +7,8 @@ module.exports = function (api) {
       // So that the bundles' tree shaking keeps only the schema functions the readers use, the one
       // inflater of the zip library and the parts of the animation library the navigators run.
       [require.resolve('./config/bundle/exportListRenamed'), { packages: ['valibot', 'fflate', 'react-native-reanimated'] }],
+      // Valibot's schemas without the Standard Schema record the app never reads.
+      [require.resolve('./config/bundle/standardSchemaLeftOut'), { packages: ['valibot'] }],
       // The HTML parser's entity tables, the largest part of the HTML renderer.
       [require.resolve('./config/bundle/wordTablesAsText'), { packages: ['entities'] }],
       // The icon sets' glyph maps on phones.

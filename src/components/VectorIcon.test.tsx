@@ -53,6 +53,23 @@ describe('VectorIcon', () => {
     });
   });
 
+  it('has a set fetched ahead at hand at once, its code run only when the set is first asked for', async () => {
+    const ran = jest.fn();
+    let glyphSets!: typeof import('./glyphSets');
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@expo/vector-icons/FontAwesome5', () => {
+        ran();
+        return { __esModule: true, default: jest.requireActual('@expo/vector-icons/FontAwesome5').default };
+      });
+      glyphSets = await import('./glyphSets');
+      glyphSets.prefetchGlyphSets();
+      await new Promise((settled) => setTimeout(settled, 0));
+    });
+    expect(ran).not.toHaveBeenCalled();
+    expect(glyphSets.glyphSetNow('font-awesome-5', 'bus')?.getRawGlyphMap()).toHaveProperty('bus');
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an unknown set', 'wingdings', 'close'],
     ['a glyph the bundled set lacks', 'octicon', 'no-such-glyph'],

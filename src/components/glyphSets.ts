@@ -3,6 +3,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { loadOnce } from '@/core/loadOnce';
+
 import Octicons from './glyphFaces/Octicons';
 import SimpleLineIcons from './glyphFaces/SimpleLineIcons';
 import { START_GLYPH_FONT, START_GLYPHS } from './startGlyphs';
@@ -32,17 +34,25 @@ const START_SETS = table({
   'material-community': createIconSet(START_GLYPHS, START_GLYPH_FONT, require('../../assets/fonts/MaterialCommunityIcons.start.ttf')),
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
+// The app's own sets that the first frame does not draw (the sign-in sheet, tabs of a signed-in user,
+// screens opened later): fetched once the app has started, in one bundle that only defines them. Not
+// the sets only a rare screen draws (Material Community Icons past the start's few, Material Icons:
+// the push notice, the empty search, the full-screen picture's close): a glyph of theirs waits for the
+// set's whole font anyway, fetched when first drawn, and their maps are large (50 and 17 KB compressed).
+const ahead = loadOnce(() => import('./glyphFaces/aheadSets'));
+type AheadSet = keyof (typeof import('./glyphFaces/aheadSets'))['aheadSets'];
+const AHEAD: readonly string[] = ['font-awesome', 'font-awesome-5', 'ionicon'] satisfies AheadSet[];
+const aheadSetNow = (type: string) => ahead.now()?.aheadSets[type as AheadSet]();
+
 // Every other set (those only server data or label settings name, and those of screens opened later):
 // each is a bundle of its own, fetched when first asked for.
 const ON_DEMAND = table<Loader>({
+  ...Object.fromEntries(AHEAD.map((type) => [type, () => ahead.load().then(() => ({ default: aheadSetNow(type) }))])),
   antdesign: () => import('@expo/vector-icons/AntDesign'),
   entypo: () => import('@expo/vector-icons/Entypo'),
   evilicon: () => import('@expo/vector-icons/EvilIcons'),
-  'font-awesome': () => import('@expo/vector-icons/FontAwesome'),
-  'font-awesome-5': () => import('@expo/vector-icons/FontAwesome5'),
   fontisto: () => import('@expo/vector-icons/Fontisto'),
   foundation: () => import('@expo/vector-icons/Foundation'),
-  ionicon: () => import('./glyphFaces/Ionicons'),
   material: () => import('@expo/vector-icons/MaterialIcons'),
   'material-community': () => import('@expo/vector-icons/MaterialCommunityIcons'),
   zocial: () => import('@expo/vector-icons/Zocial'),
@@ -59,21 +69,15 @@ export function glyphSetNow(type: string, name?: string | null): GlyphSet | null
   // The start's few glyphs keep their own font even once the whole set is here, whose font they would pull in.
   const few = START_SETS[type];
   if (few && name && Object.hasOwn(few.getRawGlyphMap(), name)) return few;
+  if (!loaded[type] && AHEAD.includes(type) && ahead.now()) loaded[type] = aheadSetNow(type) as GlyphSet;
   const set = BUNDLED[type] ?? loaded[type];
   if (set) return set;
   return ON_DEMAND[type] ? undefined : null;
 }
 
-// The app's own sets that the first frame does not draw (the sign-in sheet, tabs of a signed-in user,
-// screens opened later): fetched once the app has started. Not the sets only a rare screen draws
-// (Material Community Icons past the start's few, Material Icons: the push notice, the empty search,
-// the full-screen picture's close): a glyph of theirs waits for the set's whole font anyway, fetched
-// when first drawn, and their maps are large (50 and 17 KB compressed).
-const LATER = ['font-awesome', 'font-awesome-5', 'ionicon'];
-
 /** Fetches the app's own later sets ahead of their first use. */
 export function prefetchGlyphSets(): void {
-  for (const type of LATER) loadGlyphSet(type).catch(() => undefined);
+  ahead.load().catch(() => undefined);
 }
 
 /** Loads a set named by data once, however many icons ask for it; a failed load may be tried again later. */

@@ -9,6 +9,7 @@ import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { labelWith } from '@/core/label';
 import { logger } from '@/core/logger';
+import { screenName } from '@/core/screenNames';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { RootState } from '@/store/rootReducer';
 import { useAppSelector } from '@/store/hooks';
@@ -16,10 +17,18 @@ import { selectIsSignedIn, selectNotifications, selectSecureData } from '@/store
 import { Colors } from '@/theme';
 
 import { DrawerRightHeader } from './DrawerHeader';
+import { runOnArrival } from './lazyScreen';
 import { MainRegion } from './MainRegion';
 import { HEADERLESS_TAB_POSITION } from './routeParams';
 import { screenInReach } from './screenReach';
 import { tabConfigOf, tabRoutes, unreadCount, type TabItem } from './tabConfig';
+
+type AheadScreen = 'CalendarHeaderIndex' | 'NotificationScreen';
+// The tabs whose screen code runs as the later screens arrive, while they are in the bar.
+const RUN_AHEAD: Readonly<Record<string, AheadScreen>> = {
+  [screenName.APP_SCREEN_NAME_CALENDAR]: 'CalendarHeaderIndex',
+  [screenName.APP_SCREEN_NAME_NOTIFICATION]: 'NotificationScreen',
+};
 
 const Tab = createBottomTabNavigator();
 
@@ -109,6 +118,13 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   const config = tabConfigOf(securedata);
   const routes = tabRoutes(config, signedIn);
   const unread = unreadCount(notidata);
+  // The first opens of these tabs have no time to spare for running their code: while such a tab is
+  // in the bar, its code runs as the later screens arrive.
+  // One text, so that the effect runs again only when that set changes.
+  const ahead = routes.flatMap(({ item }) => RUN_AHEAD[item.itemComponent?.toLowerCase() ?? ''] ?? []).join(' ');
+  useEffect(() => {
+    for (const name of ahead.split(' ').filter(Boolean)) runOnArrival(name as AheadScreen);
+  }, [ahead]);
 
   return (
     <Tab.Navigator

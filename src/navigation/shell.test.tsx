@@ -4,6 +4,7 @@ import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
 import { signedInSession } from '@/testing/shellStore';
 
 import { BottomTabsNavigator } from './BottomTabsNavigator';
+import * as lazyScreen from './lazyScreen';
 import { navigate } from './rootNavigation';
 import { runtimeRoute } from './routeParams';
 
@@ -53,6 +54,15 @@ describe('a guest\'s home route', () => {
 
 describe('a signed-in user\'s tabs', () => {
   const signedIn = (notidata: object[]) => ({ session: signedInSession(), list: { securedata, globaldata, notidata: notidata as never } });
+
+  it.each([
+    ['a signed-in user with the calendar and notification tabs', () => signedIn([]), ['CalendarHeaderIndex', 'NotificationScreen']],
+    ['a guest, whose bar has neither', () => ({}), []],
+  ])("runs the code of the tabs in the bar whose first open has no time to spare as the later screens arrive: %s", async (_case, state, names) => {
+    const runOnArrival = jest.spyOn(lazyScreen, 'runOnArrival');
+    await renderShell(state());
+    expect(runOnArrival.mock.calls.map(([name]) => name).sort()).toEqual(names);
+  });
 
   it('shows the configured tabs, secure ones included, and colours the badge of the tabs that ask for it while items are unread', async () => {
     await renderShell(signedIn([{ key: 1, read: 0 }, { key: 2, read: 1 }]));

@@ -11,7 +11,7 @@ const leaflet = loadOnce(() => import('./web/LeafletMap'));
 
 const CampusMapView = lateComponent(
   leaflet,
-  (loaded) => loaded.default,
+  (loaded) => loaded.campusLeafletMap(),
   (props: MapViewProps) => createElement(View, { style: props.style }),
 );
 

@@ -4,10 +4,12 @@ import { Provider } from 'react-redux';
 
 // The shell opens its later screens through a dynamic import. Loaded here, with the suite, that
 // one-off load (on a cold cache it compiles every later screen) falls outside the tests' time-outs.
-import '@/navigation/laterScreens';
+import { laterScreens } from '@/navigation/laterScreens';
 import { navigationRef } from '@/navigation/rootNavigation';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { shellStore } from '@/testing/shellStore';
+
+for (const screen of Object.values(laterScreens)) screen();
 
 /**
  * Lets fake timers and pending promises run out (navigation tests run on fake timers). Bounded in

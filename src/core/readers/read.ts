@@ -76,11 +76,20 @@ export const jsonText = pipe(
 /** A value `schema` reads, or a JSON text of one, as the server sends some records. */
 export const orJsonText = <S extends GenericSchema>(schema: S) => union([pipe(jsonText, schema), schema]);
 
+// One wrapper of a kind per schema, made on first use: the readers name the same few optional
+// fields hundreds of times, and each wrapper would be schema objects of its own, kept for the app's life.
+function sharedWrapper<S extends GenericSchema, W>(made: WeakMap<GenericSchema, unknown>, schema: S, wrap: () => W): W {
+  if (!made.has(schema)) made.set(schema, wrap());
+  return made.get(schema) as W;
+}
+const optionals = new WeakMap<GenericSchema, unknown>();
+const nullables = new WeakMap<GenericSchema, unknown>();
+
 /** A field that may be missing; one of another kind reads as missing. */
-export const opt = <S extends GenericSchema>(schema: S) => fallback(optional(schema), undefined);
+export const opt = <S extends GenericSchema>(schema: S) => sharedWrapper(optionals, schema, () => fallback(optional(schema), undefined));
 
 /** As `opt`, but a null the server sends stays null. */
-export const optNull = <S extends GenericSchema>(schema: S) => fallback(nullish(schema), undefined);
+export const optNull = <S extends GenericSchema>(schema: S) => sharedWrapper(nullables, schema, () => fallback(nullish(schema), undefined));
 
 /** What names a record in a log line: its key or code, never the rest of it. */
 function nameOf(entry: unknown): string {

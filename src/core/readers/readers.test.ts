@@ -18,6 +18,7 @@ import {
   signInValueReader,
   tilePackageReader,
 } from '.';
+import { opt, optNull, text } from './read';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -170,6 +171,21 @@ describe.each<[string, GenericSchema, [string, unknown, unknown][]]>([
 ])('%s', (_resource, reader, cases) => {
   it.each(cases)('reads %s as far as it is sound', (_case, value, expected) => {
     expect(read(reader, value)).toEqual(expected);
+  });
+});
+
+describe('the optional fields', () => {
+  it.each([
+    ['opt', opt, undefined],
+    ['optNull', optNull, null],
+  ])('%s makes one wrapper per schema, however many fields name it, reading a null sent as %p', (_name, wrap, fromNull) => {
+    expect(wrap(text)).toBe(wrap(text));
+    expect(read(wrap(text), null)).toBe(fromNull);
+    expect(read(wrap(text), 12)).toBe('12');
+  });
+
+  it('keeps the two kinds apart', () => {
+    expect(opt(text)).not.toBe(optNull(text));
   });
 });
 

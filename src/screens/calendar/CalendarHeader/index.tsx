@@ -8,15 +8,22 @@ import { HEADERLESS_TAB_POSITION, type ScreenProps } from '@/navigation/routePar
 import { useOtherSemesters, type FocusEvents } from '@/store/queries/otherSemesters';
 import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn } from '@/store/selectors';
 
-import CalendarListScreen from '../CalendarListScreen';
+import { drawnOnDemand } from '@/components/drawnOnDemand';
+
 import CalendarScreen from '../CalendarScreen';
 import { GeneralFilter } from '../GeneralFilter';
-import TimetableScreen from '../Timetable';
 
 import { filterEvents, getEventCategory, initialView, isCalendarView, loadingDialogAllowed, seedCheckedItems, type CalendarView } from './calendarTabRules';
 import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
 
 export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
+
+// The tab opens on its month: the list view and the timetable (with the list library and the week
+// grid) run their code when first shown.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is bundled here and run on the call */
+const CalendarListScreen = drawnOnDemand((): typeof import('../CalendarListScreen').default => require('../CalendarListScreen').default);
+const TimetableScreen = drawnOnDemand((): typeof import('../Timetable').default => require('../Timetable').default);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Hides the hosting navigator's header while this tab is the bottom tab at its headerless position. */
 function hideHostHeader(navigation: NavigationProp<ParamListBase>) {
