@@ -84,20 +84,20 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   // Set while a late restore is awaited: the states handed over are held back, the last one kept.
   let holding: { rootKey: string; state: StateRecord | null } | null = null;
 
-  async function readCredentials(session: StateRecord) {
-    for (const name of CREDENTIALS) {
-      let value: unknown = null;
-      try {
-        const text = await secure.getItem(SECURE_KEY_PREFIX + name);
-        if (text !== null) value = name === 'adfsObj' ? providerTokensOf(text) : text;
-      } catch (err) {
-        // An unreadable credential counts as absent: the user is signed out.
-        logger.error(`persistStorage: credential "${name}" unreadable`, err);
-        value = null;
-      }
-      session[name] = value;
-      heldCredentials.set(name, credentialText(value));
-    }
+  /** The saved credentials by name, each null when absent or unreadable (logged). */
+  function savedCredentials(): Promise<[string, unknown][]> {
+    return Promise.all(
+      CREDENTIALS.map(async (name): Promise<[string, unknown]> => {
+        try {
+          const text = await secure.getItem(SECURE_KEY_PREFIX + name);
+          return [name, text !== null && name === 'adfsObj' ? providerTokensOf(text) : text];
+        } catch (err) {
+          // An unreadable credential counts as absent: the user is signed out.
+          logger.error(`persistStorage: credential "${name}" unreadable`, err);
+          return [name, null];
+        }
+      }),
+    );
   }
 
   async function writeCredentials(session: StateRecord) {
@@ -187,6 +187,8 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     if (!meta) return null;
     const state: StateRecord = { _persist: meta._persist };
     const names = meta.slices.filter(isSavedSlice);
+    // Asked first, the secure storage answers while the slices are read.
+    const credentials = names.includes('session') ? savedCredentials() : null;
     for (const name of names) {
       const text = await kv.getItem(sliceKey(rootKey, name));
       if (text === null) continue;
@@ -207,7 +209,13 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       written.set(name, slice);
       if (name === IMAGE_SLICE && isImageCache(slice)) savedImages = slice;
     }
-    if (isRecord(state.session)) await readCredentials(state.session);
+    const credentialValues = await credentials;
+    if (credentialValues && isRecord(state.session)) {
+      for (const [name, value] of credentialValues) {
+        state.session[name] = value;
+        heldCredentials.set(name, credentialText(value));
+      }
+    }
     return state;
   }
 

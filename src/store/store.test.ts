@@ -102,6 +102,31 @@ describe('restoring the store', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('asks the secure storage for the credentials before it reads the slices, so that its wait falls in their reading', async () => {
+    await saveState({ list: JSON.stringify(savedList), session: JSON.stringify(savedSession) });
+    secureEntries.set('tessaro.session.token', 'tok-123');
+    const asked: string[] = [];
+    const noted = <T,>(get: (key: string) => Promise<T>) => (key: string) => {
+      asked.push(key);
+      return get(key);
+    };
+    const kv = { ...AsyncStorage, getItem: noted(AsyncStorage.getItem) };
+    const secure = { ...secureStorage, getItem: noted(secureStorage.getItem) };
+    const state = await createPersistStorage(kv, secure).getItem('persist:root');
+    expect(asked).toEqual(['persist:root', 'tessaro.session.token', 'tessaro.session.adfsObj', 'persist:root.list', 'persist:root.session']);
+    expect(state?.session).toEqual({ ...savedSession, token: 'tok-123', adfsObj: null });
+  });
+
+  it('leaves the saved credentials alone when the saved session does not restore', async () => {
+    await saveState({ session: '{"profile":"x"}' });
+    secureEntries.set('tessaro.session.token', 'tok-123');
+    const storage = createPersistStorage(AsyncStorage, secureStorage);
+    const state = await storage.getItem('persist:root');
+    expect(state?.session).toBeUndefined();
+    await storage.setItem('persist:root', { ...state, session: initialSessionState });
+    expect(secureEntries.get('tessaro.session.token')).toBe('tok-123');
+  });
+
   it('keeps the readable slices when one is unreadable', async () => {
     await saveState({ list: '{broken', session: JSON.stringify(savedSession) });
     const { store, persistor } = openStore();
