@@ -316,6 +316,61 @@ describe('saving the store', () => {
   });
 });
 
+describe('the credentials noted in the saved state', () => {
+  const meta = { _persist: { version: -1, rehydrated: true } };
+  const state = (session: Record<string, unknown>) => ({ ...meta, list: initialListState, session, image: initialImageState });
+  const savedRecord = async () => JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+
+  /** A restore by a new engine, with the names it asked the secure storage for. */
+  async function restoreAsking() {
+    const asked: string[] = [];
+    const secure = { ...secureStorage, getItem: (key: string) => (asked.push(key), secureStorage.getItem(key)) };
+    const restoredState = await createPersistStorage(AsyncStorage, secure).getItem('persist:root');
+    return { asked, session: restoredState?.session };
+  }
+
+  it.each([
+    ['a guest', savedSession, [], []],
+    ['a signed-in user', { ...savedSession, token: 'tok-1' }, ['token'], ['tessaro.session.token']],
+    ['a user with provider tokens', { ...savedSession, token: 'tok-1', adfsObj: { idToken: 'id-1' } }, ['token', 'adfsObj'], ['tessaro.session.token', 'tessaro.session.adfsObj']],
+  ])('are those %s holds, and a restore asks the secure storage for those alone', async (_case, session, noted, asked) => {
+    await createPersistStorage(AsyncStorage, secureStorage).setItem('persist:root', state(session));
+    expect((await savedRecord()).credentials).toEqual(noted);
+    const restore = await restoreAsking();
+    expect(restore.asked).toEqual(asked);
+    expect(restore.session).toEqual({ token: null, adfsObj: null, ...session });
+  });
+
+  it('are noted before the secure storage holds them, and left out once it no longer does', async () => {
+    const storage = createPersistStorage(AsyncStorage, secureStorage);
+    await storage.setItem('persist:root', state(savedSession));
+    const notedWhenWritten: unknown[] = [];
+    const setItem = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+      notedWhenWritten.push((await savedRecord()).credentials);
+      secureEntries.set(key, value);
+    });
+    await storage.setItem('persist:root', state({ ...savedSession, token: 'tok-1' }));
+    expect(notedWhenWritten).toEqual([['token']]);
+    setItem.mockRestore();
+    await storage.setItem('persist:root', state({ ...savedSession, token: null }));
+    expect((await savedRecord()).credentials).toEqual([]);
+    expect((await restoreAsking()).asked).toEqual([]);
+  });
+
+  it.each([
+    ['a record an earlier version saved, which notes none', async () => saveState({ session: JSON.stringify(savedSession) })],
+    ['a first start, when the secure storage holds one from before', async () => {
+      await createPersistStorage(AsyncStorage, secureStorage).setItem('persist:root', state(savedSession));
+    }],
+  ])('are all asked for after %s', async (_case, prepare) => {
+    secureEntries.set('tessaro.session.token', 'tok-kept');
+    await prepare();
+    const restore = await restoreAsking();
+    expect(restore.asked).toContain('tessaro.session.token');
+    expect(restore.session).toEqual({ ...savedSession, token: 'tok-kept', adfsObj: null });
+  });
+});
+
 describe('what labels and the cipher read', () => {
   it('is the state of the store created last: its label overrides and its passphrase', async () => {
     const { store, persistor } = openStore();
