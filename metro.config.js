@@ -18,7 +18,9 @@ config.resolver.assetExts.push('woff2');
 // - `dom-serializer`, with its own copy of the HTML entity tables, which the DOM helpers of the HTML
 //   renderer take in for turning a tree back into markup (the renderer reads only text out of it);
 // - `urijs`, with which the HTML renderer makes link addresses absolute, done on the standard URL;
-// - the whole of `ramda`, whose index the HTML renderer takes in for one helper.
+// - the whole of `ramda`, whose index the HTML renderer takes in for one helper;
+// - the gesture library's wrapper of the animation library, which takes that library in whole by
+//   `require` (keeping all of it from the tree shaking) to read four of its members.
 const standIn = (file) => path.join(__dirname, 'config', 'bundle', file);
 const EMPTY = standIn('emptyModule.js');
 const STAND_INS = {
@@ -29,6 +31,8 @@ const STAND_INS = {
   lodash: { from: 'react-native-calendars', file: standIn('calendarLodash/index.js') },
   urijs: { from: 'react-native-render-html', file: standIn('htmlUri.js') },
   ramda: { from: 'react-native-render-html', file: standIn('htmlRamda.js') },
+  './reanimatedWrapper': { from: 'react-native-gesture-handler', file: standIn('gestureReanimated.js') },
+  '../reanimatedWrapper': { from: 'react-native-gesture-handler', file: standIn('gestureReanimated.js') },
 };
 for (const name of ['filter', 'get', 'includes', 'isEmpty', 'isEqual', 'omit', 'pickBy', 'some']) {
   STAND_INS[`lodash/${name}`] = { from: 'react-native-calendars', file: standIn(`calendarLodash/${name}.js`) };

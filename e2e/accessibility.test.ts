@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openRecord } from './records';
-import { closeDrawer, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome } from './support';
+import { closeDrawer, control, HOME_ROUTE, openDrawer, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInFromHome, treeControls } from './support';
 
 declare const __tessaroNavigation: { navigate(name: string, params?: object): void; goBack(): void; currentRoute(): { name: string } | null };
 declare const __tessaroStore: { getState(): { list: { securedata: { mobiuivo: { code: string; navigationparamjson?: { componentName: string; props: object } }[] } | null } } };
@@ -24,6 +24,8 @@ interface Stop {
   heading: string | null;
   /** The open drawer holds the screen aside, out of the accessibility tree with its main region and heading. */
   aside?: boolean;
+  /** A dialog: the only controls the accessibility tree offers, the page under it left out. */
+  reach?: string[];
 }
 
 const goBack = async (page: Page) => {
@@ -114,6 +116,7 @@ const GUEST: Stop[] = [
     title: APP,
     heading: null,
     aside: true,
+    reach: ['button "Call +852 3123 0999"', 'button "Call 999"', 'button "Close"'],
   },
   detail('a campus web record', 'globaldata', 'CAMPUS_WEB', 'Campus guide'),
   {
@@ -238,6 +241,7 @@ function walk(stops: Stop[], held: { page: Page }) {
         assert.equal(tree.mains, stop.aside ? 0 : 1, `${stop.name}: main regions`);
         assert.deepEqual(tree.headings, stop.heading === null ? [] : [stop.heading], `${stop.name}: level-one headings`);
         assert.equal(await page.title(), stop.title);
+        if (stop.reach) assert.deepEqual(await treeControls(page), stop.reach, `${stop.name}: what a screen reader reaches`);
       } finally {
         await stop.close(page).catch(async () => {
           // A stop that could not close leaves the next one the app started again.

@@ -226,6 +226,19 @@ describe('the keyboard in a browser', () => {
           await escape(page, 'in-app-browser')();
         });
       });
+
+      it('closes the in-app browser by Enter on its close control, and the link that takes focus back does not open it again', async () => {
+        await page.getByTestId('field-url').first().focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('in-app-browser').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="in-app-browser"]')?.contains(document.activeElement));
+        await page.getByTestId('in-app-browser-close').focus();
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'field-url');
+        // What a second opening would need to start.
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('in-app-browser').count(), 0);
+      });
     });
   });
 });

@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { createPublicKey, verify } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { readDeployment } from '../config/deployment.js';
 
 import { deviceBody } from '../server/testSupport';
 
-import { appPage, HOME_ROUTE, ORIGIN } from './support';
+import { appPage, HOME_ROUTE, ORIGIN, treeControls } from './support';
 
 const deployment = readDeployment() as Record<string, string>;
 
@@ -58,6 +60,27 @@ describe('the web twins of the platform adapters', () => {
     assert.equal(key.asymmetricKeyDetails?.modulusLength, 2048);
     assert.ok(verify('sha256', Buffer.from('20261234'), key, Buffer.from(signature ?? '', 'base64')));
     assert.ok(!verify('sha256', Buffer.from('19870042'), key, Buffer.from(signature ?? '', 'base64')));
+  });
+
+  it('holds the page out of reach of Tab and a screen reader while the prompt is open, and gives it back after', async () => {
+    const { page } = app;
+    const pageControls = await treeControls(page);
+    assert.ok(pageControls.length > 2, `the home's controls: ${pageControls.join(', ')}`);
+    await startSigning('20261234');
+    await page.getByTestId('biometric-prompt-message').waitFor();
+    // The prompt fades in.
+    await page.waitForTimeout(400);
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    assert.deepEqual(violations.map((violation) => violation.id), []);
+    assert.deepEqual(await treeControls(page), ['button "Confirm"', 'button "Cancel"']);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const inside = await page.evaluate(() => Boolean(document.querySelector('[data-testid="biometric-prompt"]')?.contains(document.activeElement)));
+      assert.ok(inside, `${key} stays in the prompt`);
+    }
+    await page.getByTestId('biometric-prompt-cancel').click();
+    assert.deepEqual(await finishSigning(), { success: false });
+    assert.deepEqual(await treeControls(page), pageControls);
   });
 
   it('gives no signature when the prompt is cancelled, and keeps the private key unreadable across a reload', async () => {

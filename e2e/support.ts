@@ -136,6 +136,21 @@ export async function closeDrawer(page: Page) {
   await page.waitForTimeout(600);
 }
 
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'slider', 'switch', 'checkbox', 'radio', 'textbox', 'combobox', 'searchbox', 'menuitem']);
+
+/** The controls Chromium's accessibility tree offers a screen reader (what it has not left out), as role and name. */
+export async function treeControls(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && CONTROL_ROLES.has(String(node.role?.value)))
+      .map((node) => `${String(node.role?.value)} "${String(node.name?.value ?? '').trim()}"`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Drawn once the app shows its home route: the drawer's header title. */
 export const HOME_ROUTE = 'drawer-header-title';
 

@@ -132,6 +132,37 @@ describe('web views', () => {
       await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
     });
 
+    it('closes on Escape pressed inside a page of its own origin; from a page of another origin Tab reaches its close control', async () => {
+      const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      await page.getByTestId('field-url').click();
+      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      const frame = frameOf(page, 'in-app-browser');
+      await frame.locator('#to-libraries').focus();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'field-url');
+
+      await page.getByTestId('field-url').click();
+      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await frame.locator('#to-offer').click();
+      await frame.locator('#top-link').focus();
+      await page.keyboard.press('Escape');
+      // What a close would need to start.
+      await page.waitForTimeout(400);
+      assert.ok(await page.getByTestId('in-app-browser').isVisible(), 'a page of another origin keeps its keys');
+      const stops: (string | null)[] = [];
+      for (let press = 1; press <= 8 && stops.at(-1) !== 'in-app-browser-close'; press += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusedTestId());
+      }
+      assert.equal(stops.at(-1), 'in-app-browser-close', `Tab stops: ${stops.join(', ')}`);
+      const box = await page.getByTestId('in-app-browser-close').boundingBox();
+      assert.ok(box && box.width >= 24 && box.height >= 24 && box.y >= 0 && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width, `the close control at ${JSON.stringify(box)}`);
+      await page.screenshot({ path: artifactPath('web-foreign-page-close-focused.png') });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
+    });
+
     it('asks before a page opens outside, naming its host, and opens the whole address', async () => {
       await page.getByTestId('field-urlstr').filter({ hasText: 'Partner universities' }).click();
       const dialog = page.getByTestId('outside-link-dialog');

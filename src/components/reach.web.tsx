@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import type { FocusScopeComponent, InertViewComponent } from './reach';
-import { isolate as isolateFrom, openerOf, returnFocus, tabbablesIn, wrapTab } from './web/focusTrap';
+import { isolate as isolateFrom, openerOf, returnFocus, tabbablesIn, wrapTab } from '@/platform/web/focusTrap';
 
 /** react-native-web draws a View as an element and hands it to the ref. */
 const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;

@@ -54,10 +54,23 @@ function LinkCaption({ text, entry, textpkg }: { text: string; entry: FieldEntry
 
 /**
  * A pressable read as a link. react-native-web leaves Enter on a link to the browser, which does nothing for
- * a link without an address, so Enter presses it here, on the key's release as react-native-web presses a button.
+ * a link without an address, so Enter presses it here, on the key's release as react-native-web presses a button;
+ * only a key pressed down here: a dialog closed by Enter hands focus back before the key is released.
  */
 function LinkPressable({ onPress, ...rest }: Omit<PressableProps, 'onPress'> & { onPress: () => void }) {
-  const keys = Platform.OS === 'web' ? { onKeyUp: (event: { key: string }) => event.key === 'Enter' && onPress() } : {};
+  const enterDown = useRef(false);
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string }) => {
+            enterDown.current = event.key === 'Enter';
+          },
+          onKeyUp: (event: { key: string }) => {
+            if (event.key === 'Enter' && enterDown.current) onPress();
+            enterDown.current = false;
+          },
+        }
+      : {};
   return <Pressable {...rest} {...keys} accessibilityRole="link" onPress={onPress} />;
 }
 

@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { AlertButton } from '../alert';
 
+import { ModalBackdrop } from './ModalBackdrop';
+
 // Alerts wait in line here; the host draws the first one.
 
 interface PendingAlert {
@@ -41,7 +43,7 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)} aria-label={current.title || current.message}>
-      <View style={styles.backdrop}>
+      <ModalBackdrop>
         <View style={styles.box} testID="alert-dialog" accessibilityRole="alert">
           {/* A window too low for the alert scrolls it. */}
           <ScrollView contentContainerStyle={styles.content}>
@@ -62,7 +64,7 @@ export function AlertHost() {
           </View>
           </ScrollView>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }
@@ -73,7 +75,6 @@ export function enqueueAlert(title: string, message?: string, buttons?: AlertBut
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { width: 300, maxWidth: '90%', maxHeight: '90%', borderRadius: 14, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   content: { paddingTop: 20 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },

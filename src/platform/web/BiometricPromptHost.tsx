@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ModalBackdrop } from './ModalBackdrop';
 import { currentPrompt, subscribePrompts } from './promptRequests';
 
 /**
@@ -12,7 +13,7 @@ export function BiometricPromptHost() {
   if (!prompt) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => prompt.answer(false)} aria-label={prompt.message}>
-      <View style={styles.backdrop}>
+      <ModalBackdrop>
         <ScrollView style={styles.scroller} contentContainerStyle={styles.sheet} testID="biometric-prompt">
           <Text style={styles.message} testID="biometric-prompt-message">
             {prompt.message}
@@ -24,13 +25,12 @@ export function BiometricPromptHost() {
             <Text>Cancel</Text>
           </Pressable>
         </ScrollView>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   // A window too low for the prompt scrolls it.
   scroller: { flexGrow: 0, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff' },
   sheet: { width: 280, padding: 20, gap: 12, alignItems: 'stretch' },

@@ -72,6 +72,20 @@ export function WebPage({ url, style, renderLoading, onNavigationStateChange, on
     );
   };
 
+  // Escape pressed in a page of the app's own origin reaches the app as if pressed on the frame, so
+  // what holds the frame closes on it as elsewhere; a page that took the key for itself keeps it. A
+  // page of another origin cannot be listened to, nor is anything put into it: its holder keeps a
+  // close control of its own in reach.
+  const forwardEscape = (document: Document | undefined) => {
+    const element = frame.current;
+    for (const type of ['keydown', 'keyup'] as const) {
+      document?.defaultView?.addEventListener(type, (event) => {
+        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        element?.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true }));
+      });
+    }
+  };
+
   const onLoad = () => {
     setLoadedUrl(url);
     const h = history.current;
@@ -85,6 +99,7 @@ export function WebPage({ url, style, renderLoading, onNavigationStateChange, on
     }
     h.move = 'link';
     guardLinks(document);
+    forwardEscape(document);
     callbacks.current.onNavigationStateChange?.({ url: here, title, canGoBack: h.index > 0, canGoForward: h.index < h.entries.length - 1 });
   };
 
