@@ -30,7 +30,8 @@ const HOME_TAB = 'tab-screen.label.home';
 
 /** Each tab and what shows that it has drawn its content. */
 const TABS = [
-  { name: 'Calendar', tab: 'tab-My Calendar', content: '[data-testid="calendar-month"]' },
+  // The day's agenda under the month, the last of the tab's content (its cards or the hint that it has none).
+  { name: 'Calendar', tab: 'tab-My Calendar', content: '[data-testid="calendar-agenda-card"], [data-testid="calendar-no-event"]' },
   { name: 'Info', tab: 'tab-Study Information', content: '[data-testid="info-event"]' },
   { name: 'Notification', tab: 'tab-My Notification', content: '[data-testid^="notification-row-"]' },
   { name: 'More', tab: 'tab-More', content: '[data-testid="more-row"]' },

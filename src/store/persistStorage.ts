@@ -76,6 +76,11 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   const written = new Map<string, unknown>();
   // What the state last held of each credential, as text (null for nothing).
   const heldCredentials = new Map<string, string | null>();
+  // The credentials the secure storage may hold, noted in the saved state's own record so that a
+  // restore asks it for those alone; null while unknown (nothing read yet, or a record that notes none).
+  let mayHold: Set<string> | null = null;
+  // The state's own record as last saved: a credential is noted in it before it is written.
+  let savedMeta: { _persist: unknown; slices: string[] } = { _persist: undefined, slices: [] };
   // The saved image slice as far as known; undefined while its entry is unknown.
   let savedImages: ImageState | undefined;
   let queue: Promise<void> = Promise.resolve();
@@ -84,30 +89,52 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   // Set while a late restore is awaited: the states handed over are held back, the last one kept.
   let holding: { rootKey: string; state: StateRecord | null } | null = null;
 
-  async function readCredentials(session: StateRecord) {
-    for (const name of CREDENTIALS) {
-      let value: unknown = null;
-      try {
-        const text = await secure.getItem(SECURE_KEY_PREFIX + name);
-        if (text !== null) value = name === 'adfsObj' ? providerTokensOf(text) : text;
-      } catch (err) {
-        // An unreadable credential counts as absent: the user is signed out.
-        logger.error(`persistStorage: credential "${name}" unreadable`, err);
-        value = null;
-      }
-      session[name] = value;
-      heldCredentials.set(name, credentialText(value));
-    }
+  /**
+   * The saved credentials by name, each null when absent or unreadable (logged), asked of the
+   * secure storage for the names `asked` alone; and the names it may hold (an unreadable one may be).
+   */
+  async function savedCredentials(asked: readonly string[]): Promise<{ values: [string, unknown][]; held: Set<string> }> {
+    const held = new Set<string>();
+    const values = await Promise.all(
+      CREDENTIALS.map(async (name): Promise<[string, unknown]> => {
+        if (!asked.includes(name)) return [name, null];
+        try {
+          const text = await secure.getItem(SECURE_KEY_PREFIX + name);
+          if (text !== null) held.add(name);
+          return [name, text !== null && name === 'adfsObj' ? providerTokensOf(text) : text];
+        } catch (err) {
+          // An unreadable credential counts as absent: the user is signed out.
+          logger.error(`persistStorage: credential "${name}" unreadable`, err);
+          held.add(name);
+          return [name, null];
+        }
+      }),
+    );
+    return { values, held };
   }
 
-  async function writeCredentials(session: StateRecord) {
+  const metaText = (credentials: Set<string> | null, meta = savedMeta) =>
+    JSON.stringify({ ...meta, ...(credentials && { credentials: CREDENTIALS.filter((name) => credentials.has(name)) }) });
+
+  async function writeCredentials(rootKey: string, session: StateRecord) {
+    // Not known from a restore (a first start): the secure storage is asked once what it holds.
+    mayHold ??= (await savedCredentials(CREDENTIALS)).held;
     for (const name of CREDENTIALS) {
       const text = credentialText(session[name]);
       const held = heldCredentials.get(name) ?? null;
       if (held === text) continue;
       // Only a credential the state held goes: a sign-out, an expiry, a revocation.
-      if (text === null) await secure.deleteItem(SECURE_KEY_PREFIX + name);
-      else await secure.setItem(SECURE_KEY_PREFIX + name, text);
+      if (text === null) {
+        await secure.deleteItem(SECURE_KEY_PREFIX + name);
+        mayHold.delete(name);
+      } else {
+        // Noted before it is written, so that no restore leaves out a credential the secure storage holds.
+        if (!mayHold.has(name)) {
+          mayHold.add(name);
+          await kv.setItem(rootKey, metaText(mayHold));
+        }
+        await secure.setItem(SECURE_KEY_PREFIX + name, text);
+      }
       heldCredentials.set(name, text);
     }
   }
@@ -149,7 +176,7 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
   async function writeSlice(rootKey: string, slice: string, value: unknown) {
     if (slice === IMAGE_SLICE && isImageCache(value)) return writeImages(rootKey, value);
     if (slice === 'session' && isRecord(value)) {
-      await writeCredentials(value);
+      await writeCredentials(rootKey, value);
       const rest = { ...value };
       for (const name of CREDENTIALS) delete rest[name];
       value = rest;
@@ -177,7 +204,9 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
         logger.error(`persistStorage: slice "${name}" not saved`, err);
       }
     }
-    await kv.setItem(rootKey, JSON.stringify({ _persist, slices: names }));
+    const meta = { _persist, slices: names };
+    await kv.setItem(rootKey, metaText(mayHold, meta));
+    savedMeta = meta;
   }
 
   async function read(rootKey: string): Promise<StateRecord | null> {
@@ -186,7 +215,13 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     const meta = readSavedMeta(metaText);
     if (!meta) return null;
     const state: StateRecord = { _persist: meta._persist };
+    savedMeta = { _persist: meta._persist, slices: meta.slices };
     const names = meta.slices.filter(isSavedSlice);
+    // A record that notes no credentials (an earlier version's) has them all asked for.
+    const noted = meta.credentials?.filter((name) => (CREDENTIALS as readonly string[]).includes(name));
+    if (noted) mayHold = new Set(noted);
+    // Asked first, the secure storage answers while the slices are read.
+    const credentials = names.includes('session') ? savedCredentials(noted ?? CREDENTIALS) : null;
     for (const name of names) {
       const text = await kv.getItem(sliceKey(rootKey, name));
       if (text === null) continue;
@@ -207,7 +242,14 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
       written.set(name, slice);
       if (name === IMAGE_SLICE && isImageCache(slice)) savedImages = slice;
     }
-    if (isRecord(state.session)) await readCredentials(state.session);
+    const read = await credentials;
+    if (read) mayHold = read.held;
+    if (read && isRecord(state.session)) {
+      for (const [name, value] of read.values) {
+        state.session[name] = value;
+        heldCredentials.set(name, credentialText(value));
+      }
+    }
     return state;
   }
 
@@ -286,6 +328,8 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
         await Promise.all(CREDENTIALS.map((name) => secure.deleteItem(SECURE_KEY_PREFIX + name)));
         written.clear();
         heldCredentials.clear();
+        mayHold = new Set();
+        savedMeta = { _persist: undefined, slices: [] };
         savedImages = { storage: [] };
       });
     },

@@ -28,8 +28,16 @@ const sliceReaders: Readonly<Record<string, GenericSchema>> = {
   image: imageSlice,
 };
 
-/** The saved state's own record: the persist marker, and the names of the slices saved. */
-const savedMetaReader = rec({ _persist: optional(unknown()), slices: fallback(entriesOf(string(), 'saved slice names'), []) });
+/**
+ * The saved state's own record: the persist marker, the names of the slices saved, and the names
+ * of the credentials the secure storage may hold (missing, as an earlier version saved it, when
+ * not known: then all of them are asked for).
+ */
+const savedMetaReader = rec({
+  _persist: optional(unknown()),
+  slices: fallback(entriesOf(string(), 'saved slice names'), []),
+  credentials: fallback(optional(entriesOf(string(), 'saved credential names')), undefined),
+});
 
 /** The saved state's own record from its JSON text (which fails when it is no JSON); undefined, logged, when it is no record. */
 export const readSavedMeta = (text: string) => readWith(savedMetaReader, 'saved state', JSON.parse(text));

@@ -102,6 +102,31 @@ describe('restoring the store', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('asks the secure storage for the credentials before it reads the slices, so that its wait falls in their reading', async () => {
+    await saveState({ list: JSON.stringify(savedList), session: JSON.stringify(savedSession) });
+    secureEntries.set('tessaro.session.token', 'tok-123');
+    const asked: string[] = [];
+    const noted = <T,>(get: (key: string) => Promise<T>) => (key: string) => {
+      asked.push(key);
+      return get(key);
+    };
+    const kv = { ...AsyncStorage, getItem: noted(AsyncStorage.getItem) };
+    const secure = { ...secureStorage, getItem: noted(secureStorage.getItem) };
+    const state = await createPersistStorage(kv, secure).getItem('persist:root');
+    expect(asked).toEqual(['persist:root', 'tessaro.session.token', 'tessaro.session.adfsObj', 'persist:root.list', 'persist:root.session']);
+    expect(state?.session).toEqual({ ...savedSession, token: 'tok-123', adfsObj: null });
+  });
+
+  it('leaves the saved credentials alone when the saved session does not restore', async () => {
+    await saveState({ session: '{"profile":"x"}' });
+    secureEntries.set('tessaro.session.token', 'tok-123');
+    const storage = createPersistStorage(AsyncStorage, secureStorage);
+    const state = await storage.getItem('persist:root');
+    expect(state?.session).toBeUndefined();
+    await storage.setItem('persist:root', { ...state, session: initialSessionState });
+    expect(secureEntries.get('tessaro.session.token')).toBe('tok-123');
+  });
+
   it('keeps the readable slices when one is unreadable', async () => {
     await saveState({ list: '{broken', session: JSON.stringify(savedSession) });
     const { store, persistor } = openStore();
@@ -288,6 +313,61 @@ describe('saving the store', () => {
     expect(keys).toContain('persist:root.session');
     expect(keys).not.toContain('persist:root.image');
     expect(keys).not.toContain('persist:root.list');
+  });
+});
+
+describe('the credentials noted in the saved state', () => {
+  const meta = { _persist: { version: -1, rehydrated: true } };
+  const state = (session: Record<string, unknown>) => ({ ...meta, list: initialListState, session, image: initialImageState });
+  const savedRecord = async () => JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+
+  /** A restore by a new engine, with the names it asked the secure storage for. */
+  async function restoreAsking() {
+    const asked: string[] = [];
+    const secure = { ...secureStorage, getItem: (key: string) => (asked.push(key), secureStorage.getItem(key)) };
+    const restoredState = await createPersistStorage(AsyncStorage, secure).getItem('persist:root');
+    return { asked, session: restoredState?.session };
+  }
+
+  it.each([
+    ['a guest', savedSession, [], []],
+    ['a signed-in user', { ...savedSession, token: 'tok-1' }, ['token'], ['tessaro.session.token']],
+    ['a user with provider tokens', { ...savedSession, token: 'tok-1', adfsObj: { idToken: 'id-1' } }, ['token', 'adfsObj'], ['tessaro.session.token', 'tessaro.session.adfsObj']],
+  ])('are those %s holds, and a restore asks the secure storage for those alone', async (_case, session, noted, asked) => {
+    await createPersistStorage(AsyncStorage, secureStorage).setItem('persist:root', state(session));
+    expect((await savedRecord()).credentials).toEqual(noted);
+    const restore = await restoreAsking();
+    expect(restore.asked).toEqual(asked);
+    expect(restore.session).toEqual({ token: null, adfsObj: null, ...session });
+  });
+
+  it('are noted before the secure storage holds them, and left out once it no longer does', async () => {
+    const storage = createPersistStorage(AsyncStorage, secureStorage);
+    await storage.setItem('persist:root', state(savedSession));
+    const notedWhenWritten: unknown[] = [];
+    const setItem = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+      notedWhenWritten.push((await savedRecord()).credentials);
+      secureEntries.set(key, value);
+    });
+    await storage.setItem('persist:root', state({ ...savedSession, token: 'tok-1' }));
+    expect(notedWhenWritten).toEqual([['token']]);
+    setItem.mockRestore();
+    await storage.setItem('persist:root', state({ ...savedSession, token: null }));
+    expect((await savedRecord()).credentials).toEqual([]);
+    expect((await restoreAsking()).asked).toEqual([]);
+  });
+
+  it.each([
+    ['a record an earlier version saved, which notes none', async () => saveState({ session: JSON.stringify(savedSession) })],
+    ['a first start, when the secure storage holds one from before', async () => {
+      await createPersistStorage(AsyncStorage, secureStorage).setItem('persist:root', state(savedSession));
+    }],
+  ])('are all asked for after %s', async (_case, prepare) => {
+    secureEntries.set('tessaro.session.token', 'tok-kept');
+    await prepare();
+    const restore = await restoreAsking();
+    expect(restore.asked).toContain('tessaro.session.token');
+    expect(restore.session).toEqual({ ...savedSession, token: 'tok-kept', adfsObj: null });
   });
 });
 

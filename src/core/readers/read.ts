@@ -23,6 +23,8 @@ import {
 
 import { wellFormed } from '../wellFormed';
 
+import { KEPT, keeps, keepsRecords, keptRecordTest, keptWith } from './keptAsIs';
+
 /**
  * Where the readers report what they drop. The app's logger takes this over
  * when it loads; the readers themselves load nothing of the app, so the local
@@ -31,13 +33,19 @@ import { wellFormed } from '../wellFormed';
 export const dropReport: { line(text: string): void } = { line: () => {} };
 
 /** A text; a number sent in its place is read as its text, and a lone surrogate as U+FFFD. */
-export const text = pipe(
-  union([string(), number()]),
-  transform((value) => wellFormed(String(value))),
+export const text = keeps(
+  pipe(
+    union([string(), number()]),
+    transform((value) => wellFormed(String(value))),
+  ),
+  KEPT.text,
 );
 
+/** A number as sent; a text is no number. */
+export const plainNumber = keeps(number(), KEPT.number);
+
 /** A number, or a text that holds one, as the server writes both. */
-export const numeric = union([number(), text]);
+export const numeric = keeps(union([number(), text]), KEPT.number | KEPT.text);
 
 /** A number; a text that holds one is read as that number. */
 export const count = union([
@@ -50,13 +58,14 @@ export const count = union([
 ]);
 
 /** A flag as sent; anything but a boolean is no flag. */
-export const flag = boolean();
+export const flag = keeps(boolean(), KEPT.flag);
 
 /** A plain record: an object that is neither null nor a list. */
 export const isRecord = (input: unknown): input is Record<string, unknown> => input !== null && typeof input === 'object' && !Array.isArray(input);
 
 /** A record of the named fields, keeping the fields it does not name; a list is no record. */
-export const rec = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecord, 'no record'), looseObject(entries));
+export const rec = <E extends ObjectEntries>(entries: E) =>
+  keepsRecords(pipe(custom<Record<string, unknown>>(isRecord, 'no record'), looseObject(entries)), entries);
 
 /** A record of just the named fields; the fields it does not name are left out. */
 export const fields = <E extends ObjectEntries>(entries: E) => pipe(custom<Record<string, unknown>>(isRecord, 'no record'), object(entries));
@@ -86,10 +95,12 @@ const optionals = new WeakMap<GenericSchema, unknown>();
 const nullables = new WeakMap<GenericSchema, unknown>();
 
 /** A field that may be missing; one of another kind reads as missing. */
-export const opt = <S extends GenericSchema>(schema: S) => sharedWrapper(optionals, schema, () => fallback(optional(schema), undefined));
+export const opt = <S extends GenericSchema>(schema: S) =>
+  sharedWrapper(optionals, schema, () => keeps(fallback(optional(schema), undefined), keptWith(schema, KEPT.missing)));
 
 /** As `opt`, but a null the server sends stays null. */
-export const optNull = <S extends GenericSchema>(schema: S) => sharedWrapper(nullables, schema, () => fallback(nullish(schema), undefined));
+export const optNull = <S extends GenericSchema>(schema: S) =>
+  sharedWrapper(nullables, schema, () => keeps(fallback(nullish(schema), undefined), keptWith(schema, KEPT.missing | KEPT.null)));
 
 /** What names a record in a log line: its key or code, never the rest of it. */
 function nameOf(entry: unknown): string {
@@ -104,7 +115,12 @@ function nameOf(entry: unknown): string {
 /** The entries of `input` that `item` reads; each one it cannot read is dropped and logged. */
 function readEach<S extends GenericSchema>(item: S, what: string, input: unknown[]): InferOutput<S>[] {
   const kept: InferOutput<S>[] = [];
+  const keptAsIs = keptRecordTest(item);
   for (const entry of input) {
+    if (keptAsIs?.(entry)) {
+      kept.push(entry as InferOutput<S>);
+      continue;
+    }
     const read = safeParse(item, entry);
     if (read.success) kept.push(read.output);
     else dropReport.line(`${what}: ${nameOf(entry)} dropped (${read.issues[0].message})`);

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CorvaneSpin } from '@/components/CorvaneSpin';
-import { useLaterPass } from '@/components/laterPass';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
 import { Colors, Themes } from '@/theme';
@@ -38,21 +37,6 @@ export interface CalendarHeaderViewProps {
   renderEventList?: (props: SharedViewProps) => ReactNode;
 }
 
-/** The dialog while the other semesters load: it and its focus move come after the tab's first frame. */
-function LoadingDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
-  const laterPass = useLaterPass();
-  if (!visible || !laterPass) return null;
-  return (
-    <Modal transparent visible onRequestClose={onDismiss} aria-label={label('dialog.loading')}>
-      <Pressable testID="calendar-loading" style={styles.backdrop} onPress={onDismiss}>
-        <View style={styles.dialog}>
-          <CorvaneSpin />
-        </View>
-      </Pressable>
-    </Modal>
-  );
-}
-
 /** The calendar tab: the current view, the corner button to the next one and the loading dialog. */
 export function CalendarHeaderView({
   view,
@@ -81,7 +65,13 @@ export function CalendarHeaderView({
       >
         <VectorIcon type={next.icon.type} name={next.icon.name} size={24} color={Colors.white} testID={`calendar-corner-icon-${next.view}`} />
       </Pressable>
-      <LoadingDialog visible={loadingVisible} onDismiss={onDismissLoading} />
+      <Modal transparent visible={loadingVisible} onRequestClose={onDismissLoading} aria-label={label('dialog.loading')}>
+        <Pressable testID="calendar-loading" style={styles.backdrop} onPress={onDismissLoading}>
+          <View style={styles.dialog}>
+            <CorvaneSpin />
+          </View>
+        </Pressable>
+      </Modal>
     </SafeAreaView>
   );
 }

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { CustomText } from '@/components/CustomText';
-import { useLaterPass } from '@/components/laterPass';
 import { VectorIcon } from '@/components/VectorIcon';
 import { formatCalendarDay, shiftMonth } from '@/core/calendarDay';
 import type { CalendarEvent } from '@/core/dataUtils';
@@ -62,24 +61,6 @@ function AgendaItem({ card, onOpen }: { card: AgendaCard; onOpen: (card: AgendaC
         {card.opens ? <OpensMark /> : null}
       </View>
     </Pressable>
-  );
-}
-
-/** The selected day's cards, or the hint that it has none: drawn after the month and its filter bar. */
-function DayAgenda({ agenda, onOpen, picture }: Pick<CalendarScreenViewProps, 'agenda' | 'onOpen' | 'picture'>) {
-  if (!useLaterPass()) return null;
-  return agenda.length > 0 ? (
-    // Only the cards in sight are drawn: a day may hold thousands of events.
-    <FlatList
-      style={styles.fill}
-      contentContainerStyle={styles.agenda}
-      testID="calendar-agenda"
-      data={agenda}
-      keyExtractor={(card, index) => `${String(card.event.id)}-${index}`}
-      renderItem={({ item }) => <AgendaItem card={item} onOpen={onOpen} />}
-    />
-  ) : (
-    <EmptyEvents picture={picture} />
   );
 }
 
@@ -149,7 +130,19 @@ export function CalendarScreenView({
       />
       </View>
       {filterComponent}
-      <DayAgenda agenda={agenda} onOpen={onOpen} picture={picture} />
+      {agenda.length > 0 ? (
+        // Only the cards in sight are drawn: a day may hold thousands of events.
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.agenda}
+          testID="calendar-agenda"
+          data={agenda}
+          keyExtractor={(card, index) => `${String(card.event.id)}-${index}`}
+          renderItem={({ item }) => <AgendaItem card={item} onOpen={onOpen} />}
+        />
+      ) : (
+        <EmptyEvents picture={picture} />
+      )}
     </View>
   );
 }
