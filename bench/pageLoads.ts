@@ -1,7 +1,8 @@
 /*
  * What the browser benchmarks share: the production builds they time, and
- * one cold load of a page in a fresh browser context, timed from navigation
- * to the first drawn home route.
+ * one cold load of a page in a fresh browser context (readied with a saved
+ * state or a first visit, then with an empty HTTP cache), timed from
+ * navigation to the first drawn home route.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -27,13 +28,14 @@ const HOME = `[data-testid="${HOME_ROUTE}"]`;
 /** What the home draws once the server's data is in: a dashboard item and an icon of the grid. */
 const FILLED_HOME = ['[data-testid="dashboard-page-0"]', '[data-testid^="home-icon-"]'];
 
-// Records when the home route is first in the page and drawn (the frame after it appears), and
-// likewise when the home's data-filled parts (the dashboard's items and the icon grid) are. A
+// Records when the home route is first in the page and drawn (the frame after it appears) and
+// which tabs the bar holds as it appears, and likewise when the home's data-filled parts (the dashboard's items and the icon grid) are. A
 // source text: the runner's compiler would wrap nested functions in a helper the page lacks.
 const WATCH_FOR_HOME = `
   new MutationObserver((records, observer) => {
     if (!document.querySelector('${HOME}')) return;
     observer.disconnect();
+    window.__tabsAtHome = [...document.querySelectorAll('[data-testid^="tab-"]')].map((tab) => tab.dataset.testid);
     requestAnimationFrame(() => { window.__homeDrawnAt = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
   new MutationObserver((records, observer) => {
@@ -63,6 +65,44 @@ async function seedBefore(context: BrowserContext, url: string, entries: SavedSt
   await page.evaluate(seedStorage, entries);
 }
 
+export interface Readying {
+  /** Written to the site's storage first, from a page of its own (even when empty, so that loads with and without it go alike). */
+  saved?: SavedState;
+  /** A first visit to the site in a page of its own, closed once it is done, that leaves what a returning user has. */
+  firstVisit?: (page: Page) => Promise<void>;
+  initScript?: string;
+}
+
+/**
+ * A page of a fresh phone-sized context, readied for a cold load: the saved state written or the first visit made,
+ * then the HTTP cache (and the compiled code kept with it) emptied, so that the load reads what the site saved but
+ * fetches every file again. The page records when the home route is first drawn; it goes with its context.
+ */
+export async function readiedPage(browser: Browser, url: string, { saved, firstVisit, initScript }: Readying = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    if (saved) await seedBefore(context, url, saved);
+    if (firstVisit) {
+      const visit = await context.newPage();
+      await firstVisit(visit);
+      await visit.close();
+    }
+    if (initScript) await context.addInitScript(initScript);
+    await context.addInitScript(WATCH_FOR_HOME);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    return page;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** The tabs in the bar (their test ids) when the home route first appeared in a readied page. */
+export const tabsAtHome = (page: Page) => page.evaluate(() => (window as unknown as { __tabsAtHome?: string[] }).__tabsAtHome ?? []);
+
 export interface TimedLoad {
   /** Milliseconds from navigation to the first drawn home route. */
   homeDrawnAt: number;
@@ -70,31 +110,21 @@ export interface TimedLoad {
   filledAt?: number;
   /** Paths of the scripts the page had asked for by then. */
   scriptsBefore: string[];
+  /** The tabs in the bar when the home route first appeared. */
+  tabs: string[];
 }
 
 /**
- * One cold load in a fresh context (empty cache), with `saved` written to the
- * site's storage first (from a page of its own, even when it is empty, so that
- * loads with and without a saved state go the same way) and then `initScript`;
- * with `filled` it waits for the home's data-filled parts too; `inspect` looks
- * at the page after the times are taken.
+ * One cold load of a page readied as `readying` says; with `filled` it waits for the home's data-filled parts too;
+ * `inspect` looks at the page after the times are taken.
  */
 export async function timeLoad(
   browser: Browser,
   url: string,
-  {
-    saved,
-    initScript,
-    inspect,
-    filled,
-  }: { saved?: SavedState; initScript?: string; inspect?: (page: Page) => Promise<void>; filled?: boolean } = {},
+  { inspect, filled, ...readying }: Readying & { inspect?: (page: Page) => Promise<void>; filled?: boolean } = {},
 ): Promise<TimedLoad> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await readiedPage(browser, url, readying);
   try {
-    if (saved) await seedBefore(context, url, saved);
-    if (initScript) await context.addInitScript(initScript);
-    await context.addInitScript(WATCH_FOR_HOME);
-    const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt !== undefined, null, {
       timeout: 30000,
@@ -110,9 +140,10 @@ export async function timeLoad(
         .map((entry) => new URL(entry.name).pathname);
       return { homeDrawnAt: drawnAt, filledAt: (window as unknown as { __filledAt?: number }).__filledAt, scriptsBefore: scripts };
     });
+    const tabs = await tabsAtHome(page);
     if (inspect) await inspect(page);
-    return timed;
+    return { ...timed, tabs };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }

@@ -18,16 +18,24 @@
  *   counted as its gzip size, whatever encoding it came in) and its JS heap
  *   then, after a collection; medians of interleaved loads, at most 1.5 and
  *   1.3 times the stack's.
+ *
+ * Every load is a returning user's cold start at phone size: in its fresh
+ * context the app is first visited in a page of its own and the student
+ * signed in (the stack, which has no sign-in, only visited), the state
+ * given time to be saved, that page closed and the HTTP cache emptied. The
+ * timed load so restores the saved session but fetches every file again; an
+ * app load whose bar lacks the student's tab as its home route appears
+ * fails the bench.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, PHONE_VIEWPORT, PORT, startServer } from '../e2e/support';
+import { HOME_ROUTE, launchBrowser, openSignInFromHome, PORT, signInAtProvider, startServer } from '../e2e/support';
 
-import { APP_DIST, BASELINE_DIST, requireBuilds, ROOT, timeLoad } from './pageLoads';
+import { APP_DIST, BASELINE_DIST, readiedPage, requireBuilds, ROOT, tabsAtHome, timeLoad } from './pageLoads';
 import { median, quartiles } from './stats';
 
 const LOADS = 11;
@@ -40,16 +48,49 @@ const HEAP_LIMIT = 1.3;
 const WATCHED_MS = 10_000;
 // The stack needs no app server: any free port of the bench's own range.
 const BASELINE_PORT = PORT + 1000;
+// A tab only the signed-in student has.
+const STUDENT_TAB = 'tab-My Calendar';
+// How long after the first visit's home (and sign-in) the state it brought takes to be saved.
+const SAVED_MS = 3000;
 
 interface Build {
   name: string;
   dist: string;
   url: string;
+  /** Whether the loads start signed in as the student. */
+  signedIn: boolean;
+}
+
+/**
+ * The visit before each timed load, in the same context: the home drawn (and the student signed
+ * in), then time for what it brought to be saved, as a returning user's device holds it.
+ */
+const firstVisit = (build: Build) => async (page: Page) => {
+  await page.goto(build.url);
+  await page.getByTestId(HOME_ROUTE).waitFor();
+  if (build.signedIn) {
+    await signInAtProvider(page.context(), () => openSignInFromHome(page));
+    await page.getByTestId(STUDENT_TAB).waitFor();
+  }
+  await page.waitForTimeout(SAVED_MS);
+};
+
+/** A load that should have started signed in had the student's tab in the bar as its home route first appeared. */
+function requireStart(build: Build, tabs: string[]) {
+  if (build.signedIn && !tabs.includes(STUDENT_TAB)) {
+    throw new Error(`${build.name}: the load did not start signed in (tabs as the home appeared: ${tabs.join(', ') || 'none'})`);
+  }
+}
+
+async function coldLoad(browser: Browser, build: Build, filled = false) {
+  const timed = await timeLoad(browser, build.url, { firstVisit: firstVisit(build), filled });
+  requireStart(build, timed.tabs);
+  return timed;
 }
 
 /** The gzip bytes of the scripts the page loads before its home route is drawn. */
 async function startBundle(browser: Browser, build: Build) {
-  const { scriptsBefore } = await timeLoad(browser, build.url);
+  const { scriptsBefore } = await coldLoad(browser, build);
   const files = [...new Set(scriptsBefore)];
   if (files.length === 0) throw new Error(`${build.name}: no script loaded before the home route`);
   const bytes = files.map((file) => readFileSync(path.join(ROOT, build.dist, decodeURIComponent(file))));
@@ -61,10 +102,9 @@ async function startBundle(browser: Browser, build: Build) {
 }
 
 /** The gzip bytes of every reply the page had whole within its first 10 s, and its heap then. */
-async function firstTenSeconds(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+async function firstTenSeconds(browser: Browser, build: Build) {
+  const page = await readiedPage(browser, build.url, { firstVisit: firstVisit(build) });
   try {
-    const page = await context.newPage();
     const sizes: Promise<number>[] = [];
     let watching = true;
     page.on('requestfinished', (request) => {
@@ -77,16 +117,17 @@ async function firstTenSeconds(browser: Browser, url: string) {
       );
     });
     const startedAt = Date.now();
-    await page.goto(url);
+    await page.goto(build.url);
     await page.waitForTimeout(WATCHED_MS - (Date.now() - startedAt));
     watching = false;
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    requireStart(build, await tabsAtHome(page));
     return { bytes, heap: usedSize };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
@@ -99,8 +140,8 @@ async function main() {
   const server = await startServer({ dist: APP_DIST, script: ['bench/servePair.ts', APP_DIST, String(PORT), BASELINE_DIST, String(BASELINE_PORT)] });
   const browser = await launchBrowser();
   try {
-    const app: Build = { name: 'app', dist: APP_DIST, url: `http://127.0.0.1:${PORT}/` };
-    const stack: Build = { name: 'library stack', dist: BASELINE_DIST, url: `http://127.0.0.1:${BASELINE_PORT}/` };
+    const app: Build = { name: 'app', dist: APP_DIST, url: `http://127.0.0.1:${PORT}/`, signedIn: true };
+    const stack: Build = { name: 'library stack', dist: BASELINE_DIST, url: `http://127.0.0.1:${BASELINE_PORT}/`, signedIn: false };
     const [appBundle, stackBundle] = [await startBundle(browser, app), await startBundle(browser, stack)];
     const sizeRatio = appBundle.gzip / stackBundle.gzip;
 
@@ -110,8 +151,8 @@ async function main() {
     const ratios: number[] = [];
     const filledRatios: number[] = [];
     for (let load = 0; load < LOADS; load += 1) {
-      const appLoad = await timeLoad(browser, app.url, { filled: true });
-      const stackMs = (await timeLoad(browser, stack.url)).homeDrawnAt;
+      const appLoad = await coldLoad(browser, app, true);
+      const stackMs = (await coldLoad(browser, stack)).homeDrawnAt;
       const filledMs = appLoad.filledAt ?? Infinity;
       appTimes.push(appLoad.homeDrawnAt);
       filledTimes.push(filledMs);
@@ -129,7 +170,7 @@ async function main() {
         ['app', app],
         ['stack', stack],
       ] as const) {
-        const { bytes, heap } = await firstTenSeconds(browser, build.url);
+        const { bytes, heap } = await firstTenSeconds(browser, build);
         watched[name].bytes.push(bytes);
         watched[name].heap.push(heap);
       }

@@ -109,16 +109,15 @@ export async function signInAtProvider(context: BrowserContext, start: () => Pro
   await popup.getByTestId('idp-signin').click();
 }
 
+/** Opens the provider's sign-in page from the home route's sign-in button. */
+export async function openSignInFromHome(page: Page) {
+  await page.getByTestId('home-sign-in').click();
+  await page.getByTestId('account-login-netid').click();
+}
+
 /** Signs an account (the student unless told) in from the home route's sign-in button, and waits for the session token. */
 export async function signInFromHome(page: Page, account: Credentials = STUDENT) {
-  await signInAtProvider(
-    page.context(),
-    async () => {
-      await page.getByTestId('home-sign-in').click();
-      await page.getByTestId('account-login-netid').click();
-    },
-    account,
-  );
+  await signInAtProvider(page.context(), () => openSignInFromHome(page), account);
   await page.waitForFunction(() => Boolean((globalThis as { __tessaroStore?: { getState(): { session: { token: unknown } } } }).__tessaroStore?.getState().session.token));
 }
 
