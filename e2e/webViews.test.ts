@@ -54,6 +54,20 @@ const frameOf = (page: Page, testID: string) => page.getByTestId(testID).locator
 
 const currentRoute = (page: Page) => page.evaluate(() => __tessaroNavigation.currentRoute());
 
+/**
+ * The in-app browser slides up over the screen, and its title comes as soon as its page has loaded,
+ * often while it still slides. A tap in the page lands where the page is drawn only once the sheet is
+ * at rest: Playwright sees no motion in the page itself, and lets the press and the release fall on
+ * different spots.
+ */
+async function sheetAtRest(page: Page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="in-app-browser"]');
+    for (let node = sheet; node; node = node.parentElement) if (node.getAnimations().length > 0) return false;
+    return sheet !== null;
+  });
+}
+
 /** Back from the screen over the record: the top screen's back button is the last one drawn. */
 async function backToRecord(page: Page) {
   await page.getByTestId('header-back').last().click();
@@ -67,6 +81,11 @@ describe('web views', () => {
     let context: BrowserContext;
     let page: Page;
     const sheetTitle = () => page.getByTestId('in-app-browser-title');
+    const openGuide = async () => {
+      await page.getByTestId('field-url').click();
+      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await sheetAtRest(page);
+    };
 
     before(async () => {
       await control('reset');
@@ -78,8 +97,7 @@ describe('web views', () => {
     after(() => context.close());
 
     it('opens a link in the in-app browser: title, back and forward, reload, and the copy of the first address', async () => {
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       assert.equal(await page.getByTestId('in-app-browser-address').textContent(), '127.0.0.1:8190/qalm-loc...'.replace('8190', String(new URL(ORIGIN).port)));
       assert.ok(await page.getByTestId('address-warning').isVisible(), 'a plain http page has no lock');
       assert.equal(await page.getByTestId('in-app-browser-back').isDisabled(), true);
@@ -110,8 +128,7 @@ describe('web views', () => {
         if (navigated.parentFrame() === null) topMoves.push(navigated.url());
       };
       page.on('framenavigated', onNavigated);
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       const frame = frameOf(page, 'in-app-browser');
       await frame.locator('#to-offer').click();
       await frame.locator('#top-link').waitFor();
@@ -134,16 +151,14 @@ describe('web views', () => {
 
     it('closes on Escape pressed inside a page of its own origin; from a page of another origin Tab reaches its close control', async () => {
       const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       const frame = frameOf(page, 'in-app-browser');
       await frame.locator('#to-libraries').focus();
       await page.keyboard.press('Escape');
       await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'field-url');
 
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       await frame.locator('#to-offer').click();
       await frame.locator('#top-link').focus();
       await page.keyboard.press('Escape');
