@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appAt, openRecord } from './records';
+import { appAt, DETAIL, openRecord } from './records';
 import { artifactPath, control, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider, signInFromHome } from './support';
 
 interface SecurePageVisit {
@@ -87,12 +87,29 @@ describe('web views', () => {
       await sheetAtRest(page);
     };
 
-    before(async () => {
-      await control('reset');
-      context = await browser().newContext({ viewport: PHONE_VIEWPORT, permissions: ['clipboard-read', 'clipboard-write'] });
+    const startAtRecord = async () => {
       page = await appAt(context);
       await keepOutsideOpens(page);
       await openRecord(page, 'globaldata', 'CAMPUS_WEB', 'Campus guide');
+    };
+
+    before(async () => {
+      await control('reset');
+      context = await browser().newContext({ viewport: PHONE_VIEWPORT, permissions: ['clipboard-read', 'clipboard-write'] });
+      await startAtRecord();
+    });
+    // A test that stopped halfway may have left a sheet, a dialog or another screen over the record,
+    // with the record inert behind it: the next test starts from a fresh page at the record instead.
+    afterEach(async () => {
+      const clear = await page
+        .waitForFunction((record) => !document.querySelector('[aria-modal="true"]') && __tessaroNavigation.currentRoute()?.name === record, DETAIL, { timeout: 3_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (clear) return;
+      await page.close();
+      await startAtRecord();
     });
     after(() => context.close());
 
@@ -203,12 +220,13 @@ describe('web views', () => {
       await detail.getByTestId('html-image').scrollIntoViewIfNeeded();
       await page.screenshot({ path: artifactPath('web-html-view.png') });
 
+      const openedBefore = (await openedOutside(page)).length;
       const logged: string[] = [];
       page.on('console', (message) => logged.push(message.text()));
       await detail.getByText('Run script', { exact: true }).click();
       await detail.getByText('Open the other app', { exact: true }).click();
       await detail.getByText('E-mail the library', { exact: true }).click();
-      assert.deepEqual((await openedOutside(page)).slice(1), ['mailto:library@corvane.edu.hk']);
+      assert.deepEqual((await openedOutside(page)).slice(openedBefore), ['mailto:library@corvane.edu.hk']);
       assert.equal(logged.filter((line) => line.includes('HtmlView refused a link')).length, 2);
 
       await detail.getByText('Campus guide', { exact: true }).click();
