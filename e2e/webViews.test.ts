@@ -150,7 +150,10 @@ describe('web views', () => {
       await frame.locator('#to-offer').click();
       await frame.locator('#top-link').waitFor();
       const framed = await (await page.getByTestId('in-app-browser').locator('iframe').elementHandle())?.contentFrame();
-      assert.equal(framed && new URL(framed.url()).origin, ELSEWHERE, 'the page is of another origin');
+      assert.ok(framed, 'the page has its frame');
+      assert.equal(new URL(framed.url()).origin, ELSEWHERE, 'the page is of another origin');
+      // A press that missed its control would move nothing either: the page notes what it was pressed on.
+      await framed.evaluate(`document.addEventListener('click', (event) => (window.__pressed ??= []).push(event.target.closest('[id]').id), true)`);
       for (const id of ['#top-link', '#top-form-send', '#top-script']) {
         await frame.locator(id).click();
         // What a top navigation would need to start, had the frame been allowed one.
@@ -158,6 +161,7 @@ describe('web views', () => {
         assert.equal(page.url(), appUrl, `${id} left the app's page`);
         assert.ok(await frame.locator('#top-link').isVisible(), `${id} moved the frame off the page`);
       }
+      assert.deepEqual(await framed.evaluate('window.__pressed'), ['top-link', 'top-form-send', 'top-script']);
       await page.screenshot({ path: artifactPath('web-foreign-page-kept-in-frame.png') });
       page.off('framenavigated', onNavigated);
       assert.deepEqual(topMoves, []);
