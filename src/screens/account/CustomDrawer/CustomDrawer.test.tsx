@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '@/navigation/rootNavigation';
@@ -43,6 +44,17 @@ afterEach(() => {
 });
 
 describe('the drawer content', () => {
+  it('is drawn as the drawer first opens, and kept once it closes again', async () => {
+    await renderShell({ list: { globaldata } });
+    expect(screen.queryByTestId('drawer-content')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-menu'));
+    await settle();
+    expect(screen.getByTestId('drawer-settings')).toBeTruthy();
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawer-settings')).toBeTruthy();
+  });
+
   it('shows a guest the sign-in tips, Settings, the emergency call and the extra entries, and the version', async () => {
     await openDrawer({ list: { globaldata } });
     expect(screen.getByTestId('drawer-account-first').props.children).toBe(

@@ -51,6 +51,10 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const open = useDrawerStatus() === 'open';
+  // Drawn as the drawer first opens: closed, it can be neither seen nor reached, and drawing it at
+  // start would hold its whole tree in memory for a drawer that may never open.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   const onLogout = async () => {
     setLoading(true);
@@ -79,19 +83,21 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   return (
     // Closed, the drawer lies under the screen: nothing in it may be reached then.
     <FocusScope active={open} onEscape={() => navigation.closeDrawer()} style={styles.fill}>
-      <CustomDrawerView
-        drawer={props}
-        account={account}
-        signedIn={signedIn}
-        enrolled={enrolled}
-        versionText={versionText()}
-        loading={loading}
-        sos={sosEntryOf(records)}
-        moreItems={moreItems}
-        onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
-        onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
-        onLogout={() => void onLogout()}
-      />
+      {opened ? (
+        <CustomDrawerView
+          drawer={props}
+          account={account}
+          signedIn={signedIn}
+          enrolled={enrolled}
+          versionText={versionText()}
+          loading={loading}
+          sos={sosEntryOf(records)}
+          moreItems={moreItems}
+          onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
+          onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
+          onLogout={() => void onLogout()}
+        />
+      ) : null}
     </FocusScope>
   );
 }
