@@ -46,7 +46,13 @@ for (const name of ['filter', 'get', 'includes', 'isEmpty', 'isEqual', 'omit', '
 const SET_FONT = /\/Fonts\/([A-Za-z0-9_]+)\.ttf$/;
 const fromIconSets = (context) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`);
 
+// On the web, every module that asks for React gets it as an ES module, save the module that makes it so.
+const REACT_MODULE = standIn('reactModule.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react' && platform === 'web' && context.originModulePath !== REACT_MODULE) {
+    return { type: 'sourceFile', filePath: REACT_MODULE };
+  }
   const setFont = platform === 'web' && fromIconSets(context) ? SET_FONT.exec(moduleName)?.[1] : undefined;
   if (setFont && Object.hasOwn(WEB_ICON_FONTS, setFont)) {
     return context.resolveRequest(context, path.join(__dirname, ICON_FONT_DIR, webIconFontFile(setFont)), platform);
