@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { navigationRef } from '@/navigation/rootNavigation';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
@@ -44,9 +44,13 @@ afterEach(() => {
 });
 
 describe('the drawer content', () => {
-  it('is drawn as the drawer first opens, and kept once it closes again', async () => {
+  it.each([
+    ['in the browser, as the drawer first opens', 'web', false],
+    ['at start elsewhere, where a swipe shows it before it is open', 'ios', true],
+  ] as const)('is drawn %s, and kept once the drawer closes again', async (_, os, drawnClosed) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await renderShell({ list: { globaldata } });
-    expect(screen.queryByTestId('drawer-content')).toBeNull();
+    expect(screen.queryByTestId('drawer-settings') !== null).toBe(drawnClosed);
     fireEvent.press(screen.getByTestId('header-menu'));
     await settle();
     expect(screen.getByTestId('drawer-settings')).toBeTruthy();

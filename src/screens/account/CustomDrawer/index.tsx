@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FocusScope } from '@/components/reach';
 
@@ -51,9 +51,10 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const open = useDrawerStatus() === 'open';
-  // Drawn as the drawer first opens: closed, it can be neither seen nor reached, and drawing it at
-  // start would hold its whole tree in memory for a drawer that may never open.
-  const [opened, setOpened] = useState(open);
+  // In the browser, where the drawer opens on a press only, it is drawn as the drawer first opens:
+  // closed, it can be neither seen nor reached, and drawing it at start would hold its whole tree in
+  // memory for a drawer that may never open. A swipe, elsewhere, shows it before it is open.
+  const [opened, setOpened] = useState(open || Platform.OS !== 'web');
   if (open && !opened) setOpened(true);
 
   const onLogout = async () => {
