@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { navigationRef } from '@/navigation/rootNavigation';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
@@ -43,6 +44,21 @@ afterEach(() => {
 });
 
 describe('the drawer content', () => {
+  it.each([
+    ['in the browser, as the drawer first opens', 'web', false],
+    ['at start elsewhere, where a swipe shows it before it is open', 'ios', true],
+  ] as const)('is drawn %s, and kept once the drawer closes again', async (_, os, drawnClosed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderShell({ list: { globaldata } });
+    expect(screen.queryByTestId('drawer-settings') !== null).toBe(drawnClosed);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    await settle();
+    expect(screen.getByTestId('drawer-settings')).toBeTruthy();
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawer-settings')).toBeTruthy();
+  });
+
   it('shows a guest the sign-in tips, Settings, the emergency call and the extra entries, and the version', async () => {
     await openDrawer({ list: { globaldata } });
     expect(screen.getByTestId('drawer-account-first').props.children).toBe(
