@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomTag } from '@/components/CustomTag';
 import { CustomText } from '@/components/CustomText';
@@ -66,16 +66,15 @@ export interface HomeCardProps {
   band: string;
   subtitle: string;
   onPress: () => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
   /** The card's lines, above the subtitle. */
   children: ReactNode;
   aside?: ReactNode;
 }
 
 /** A home card: a body of lines over a subtitle area, and a band under it. */
-export function HomeCard({ testID, bodyStyle, bandStyle, band, subtitle, onPress, onLayout, children, aside }: HomeCardProps) {
+export function HomeCard({ testID, bodyStyle, bandStyle, band, subtitle, onPress, children, aside }: HomeCardProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress} onLayout={onLayout}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={[styles.body, bodyStyle]}>
         <View style={styles.bodyRow}>
           <View style={styles.lines}>{children}</View>

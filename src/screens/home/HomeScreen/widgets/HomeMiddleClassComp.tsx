@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
@@ -18,7 +18,7 @@ import type { HomeWidgetProps } from './homeWidgetProps';
 import { HomeWidgetStyles } from './HomeWidgetStyles';
 import { useRecomputed } from './useRecomputed';
 
-const { ICON_SIZE, MARGIN } = HomeWidgetStyles;
+const { CARD_WIDTH, ICON_SIZE, MARGIN } = HomeWidgetStyles;
 const LIVE_ICON_SIZE = 18;
 
 /** The code band: the course code, then its class type in brackets after two spaces. */
@@ -37,15 +37,15 @@ export function HomeMiddleClassComp({ session, signedIn, globaldata, eventvo, on
   const cards = useRecomputed<HomeCards>(NO_CARDS, [globaldata, session, eventvo], (shown) =>
     signedIn ? classCards(classConfigs(globaldata), eventvo, campusNow(), shown) : shown,
   );
-  const [cardWidth, setCardWidth] = useState(0);
   const [isShowBottomSheet, setAccountBottomSheet] = useState(false);
   const strip = useRef<ScrollView>(null);
 
+  // The cards' width is fixed by their style, so the strip scrolls without waiting to measure one.
   useEffect(() => {
     const index = scrollIndex(cards.items, campusNow());
-    if (index === null || cardWidth === 0) return;
-    strip.current?.scrollTo({ x: index * (cardWidth + CARD_GAP), y: 0, animated: true });
-  }, [cards, cardWidth]);
+    if (index === null) return;
+    strip.current?.scrollTo({ x: index * (CARD_WIDTH + CARD_GAP), y: 0, animated: true });
+  }, [cards]);
 
   if (!signedIn) {
     return (
@@ -72,7 +72,6 @@ export function HomeMiddleClassComp({ session, signedIn, globaldata, eventvo, on
   }
 
   const now = campusNow();
-  const onMeasure = (event: LayoutChangeEvent) => setCardWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
     <View testID="home-class">
@@ -104,7 +103,6 @@ export function HomeMiddleClassComp({ session, signedIn, globaldata, eventvo, on
                 bandStyle={odd ? styles.bandFirst : styles.bandSecond}
                 band={codeBand(item)}
                 subtitle={item.record.miscjson?.subtitle ?? ''}
-                onLayout={onMeasure}
                 onPress={() => onOpen(detailRoute(item.record, cards.labeljson, dataUtils.getEventTitle(item.record.titlejson)))}
               >
                 <CardLine icon="clock-time-three" text={timeText(item)}>

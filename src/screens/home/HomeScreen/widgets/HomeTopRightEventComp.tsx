@@ -129,7 +129,6 @@ export function HomeTopRightEventComp({ globaldata, eventvo, config, onOpen }: H
       </View>
       <View
         style={styles.row}
-        onLayout={measure}
         testID="week-row"
         onStartShouldSetResponder={claim}
         onStartShouldSetResponderCapture={claim}

@@ -11,6 +11,7 @@ import { homeOpeners } from '..';
 import { HomeScreenView } from '../HomeScreenView';
 
 import { CARD_GAP } from './HomeCardParts';
+import { HomeWidgetStyles } from './HomeWidgetStyles';
 import { examIconSize } from './HomeMiddleExamComp';
 
 // Glyphs are hidden from screen readers: queries for them look past that.
@@ -116,8 +117,7 @@ describe('My Class', () => {
     const cards = screen.getAllByTestId('home-class-card');
     expect(cards.map((card) => within(card).queryAllByTestId('home-class-live', HIDDEN).length)).toEqual([0, 1, 0]);
 
-    fireEvent(cards[0], 'layout', { nativeEvent: { layout: { width: 288.4, height: 150 } } });
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * (288 + CARD_GAP), y: 0, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * (HomeWidgetStyles.CARD_WIDTH + CARD_GAP), y: 0, animated: true });
   });
 
   it('opens a class in the detail screen with its title, and the calendar tab in its timetable view', () => {
