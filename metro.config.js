@@ -13,6 +13,8 @@ config.resolver.assetExts.push('woff2');
 //   (unused here): the stand-in throws on loading, which the library reads as "not installed";
 // - `lodash`, whose index the calendar library takes in for one helper and whose per-method
 //   modules it takes for a few small ones (they bring in lodash's general deep clone and compare);
+// - the calendar library's wrapper of each day, which makes date objects for every day at every
+//   drawing;
 // - `css-tree` and `css-select`, the style sheet parser and matcher of the SVG library's `SvgCss`
 //   (the app draws SVG without style sheets);
 // - `dom-serializer`, with its own copy of the HTML entity tables, which the DOM helpers of the HTML
@@ -32,6 +34,8 @@ const STAND_INS = {
   'dom-serializer': { from: 'domutils', file: EMPTY },
   moment: { from: 'react-native-calendars', file: standIn('absentModule.js') },
   lodash: { from: 'react-native-calendars', file: standIn('calendarLodash/index.js') },
+  './day/index': { from: 'react-native-calendars', file: standIn('calendarDay.js') },
+  '../calendar/day/index': { from: 'react-native-calendars', file: standIn('calendarDay.js') },
   urijs: { from: 'react-native-render-html', file: standIn('htmlUri.js') },
   ramda: { from: 'react-native-render-html', file: standIn('htmlRamda.js') },
   './reanimatedWrapper': { from: 'react-native-gesture-handler', file: standIn('gestureReanimated.js') },

@@ -110,12 +110,16 @@ describe('a signed-in user\'s tabs', () => {
     expect(screen.getByTestId('calendar-corner-button')).toBeTruthy();
     expect(screen.queryByTestId('drawer-header-title')).toBeNull();
     expect(setOptions).not.toHaveBeenCalledWith(expect.objectContaining({ headerShown: true }));
+    // Once per arrival: the tab's later drawings (its loading ended) leave the drawer as it is.
+    const hidings = () => setOptions.mock.calls.filter(([options]) => (options as { headerShown?: boolean }).headerShown === false).length;
+    expect(hidings()).toBe(1);
     fireEvent.press(screen.getByTestId('tab-My Notification'));
     await settle();
     expect(headerTitle()).toBe('My Notification');
     fireEvent.press(screen.getByTestId('tab-My Calendar'));
     await settle();
     expect(screen.queryByTestId('drawer-header-title')).toBeNull();
+    expect(hidings()).toBe(2);
   });
 
   it('opens a "BTN_MORE" route by its record\'s name, titled by it', async () => {

@@ -25,15 +25,22 @@ const CalendarListScreen = drawnOnDemand((): typeof import('../CalendarListScree
 const TimetableScreen = drawnOnDemand((): typeof import('../Timetable').default => require('../Timetable').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Hides the hosting navigator's header while this tab is the bottom tab at its headerless position. */
-function hideHostHeader(navigation: NavigationProp<ParamListBase>) {
+/**
+ * Hides the hosting navigator's header while this tab is the bottom tab at its headerless position,
+ * once per navigation state: only a navigation (another tab's press) shows it again, and each hiding
+ * draws the hosting navigator again. Gives the state it has seen.
+ */
+function hideHostHeader(navigation: NavigationProp<ParamListBase>, seen: unknown) {
   try {
     const host = navigation.getParent() ?? navigation;
     const state = host.getState();
+    if (state === seen) return seen;
     const current = state?.routes?.[state.index ?? 0] as { state?: { index?: number } } | undefined;
     if (current?.state?.index === HEADERLESS_TAB_POSITION) host.setOptions({ headerShown: false });
+    return state;
   } catch {
     // Outside a navigator there is no header to hide.
+    return seen;
   }
 }
 
@@ -72,7 +79,10 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
   }, [asked]);
 
   // Before the paint: hidden after it, the header would be drawn once and the tab drawn twice.
-  useLayoutEffect(() => hideHostHeader(navigation));
+  const hiddenIn = useRef<unknown>(undefined);
+  useLayoutEffect(() => {
+    hiddenIn.current = hideHostHeader(navigation, hiddenIn.current);
+  });
 
   const filterOf = (props: SharedViewProps, isShowDate: boolean) => (
     <GeneralFilter

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { CustomText } from '@/components/CustomText';
@@ -41,6 +41,12 @@ interface ShownMonth {
   getFullYear(): number;
   getMonth(): number;
 }
+
+// A day's few cards are drawn in a plain scroll view, as many as the list would draw at first: the
+// list's measuring of each drawn card costs more than it saves there.
+const PLAIN_AGENDA_MAX = 10;
+
+const agendaKey = (card: AgendaCard, index: number) => `${String(card.event.id)}-${index}`;
 
 const monthOf = (shown: ShownMonth) => ({ year: shown.getFullYear(), month: shown.getMonth() + 1, day: 1 });
 
@@ -130,18 +136,24 @@ export function CalendarScreenView({
       />
       </View>
       {filterComponent}
-      {agenda.length > 0 ? (
+      {agenda.length === 0 ? (
+        <EmptyEvents picture={picture} />
+      ) : agenda.length <= PLAIN_AGENDA_MAX ? (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.agenda} testID="calendar-agenda">
+          {agenda.map((card, index) => (
+            <AgendaItem key={agendaKey(card, index)} card={card} onOpen={onOpen} />
+          ))}
+        </ScrollView>
+      ) : (
         // Only the cards in sight are drawn: a day may hold thousands of events.
         <FlatList
           style={styles.fill}
           contentContainerStyle={styles.agenda}
           testID="calendar-agenda"
           data={agenda}
-          keyExtractor={(card, index) => `${String(card.event.id)}-${index}`}
+          keyExtractor={agendaKey}
           renderItem={({ item }) => <AgendaItem card={item} onOpen={onOpen} />}
         />
-      ) : (
-        <EmptyEvents picture={picture} />
       )}
     </View>
   );
