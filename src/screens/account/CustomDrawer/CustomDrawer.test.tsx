@@ -1,9 +1,12 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/rootNavigation';
+import { StackNavigator } from '@/navigation/StackNavigator';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
-import { signedInSession, withLabelOverrides } from '@/testing/shellStore';
+import { shellStore, signedInSession, withLabelOverrides } from '@/testing/shellStore';
 
 // The request wrapper's HTTP client: each test says what the server answers.
 jest.mock('axios', () => ({
@@ -43,6 +46,21 @@ afterEach(() => {
 });
 
 describe('the drawer content', () => {
+  it('is not drawn in the first frame while the drawer is closed, and is drawn once that frame is', async () => {
+    const { store } = shellStore({ list: { globaldata } });
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-content')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('drawer-more-1')).toBeTruthy();
+  });
+
   it('shows a guest the sign-in tips, Settings, the emergency call and the extra entries, and the version', async () => {
     await openDrawer({ list: { globaldata } });
     expect(screen.getByTestId('drawer-account-first').props.children).toBe(
