@@ -20,7 +20,10 @@ config.resolver.assetExts.push('woff2');
 // - `urijs`, with which the HTML renderer makes link addresses absolute, done on the standard URL;
 // - the whole of `ramda`, whose index the HTML renderer takes in for one helper;
 // - the gesture library's wrapper of the animation library, which takes that library in whole by
-//   `require` (keeping all of it from the tree shaking) to read four of its members.
+//   `require` (keeping all of it from the tree shaking) to read four of its members;
+// - on the web, the native namespace as the list library takes it in whole by `require` (which the
+//   web's Babel plugin turns into the index of the web library): running it runs every one of its
+//   exports, where the library reads eight.
 const standIn = (file) => path.join(__dirname, 'config', 'bundle', file);
 const EMPTY = standIn('emptyModule.js');
 const STAND_INS = {
@@ -33,6 +36,7 @@ const STAND_INS = {
   ramda: { from: 'react-native-render-html', file: standIn('htmlRamda.js') },
   './reanimatedWrapper': { from: 'react-native-gesture-handler', file: standIn('gestureReanimated.js') },
   '../reanimatedWrapper': { from: 'react-native-gesture-handler', file: standIn('gestureReanimated.js') },
+  'react-native-web/dist/index': { from: '@shopify/flash-list', file: standIn('flashListNative.js') },
 };
 for (const name of ['filter', 'get', 'includes', 'isEmpty', 'isEqual', 'omit', 'pickBy', 'some']) {
   STAND_INS[`lodash/${name}`] = { from: 'react-native-calendars', file: standIn(`calendarLodash/${name}.js`) };
@@ -42,7 +46,13 @@ for (const name of ['filter', 'get', 'includes', 'isEmpty', 'isEqual', 'omit', '
 const SET_FONT = /\/Fonts\/([A-Za-z0-9_]+)\.ttf$/;
 const fromIconSets = (context) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`);
 
+// On the web, every module that asks for React gets it as an ES module, save the module that makes it so.
+const REACT_MODULE = standIn('reactModule.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react' && platform === 'web' && context.originModulePath !== REACT_MODULE) {
+    return { type: 'sourceFile', filePath: REACT_MODULE };
+  }
   const setFont = platform === 'web' && fromIconSets(context) ? SET_FONT.exec(moduleName)?.[1] : undefined;
   if (setFont && Object.hasOwn(WEB_ICON_FONTS, setFont)) {
     return context.resolveRequest(context, path.join(__dirname, ICON_FONT_DIR, webIconFontFile(setFont)), platform);

@@ -3,18 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactPath, HOME_ROUTE, ORIGIN, serverAndBrowser } from './support';
+import { artifactPath, HOME_ROUTE, openSignInFromHome, ORIGIN, serverAndBrowser, signInAtProvider, signInFromHome } from './support';
 
 // What the test build exposes (see src/store/exposeStoreForTests.ts).
 declare const __tessaroStore: { getState(): { session: { profile: { name?: string } | null } } };
 
+async function open(page: Page) {
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId(HOME_ROUTE).waitFor();
+}
+
 describe('the exported web app', () => {
   const browser = serverAndBrowser();
-
-  async function open(page: Page) {
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId(HOME_ROUTE).waitFor();
-  }
 
   it('loads without console errors and keeps its saved state across a reload', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
@@ -111,25 +111,75 @@ describe('the exported web app', () => {
 describe('what the start fetches', () => {
   const browser = serverAndBrowser();
 
-  it("draws the home's icons from the parts of their fonts that hold them, and fetches the later screens without waiting for a press", async () => {
+  /** The icon glyphs drawn on the page (icon fonts draw from the private-use areas), each with its family and whether its face is loaded. */
+  const drawnGlyphs = (page: Page) =>
+    page.evaluate(() => {
+      const found: { family: string; glyph: string; loaded: boolean }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const glyph = node.textContent ?? '';
+        if (!node.parentElement || !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u.test(glyph)) continue;
+        const family = getComputedStyle(node.parentElement).fontFamily.replace(/"/g, '');
+        found.push({ family, glyph, loaded: document.fonts.check(`24px "${family}"`, glyph) });
+      }
+      return found;
+    });
+
+  // An icon font's file, whole or a part, or the code of a set of the app's own named by the first frame.
+  const setFetch = (file: string) => file.includes('/fonts/icons/') || /\/(Entypo|FontAwesome5|MaterialCommunityIcons|Ionicons)-[0-9a-f]+\.js$/.test(file);
+
+  for (const [who, signedIn] of [
+    ['a guest', false],
+    ['the returning student', true],
+  ] as const) {
+    it(`draws ${who}'s first frame from the start's own icon fonts, with no icon font or set fetched, and fetches the later screens without waiting for a press`, async () => {
+      const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+      if (signedIn) {
+        const visit = await context.newPage();
+        await open(visit);
+        await signInAtProvider(context, () => openSignInFromHome(visit));
+        await visit.getByTestId('tab-My Calendar').waitFor();
+        // Time for the session to be saved.
+        await visit.waitForTimeout(3000);
+        await visit.close();
+      }
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      await page.goto(`${ORIGIN}/`);
+      await page.locator('[data-testid^="home-icon-"]').first().waitFor();
+      await page.waitForTimeout(2000);
+      const glyphs = await drawnGlyphs(page);
+      assert.ok(glyphs.length >= (signedIn ? 10 : 5), `${glyphs.length} glyphs drawn`);
+      // Each drawn from a start face, which is loaded: no blank squares.
+      assert.deepEqual(glyphs.filter(({ family, loaded }) => !family.endsWith('-start') || !loaded), []);
+      assert.deepEqual(fetched.filter(setFetch), []);
+      if (signedIn) assert.ok(await page.getByTestId('tab-My Calendar').isVisible());
+      // So that a first open costs a drawing, not a download.
+      assert.ok(fetched.some((file) => file.includes('/laterScreens-')), 'the later screens were not fetched after the start');
+      await page.screenshot({ path: artifactPath(`start-glyphs-${signedIn ? 'student' : 'guest'}.png`), fullPage: true });
+      await context.close();
+    });
+  }
+
+  it('draws a glyph past the start\'s few from the part of its font that holds it, not the whole font', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-    await page.goto(`${ORIGIN}/`);
-    await page.locator('[data-testid^="home-icon-"]').first().waitFor();
-    await page.waitForFunction(() => document.fonts.check('24px ionicons', '\uf443'));
-    await page.waitForTimeout(2000);
-    const ionicons = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'ionicons').map((face) => face.status),
-    );
-    const loaded = ionicons.filter((status) => status === 'loaded').length;
-    assert.ok(loaded >= 1 && loaded <= 3, `${loaded} of ${ionicons.length} parts loaded`);
-    assert.ok(ionicons.length > 10);
-    assert.equal(fetched.filter((file) => file.includes('/parts/Ionicons.')).length, loaded);
-    assert.ok(!fetched.some((file) => file.endsWith('/Ionicons.web.woff2') || /\/Ionicons\.[0-9a-f]+\.woff2$/.test(file)), 'the whole font was fetched');
-    // So that a first open costs a drawing, not a download.
-    assert.ok(fetched.some((file) => file.includes('/laterScreens-')), 'the later screens were not fetched after the start');
+    await open(page);
+    await signInFromHome(page);
+    await page.getByTestId('tab-My Calendar').click();
+    await page.locator('[data-testid="calendar-agenda-card"], [data-testid="calendar-no-event"]').first().waitFor();
+    await page.waitForTimeout(1000);
+    const parted = (await drawnGlyphs(page)).filter(({ family }) => family === 'ionicons');
+    assert.ok(parted.length > 0, 'the calendar draws no glyph of the set past the start\'s');
+    assert.deepEqual(parted.filter(({ loaded }) => !loaded), []);
+    const parts = fetched.filter((file) => file.includes('/parts/Ionicons.'));
+    assert.ok(parts.length >= 1 && parts.length <= parted.length, `${parts.length} parts fetched`);
+    assert.ok(!fetched.some((file) => /\/Ionicons\.(web\.)?[0-9a-f]*\.?woff2$/.test(file)), 'the whole font was fetched');
     await context.close();
   });
 });

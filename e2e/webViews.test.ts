@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appAt, openRecord } from './records';
+import { appAt, DETAIL, openRecord } from './records';
 import { artifactPath, control, ORIGIN, PHONE_VIEWPORT, serverAndBrowser, signInAtProvider, signInFromHome } from './support';
 
 interface SecurePageVisit {
@@ -54,6 +54,20 @@ const frameOf = (page: Page, testID: string) => page.getByTestId(testID).locator
 
 const currentRoute = (page: Page) => page.evaluate(() => __tessaroNavigation.currentRoute());
 
+/**
+ * The in-app browser slides up over the screen, and its title comes as soon as its page has loaded,
+ * often while it still slides. A tap in the page lands where the page is drawn only once the sheet is
+ * at rest: Playwright sees no motion in the page itself, and lets the press and the release fall on
+ * different spots.
+ */
+async function sheetAtRest(page: Page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="in-app-browser"]');
+    for (let node = sheet; node; node = node.parentElement) if (node.getAnimations().length > 0) return false;
+    return sheet !== null;
+  });
+}
+
 /** Back from the screen over the record: the top screen's back button is the last one drawn. */
 async function backToRecord(page: Page) {
   await page.getByTestId('header-back').last().click();
@@ -67,19 +81,40 @@ describe('web views', () => {
     let context: BrowserContext;
     let page: Page;
     const sheetTitle = () => page.getByTestId('in-app-browser-title');
+    const openGuide = async () => {
+      await page.getByTestId('field-url').click();
+      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await sheetAtRest(page);
+    };
+
+    const startAtRecord = async () => {
+      page = await appAt(context);
+      await keepOutsideOpens(page);
+      await openRecord(page, 'globaldata', 'CAMPUS_WEB', 'Campus guide');
+    };
 
     before(async () => {
       await control('reset');
       context = await browser().newContext({ viewport: PHONE_VIEWPORT, permissions: ['clipboard-read', 'clipboard-write'] });
-      page = await appAt(context);
-      await keepOutsideOpens(page);
-      await openRecord(page, 'globaldata', 'CAMPUS_WEB', 'Campus guide');
+      await startAtRecord();
+    });
+    // A test that stopped halfway may have left a sheet, a dialog or another screen over the record,
+    // with the record inert behind it: the next test starts from a fresh page at the record instead.
+    afterEach(async () => {
+      const clear = await page
+        .waitForFunction((record) => !document.querySelector('[aria-modal="true"]') && __tessaroNavigation.currentRoute()?.name === record, DETAIL, { timeout: 3_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (clear) return;
+      await page.close();
+      await startAtRecord();
     });
     after(() => context.close());
 
     it('opens a link in the in-app browser: title, back and forward, reload, and the copy of the first address', async () => {
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       assert.equal(await page.getByTestId('in-app-browser-address').textContent(), '127.0.0.1:8190/qalm-loc...'.replace('8190', String(new URL(ORIGIN).port)));
       assert.ok(await page.getByTestId('address-warning').isVisible(), 'a plain http page has no lock');
       assert.equal(await page.getByTestId('in-app-browser-back').isDisabled(), true);
@@ -110,13 +145,15 @@ describe('web views', () => {
         if (navigated.parentFrame() === null) topMoves.push(navigated.url());
       };
       page.on('framenavigated', onNavigated);
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       const frame = frameOf(page, 'in-app-browser');
       await frame.locator('#to-offer').click();
       await frame.locator('#top-link').waitFor();
       const framed = await (await page.getByTestId('in-app-browser').locator('iframe').elementHandle())?.contentFrame();
-      assert.equal(framed && new URL(framed.url()).origin, ELSEWHERE, 'the page is of another origin');
+      assert.ok(framed, 'the page has its frame');
+      assert.equal(new URL(framed.url()).origin, ELSEWHERE, 'the page is of another origin');
+      // A press that missed its control would move nothing either: the page notes what it was pressed on.
+      await framed.evaluate(`document.addEventListener('click', (event) => (window.__pressed ??= []).push(event.target.closest('[id]').id), true)`);
       for (const id of ['#top-link', '#top-form-send', '#top-script']) {
         await frame.locator(id).click();
         // What a top navigation would need to start, had the frame been allowed one.
@@ -124,6 +161,7 @@ describe('web views', () => {
         assert.equal(page.url(), appUrl, `${id} left the app's page`);
         assert.ok(await frame.locator('#top-link').isVisible(), `${id} moved the frame off the page`);
       }
+      assert.deepEqual(await framed.evaluate('window.__pressed'), ['top-link', 'top-form-send', 'top-script']);
       await page.screenshot({ path: artifactPath('web-foreign-page-kept-in-frame.png') });
       page.off('framenavigated', onNavigated);
       assert.deepEqual(topMoves, []);
@@ -134,16 +172,14 @@ describe('web views', () => {
 
     it('closes on Escape pressed inside a page of its own origin; from a page of another origin Tab reaches its close control', async () => {
       const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       const frame = frameOf(page, 'in-app-browser');
       await frame.locator('#to-libraries').focus();
       await page.keyboard.press('Escape');
       await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'field-url');
 
-      await page.getByTestId('field-url').click();
-      await sheetTitle().filter({ hasText: 'Campus Guide' }).waitFor();
+      await openGuide();
       await frame.locator('#to-offer').click();
       await frame.locator('#top-link').focus();
       await page.keyboard.press('Escape');
@@ -188,12 +224,13 @@ describe('web views', () => {
       await detail.getByTestId('html-image').scrollIntoViewIfNeeded();
       await page.screenshot({ path: artifactPath('web-html-view.png') });
 
+      const openedBefore = (await openedOutside(page)).length;
       const logged: string[] = [];
       page.on('console', (message) => logged.push(message.text()));
       await detail.getByText('Run script', { exact: true }).click();
       await detail.getByText('Open the other app', { exact: true }).click();
       await detail.getByText('E-mail the library', { exact: true }).click();
-      assert.deepEqual((await openedOutside(page)).slice(1), ['mailto:library@corvane.edu.hk']);
+      assert.deepEqual((await openedOutside(page)).slice(openedBefore), ['mailto:library@corvane.edu.hk']);
       assert.equal(logged.filter((line) => line.includes('HtmlView refused a link')).length, 2);
 
       await detail.getByText('Campus guide', { exact: true }).click();

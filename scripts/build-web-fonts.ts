@@ -1,5 +1,6 @@
 // Writes the browser's copies of the packaged text faces (WOFF2 files holding only the characters
-// the app's texts use), the font of the icon glyphs the first frame draws, the browser's WOFF2
+// the app's texts use), the fonts of the icon glyphs the first frame draws (the phones' file, and
+// the browser's module holding one a set), the browser's WOFF2
 // copies of the icon sets' fonts with every glyph their maps name, and, for the sets the browser
 // takes in parts, those parts with the module that declares them. Run with `npm run fonts`; the
 // generated files are committed.
@@ -16,8 +17,10 @@ import { ICON_FONT_DIR, WEB_ICON_FONTS, webIconFontFile } from '../config/bundle
 const FONTS = path.join(__dirname, '..', 'assets', 'fonts');
 const ICON_VENDOR = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 const ICON_FONTS = path.join(ICON_VENDOR, 'Fonts');
-// A TrueType file, as the phones load it too.
+// The phones' font of the start's Material Community glyphs, a TrueType file as they load it.
 export const START_GLYPH_FILE = 'MaterialCommunityIcons.start.ttf';
+// The browser's fonts of the start glyphs, one a set, held in the module as data.
+const START_FACES_MODULE = path.join(__dirname, '..', 'src', 'components', 'glyphFaces', 'startFaces.web.ts');
 
 // The sets the start draws a few glyphs of, from many (the home tab, the menu button, the icons the
 // server's data names on the home), by font file and the family the set draws with: the browser
@@ -37,10 +40,11 @@ async function main() {
     writeFileSync(path.join(FONTS, target), font);
     console.log(`${target}: ${font.length} bytes`);
   }
-  const glyphs = String.fromCodePoint(...Object.values(START_GLYPHS));
-  const start = await subsetFont(readFileSync(path.join(ICON_FONTS, 'MaterialCommunityIcons.ttf')), glyphs, { targetFormat: 'truetype', preserveNameIds: KEPT_NAMES });
-  writeFileSync(path.join(FONTS, START_GLYPH_FILE), start);
-  console.log(`${START_GLYPH_FILE}: ${start.length} bytes`);
+  const phoneGlyphs = String.fromCodePoint(...Object.values(START_GLYPHS['material-community'].glyphs));
+  const phoneStart = await subsetFont(readFileSync(path.join(ICON_FONTS, 'MaterialCommunityIcons.ttf')), phoneGlyphs, { targetFormat: 'truetype', preserveNameIds: KEPT_NAMES });
+  writeFileSync(path.join(FONTS, START_GLYPH_FILE), phoneStart);
+  console.log(`${START_GLYPH_FILE}: ${phoneStart.length} bytes`);
+  await writeStartFaces();
   for (const [font, glyphMap] of Object.entries(WEB_ICON_FONTS)) {
     const codes = Object.values(JSON.parse(readFileSync(path.join(ICON_VENDOR, 'glyphmaps', `${glyphMap}.json`), 'utf8')) as Record<string, number>);
     const copy = await subsetFont(readFileSync(path.join(ICON_FONTS, `${font}.ttf`)), String.fromCodePoint(...new Set(codes)), {
@@ -51,6 +55,30 @@ async function main() {
     console.log(`${webIconFontFile(font)}: ${copy.length} bytes`);
   }
   await writeParts();
+}
+
+/** Each set's start glyphs in a WOFF2 font of just them, written as data into the browser's module of them. */
+async function writeStartFaces() {
+  const rows: string[] = [];
+  for (const [type, { font, glyphs }] of Object.entries(START_GLYPHS)) {
+    const start = await subsetFont(readFileSync(path.join(ICON_FONTS, `${font}.ttf`)), String.fromCodePoint(...Object.values(glyphs)), {
+      targetFormat: 'woff2',
+      preserveNameIds: KEPT_NAMES,
+    });
+    rows.push(`  ${/^[a-z]+$/.test(type) ? type : `'${type}'`}: '${start.toString('base64')}',`);
+    console.log(`${type} start glyphs: ${start.length} bytes`);
+  }
+  const module = [
+    '// Written by `npm run fonts` from the start glyphs: each set\'s font of them, WOFF2 in base64, so that',
+    '// the start draws them with no fetch.',
+    "import type { StartSetName } from '../startGlyphs';",
+    '',
+    'export const START_FACES: Readonly<Record<StartSetName, string>> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+  writeFileSync(START_FACES_MODULE, module);
 }
 
 const hex = (code: number) => code.toString(16).toUpperCase();

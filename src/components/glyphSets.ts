@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -7,7 +6,7 @@ import { loadOnce } from '@/core/loadOnce';
 
 import Octicons from './glyphFaces/Octicons';
 import SimpleLineIcons from './glyphFaces/SimpleLineIcons';
-import { START_GLYPH_FONT, START_GLYPHS } from './startGlyphs';
+import startSets from './startSets';
 
 export type GlyphSet = ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }> & {
   getRawGlyphMap(): Record<string, number | string>;
@@ -28,11 +27,9 @@ const BUNDLED = table({
   'simple-line-icon': SimpleLineIcons,
 } as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
 
-// Of a large set the first frame draws a few glyphs from (the home cards' lines, the sign-in tip),
-// those few, in a font of just them: the set's whole font and glyph map are fetched only for any other name.
-const START_SETS = table({
-  'material-community': createIconSet(START_GLYPHS, START_GLYPH_FONT, require('../../assets/fonts/MaterialCommunityIcons.start.ttf')),
-} as Record<string, unknown>) as Readonly<Record<string, GlyphSet>>;
+// Of the sets the first frame draws from, the glyphs it draws, in fonts of just them: a set's glyph
+// map and whole font (or its parts) are fetched only for any other name.
+const START_SETS = table(startSets);
 
 // The app's own sets that the first frame does not draw (the sign-in sheet, tabs of a signed-in user,
 // screens opened later): fetched once the app has started, in one bundle that only defines them. Not

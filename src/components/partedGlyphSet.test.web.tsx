@@ -28,9 +28,9 @@ describe('icon sets whose font the browser takes in parts', () => {
   });
 
   it('draws a glyph as text in its family, hidden from screen readers', async () => {
-    render(<VectorIcon type="ionicon" name="bus-outline" size={30} color="#123456" testID="icon" />);
+    render(<VectorIcon type="ionicon" name="airplane" size={30} color="#123456" testID="icon" />);
     const glyph = await screen.findByTestId('icon');
-    expect(glyph.textContent).toBe(String.fromCodePoint(IoniconsMap['bus-outline']));
+    expect(glyph.textContent).toBe(String.fromCodePoint(IoniconsMap.airplane));
     expect(getComputedStyle(glyph)).toMatchObject({ fontFamily: 'ionicons', fontSize: '30px', color: 'rgb(18, 52, 86)' });
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
   });

@@ -21,16 +21,12 @@ export function fontFaceRules(family: string, parts: readonly FontPart[], urlOf:
 }
 
 /**
- * An icon set for the browser whose font comes in parts (`npm run fonts` writes them): the set
- * declares its family's faces when it is made and draws each glyph as text in that family, as the
- * icon library's sets do, with no wait of its own for a font that the browser fetches as it draws.
+ * An icon set for the browser that draws each glyph as text in a family whose faces the page
+ * declares, as the icon library's sets do, with no wait of its own for a font that the browser
+ * fetches as it draws.
  */
-export function partedGlyphSet(glyphMap: Record<string, number>, family: string, parts: readonly FontPart[]): GlyphSet {
-  const sheet = document.createElement('style');
-  sheet.textContent = fontFaceRules(family, parts, (file) => Asset.fromModule(file).uri);
-  document.head.appendChild(sheet);
-
-  function PartedGlyph({ name, size = DEFAULT_SIZE, color, style, ...props }: TextProps & { name: string; size?: number; color?: string }) {
+export function textGlyphSet(glyphMap: Readonly<Record<string, number>>, family: string): GlyphSet {
+  function TextGlyph({ name, size = DEFAULT_SIZE, color, style, ...props }: TextProps & { name: string; size?: number; color?: string }) {
     const code = Object.hasOwn(glyphMap, name) ? glyphMap[name] : undefined;
     return (
       <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}>
@@ -38,5 +34,18 @@ export function partedGlyphSet(glyphMap: Record<string, number>, family: string,
       </Text>
     );
   }
-  return Object.assign(PartedGlyph, { getRawGlyphMap: () => glyphMap, getFontFamily: () => family }) as unknown as GlyphSet;
+  return Object.assign(TextGlyph, { getRawGlyphMap: () => glyphMap, getFontFamily: () => family }) as unknown as GlyphSet;
+}
+
+/** Adds face rules to the page. */
+export function declareFaces(rules: string): void {
+  const sheet = document.createElement('style');
+  sheet.textContent = rules;
+  document.head.appendChild(sheet);
+}
+
+/** An icon set for the browser whose font comes in parts (`npm run fonts` writes them), its faces declared when it is made. */
+export function partedGlyphSet(glyphMap: Record<string, number>, family: string, parts: readonly FontPart[]): GlyphSet {
+  declareFaces(fontFaceRules(family, parts, (file) => Asset.fromModule(file).uri));
+  return textGlyphSet(glyphMap, family);
 }

@@ -1,8 +1,7 @@
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getHeaderTitle as libraryHeaderTitle, Header } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
-import { useAfterFirstFrame } from '@/components/afterFirstFrame';
 import { CustomText } from '@/components/CustomText';
 import { VectorIcon } from '@/components/VectorIcon';
 import { label } from '@/core/label';
@@ -21,13 +20,6 @@ import { screenName, screens, underOwnRouteName } from './ScreenRegistry';
 import { screenInReach, UnderDrawer } from './screenReach';
 
 const Drawer = createDrawerNavigator();
-
-/** The drawer's content, drawn once the first frame is (the closed drawer lies out of sight), or as soon as the drawer opens. */
-function DrawerContentAfterFirstFrame(props: DrawerContentComponentProps) {
-  const afterFirstFrame = useAfterFirstFrame();
-  const closed = useDrawerStatus() === 'closed';
-  return afterFirstFrame || !closed ? <CustomDrawer {...props} /> : null;
-}
 
 function drawerIconOf(record: UiRecord) {
   const icon = record.iconjson?.icon;
@@ -53,7 +45,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={initialRouteName}
-      drawerContent={(props) => <DrawerContentAfterFirstFrame {...props} />}
+      drawerContent={(props) => <CustomDrawer {...props} />}
       // The tab bar's screens mark their own content.
       screenLayout={({ route, children }) => screenInReach({ children: route.name === tabsRouteName ? children : <MainRegion>{children}</MainRegion> })}
       screenOptions={({ navigation, route }) => {

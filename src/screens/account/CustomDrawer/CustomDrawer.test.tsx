@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { navigationRef } from '@/navigation/rootNavigation';
-import { StackNavigator } from '@/navigation/StackNavigator';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
-import { shellStore, signedInSession, withLabelOverrides } from '@/testing/shellStore';
+import { signedInSession, withLabelOverrides } from '@/testing/shellStore';
 
 // The request wrapper's HTTP client: each test says what the server answers.
 jest.mock('axios', () => ({
@@ -46,19 +44,19 @@ afterEach(() => {
 });
 
 describe('the drawer content', () => {
-  it('is not drawn in the first frame while the drawer is closed, and is drawn once that frame is', async () => {
-    const { store } = shellStore({ list: { globaldata } });
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <StackNavigator />
-        </NavigationContainer>
-      </Provider>,
-    );
-    expect(screen.getByTestId('header-menu')).toBeTruthy();
-    expect(screen.queryByTestId('drawer-content')).toBeNull();
+  it.each([
+    ['in the browser, as the drawer first opens', 'web', false],
+    ['at start elsewhere, where a swipe shows it before it is open', 'ios', true],
+  ] as const)('is drawn %s, and kept once the drawer closes again', async (_, os, drawnClosed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderShell({ list: { globaldata } });
+    expect(screen.queryByTestId('drawer-settings') !== null).toBe(drawnClosed);
+    fireEvent.press(screen.getByTestId('header-menu'));
     await settle();
-    expect(screen.getByTestId('drawer-more-1')).toBeTruthy();
+    expect(screen.getByTestId('drawer-settings')).toBeTruthy();
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawer-settings')).toBeTruthy();
   });
 
   it('shows a guest the sign-in tips, Settings, the emergency call and the extra entries, and the version', async () => {

@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FocusScope } from '@/components/reach';
 
@@ -51,6 +51,11 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const open = useDrawerStatus() === 'open';
+  // In the browser, where the drawer opens on a press only, it is drawn as the drawer first opens:
+  // closed, it can be neither seen nor reached, and drawing it at start would hold its whole tree in
+  // memory for a drawer that may never open. A swipe, elsewhere, shows it before it is open.
+  const [opened, setOpened] = useState(open || Platform.OS !== 'web');
+  if (open && !opened) setOpened(true);
 
   const onLogout = async () => {
     setLoading(true);
@@ -79,19 +84,21 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   return (
     // Closed, the drawer lies under the screen: nothing in it may be reached then.
     <FocusScope active={open} onEscape={() => navigation.closeDrawer()} style={styles.fill}>
-      <CustomDrawerView
-        drawer={props}
-        account={account}
-        signedIn={signedIn}
-        enrolled={enrolled}
-        versionText={versionText()}
-        loading={loading}
-        sos={sosEntryOf(records)}
-        moreItems={moreItems}
-        onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
-        onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
-        onLogout={() => void onLogout()}
-      />
+      {opened ? (
+        <CustomDrawerView
+          drawer={props}
+          account={account}
+          signedIn={signedIn}
+          enrolled={enrolled}
+          versionText={versionText()}
+          loading={loading}
+          sos={sosEntryOf(records)}
+          moreItems={moreItems}
+          onProfile={() => navigation.navigate(screenName.APP_SCREEN_NAME_PROFILE, { isNavigateBack: true })}
+          onSettings={() => navigation.navigate(screenName.APP_SCREEN_NAME_SETTING, { isNavigateBack: true })}
+          onLogout={() => void onLogout()}
+        />
+      ) : null}
     </FocusScope>
   );
 }

@@ -1,15 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
-import { hiddenGlyph } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
+import { VectorIcon } from '@/components/VectorIcon';
 import { Colors } from '@/theme';
 
 /** The no-connection message under a crossed-out signal. */
 export function NetworkScreenView({ message }: { message: string }) {
   return (
     <View style={styles.container} testID="network-screen">
-      <Feather name="wifi-off" size={50} color={Colors.themeColor} style={styles.mirrored} {...hiddenGlyph} />
+      <VectorIcon type="feather" name="wifi-off" size={50} color={Colors.themeColor} style={styles.mirrored} />
       <CustomText style={styles.message}>{message}</CustomText>
     </View>
   );
