@@ -108,7 +108,8 @@ async function firstTenSeconds(browser: Browser, build: Build) {
     const sizes: Promise<number>[] = [];
     let watching = true;
     page.on('requestfinished', (request) => {
-      if (!watching) return;
+      // A worker's script that the page makes itself (a blob: address) is no download.
+      if (!watching || request.url().startsWith('blob:')) return;
       sizes.push(
         request.response().then(
           async (response) => (response ? gzipSync(await response.body()).length : 0),

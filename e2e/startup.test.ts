@@ -45,6 +45,43 @@ describe('the exported web app', () => {
     await context.close();
   });
 
+  it("loads the date formats' data off the page's thread: the home's first date format costs a fraction of a cold one", async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    // The time each page's first date format takes to make. A source text: the runner's compiler
+    // would wrap nested functions in a helper the page lacks.
+    const timeFirstDateFormat = `
+      const timed = (make) => {
+        const start = performance.now();
+        const format = make();
+        window.firstDateFormatMs ??= performance.now() - start;
+        return format;
+      };
+      Intl.DateTimeFormat = new Proxy(Intl.DateTimeFormat, {
+        construct: (made, args) => timed(() => new made(...args)),
+        apply: (made, self, args) => timed(() => made(...args)),
+      });
+    `;
+    await context.addInitScript(timeFirstDateFormat);
+    const firstDateFormatMs = (page: Page) => page.evaluate(() => (window as { firstDateFormatMs?: number }).firstDateFormatMs);
+
+    // A page that starts no app, in a context (and so a browser process) of its own: its first date format loads the data itself.
+    const other = await browser().newContext();
+    await other.addInitScript(timeFirstDateFormat);
+    const blank = await other.newPage();
+    await blank.route(`${ORIGIN}/blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await blank.goto(`${ORIGIN}/blank`);
+    await blank.evaluate(() => new Intl.DateTimeFormat('en-US').format(0));
+    const cold = await firstDateFormatMs(blank);
+    await other.close();
+
+    const page = await context.newPage();
+    await open(page);
+    const warmed = await firstDateFormatMs(page);
+    assert.ok(cold !== undefined && warmed !== undefined, 'both pages made a date format');
+    assert.ok(warmed < cold / 3, `the home's first date format took ${warmed.toFixed(1)} ms, a cold one ${cold.toFixed(1)} ms`);
+    await context.close();
+  });
+
   it('starts with its scripts compressed and its menu glyph drawn, asks for the push token once, then swaps its faces in', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -52,7 +89,8 @@ describe('the exported web app', () => {
     const scriptEncodings: (string | undefined)[] = [];
     page.on('request', (request) => request.url().endsWith('/webpush/token') && tokenRequests.push(request.method()));
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scriptEncodings.push(response.headers()['content-encoding']);
+      // The scripts the server sends (a worker's own source text is no download).
+      if (response.request().resourceType() === 'script' && response.url().startsWith(ORIGIN)) scriptEncodings.push(response.headers()['content-encoding']);
     });
     await open(page);
     // The menu button's set is in the start bundle: its glyph (private use area) is there with the first frame.

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { showWarning } from '@/components/CustomMessage';
 import { FlashMessageHost } from '@/components/FlashMessageHost';
@@ -14,6 +13,7 @@ import { storeAccess } from '@/store/storeAccess';
 import { useFontsReady } from '@/theme';
 
 import { App } from './App';
+import { RestoredGate } from './RestoredGate';
 
 // What the store's actions must tell the user shows as a warning at the top of the screen.
 userNotice.connect(showWarning);
@@ -34,7 +34,7 @@ function AppOnceFontsLoad() {
 export function tessaroApp() {
   return (
     <Provider store={storeAccess.getStore()}>
-      <PersistGate loading={null} persistor={storeAccess.getPersistor()}>
+      <RestoredGate persistor={storeAccess.getPersistor()}>
         <FcmMaster />
         <gestureRoot.Root style={styles.fill}>
           <AppOnceFontsLoad />
@@ -42,7 +42,7 @@ export function tessaroApp() {
         <alert.Host />
         <biometrics.PromptHost />
         <FlashMessageHost />
-      </PersistGate>
+      </RestoredGate>
     </Provider>
   );
 }
