@@ -242,20 +242,15 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     return slice;
   }
 
-  /** The slice whole, its later member read now; a member text that is no JSON has the slice read whole. */
+  /** The slice whole, its later member read now; a member text that reads as no list has the slice read whole. */
   function readLaterPart({ slice, member, restored, text, memberText }: LaterPart): unknown {
-    let saved: unknown;
+    let value: unknown;
     try {
-      saved = JSON.parse(memberText);
+      value = readLaterMember(slice, JSON.parse(memberText));
     } catch {
-      return readSlice(slice, text);
+      value = undefined;
     }
-    const value = readLaterMember(slice, saved);
-    if (value === undefined) {
-      logger.error(`persistStorage: saved slice "${slice}" is not of its shape, starting it empty`);
-      return undefined;
-    }
-    return { ...restored, [member]: value };
+    return value === undefined ? readSlice(slice, text) : { ...restored, [member]: value };
   }
 
   /** The slices the restore left parts of, read whole; from now on, states are written again. */

@@ -56,7 +56,7 @@ const laterMembers: Readonly<Record<string, { name: string; reader: GenericSchem
 export const laterMemberOf = (slice: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(laterMembers, slice) ? laterMembers[slice].name : undefined;
 
-/** That member's saved value as read, or undefined (logged) when it is not of its shape. */
+/** That member's saved value as read, or undefined when it is not of its shape. */
 export const readLaterMember = (slice: string, saved: unknown): unknown =>
   readWith(laterMembers[slice].reader, `saved slice "${slice}"`, saved);
 
