@@ -89,7 +89,16 @@ describe('the app root', () => {
 
   it('starts the map check only once the start\'s global data has come in, still with the record the start restored', async () => {
     const checkMap = jest.spyOn(utils.mapUtils, 'checkMap').mockResolvedValue();
-    const { store } = shellStore({ list: { globaldata: networkConfig(false) } });
+    const restored = { ...networkConfig(false), mobimsgvo: [] };
+    const { store } = shellStore({ list: { globaldata: restored } });
+    // The reply brings back the data the start restored, which leaves the stored record as it is.
+    let reply = () => {};
+    jest.spyOn(actionCreators, 'retrieveGlobalData').mockImplementation(() => async (dispatch) => {
+      await new Promise<void>((resolve) => {
+        reply = resolve;
+      });
+      dispatch(createAction({ value: { globaldata: structuredClone(restored) } }, actionType.GLOBAL_DATA_LOADING_SUCCESS));
+    });
     render(
       <Provider store={store}>
         <App />
@@ -100,12 +109,31 @@ describe('the app root', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(checkMap).not.toHaveBeenCalled();
-    const fresh = { ...networkConfig(false), mobimsgvo: [], pumap: { minversion: 2, curversion: 2.1 } };
     await act(async () => {
-      store.dispatch(createAction({ value: { globaldata: fresh } }, actionType.GLOBAL_DATA_LOADING_SUCCESS));
+      reply();
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(checkMap.mock.calls).toEqual([[{ minversion: 1.6, curversion: 1.7 }]]);
+    expect(store.getState().list.globaldata).toBe(restored);
+  });
+
+  it('starts the map check once the start\'s global data has been waited for long enough', async () => {
+    const checkMap = jest.spyOn(utils.mapUtils, 'checkMap').mockResolvedValue();
+    const { store } = shellStore({ list: { globaldata: networkConfig(false) } });
+    jest.spyOn(actionCreators, 'retrieveGlobalData').mockImplementation(() => () => new Promise<void>(() => {}));
+    render(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1400);
+    });
+    expect(checkMap).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(checkMap).toHaveBeenCalledTimes(1);
   });
 
   it('listens to the network only when the stored configuration switches it on', async () => {

@@ -52,8 +52,16 @@ export function App() {
   const [connected, setConnected] = useState(true);
 
   useEffect(() => {
+    // The start's global data has come in (or failed) once its request has settled: a reply equal to
+    // the restored data leaves the stored record as it is.
+    let globalDataSettled = () => {};
+    const startGlobalData = new Promise<void>((resolve) => {
+      globalDataSettled = resolve;
+    });
     const actions: StartupActions = {
-      getGlobalData: (withDeviceDetails) => void dispatch(actionCreators.retrieveGlobalData(withDeviceDetails)),
+      getGlobalData: (withDeviceDetails) => {
+        void Promise.resolve(dispatch(actionCreators.retrieveGlobalData(withDeviceDetails))).finally(globalDataSettled);
+      },
       getSecureData: (token) => void dispatch(actionCreators.retrieveSecureData(token, true)),
       getInstantData: () => void dispatch(actionCreators.retrieveInstantData('App')),
       toHandleBiometricsAuthentication: (signature, type) => void dispatch(actionCreators.handleBiometricsAuthentication(signature, type)),
@@ -73,23 +81,21 @@ export function App() {
     // the home's drawing of that data; so is the tile package check (with the package record the
     // start restored), whose download and unpacking would compete with that data.
     let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
-    let stopWatchingData: (() => void) | undefined;
+    let prefetched = false;
+    const startPackage = selectGlobalData(store.getState())?.pumap;
     const prefetch = () => {
-      stopWatchingData?.();
+      if (prefetched) return;
+      prefetched = true;
       clearTimeout(prefetchTimer);
       prefetchTimer = setTimeout(() => {
         prefetchGlyphSets();
         prefetchLaterScreens();
         mapView.prefetch();
-        checkTilePackage(startData?.pumap);
+        checkTilePackage(startPackage);
       }, 0);
     };
-    const startData = selectGlobalData(store.getState());
     const firstFrame = requestAnimationFrame(() => {
-      if (selectGlobalData(store.getState()) !== startData) return prefetch();
-      stopWatchingData = store.subscribe(() => {
-        if (selectGlobalData(store.getState()) !== startData) prefetch();
-      });
+      void startGlobalData.then(prefetch);
       prefetchTimer = setTimeout(prefetch, PREFETCH_WAIT_MS);
     });
     const stopHandedSignIn = watchHandedSignIn(
@@ -117,7 +123,7 @@ export function App() {
 
     return () => {
       cancelAnimationFrame(firstFrame);
-      stopWatchingData?.();
+      prefetched = true;
       clearTimeout(prefetchTimer);
       try {
         stopNetwork?.();

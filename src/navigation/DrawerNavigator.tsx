@@ -31,7 +31,8 @@ function drawerIconOf(record: UiRecord) {
 
 /** The side drawer of the home route: the tabs, then one route per "BTN_MORE" record. */
 export function DrawerNavigator() {
-  const session = useAppSelector(selectSession);
+  // The greeting, not the session: the session changes with every private load's start and end.
+  const greeting = useAppSelector((state) => getHeaderTitle(selectSession(state)));
   const globaldata = useAppSelector(selectGlobalData);
 
   // A server override of the title must not give the navigator an unsafe name either.
@@ -39,7 +40,6 @@ export function DrawerNavigator() {
   const items = getDrawerItem(globaldata, tabsRouteName);
   const homeName = label('screen.label.home');
   const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;
-  const greeting = getHeaderTitle(session);
   const DetailScreen = underOwnRouteName(screens[screenName.APP_SCREEN_NAME_GENERICDETAIL]);
 
   return (

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderShell, settle, stackRoutes } from '@/testing/renderShell';
 import { signedInSession } from '@/testing/shellStore';
 
+import { actionType } from '@/store/actionType';
+
 import { BottomTabsNavigator } from './BottomTabsNavigator';
+import * as drawerRoutes from './drawerRoutes';
 import * as lazyScreen from './lazyScreen';
 import { navigate } from './rootNavigation';
 import { runtimeRoute } from './routeParams';
@@ -87,6 +90,27 @@ describe('a signed-in user\'s tabs', () => {
     await settle();
     expect(stackRoutes()).toEqual(['app.screen_name.home']);
     expect(headerTitle()).toBe('My Notification');
+  });
+
+  it('draws the drawer again when its greeting changes, not when a private load only starts or ends', async () => {
+    // The drawer's routes are made anew at each of its drawings.
+    const drawerDrawn = jest.spyOn(drawerRoutes, 'getDrawerItem');
+    const { store } = await renderShell(signedIn([]));
+    const drawn = drawerDrawn.mock.calls.length;
+    act(() => {
+      store.dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
+    });
+    act(() => {
+      store.dispatch({ type: actionType.PRI_DATA_LOADING_END });
+    });
+    await settle();
+    expect(drawerDrawn).toHaveBeenCalledTimes(drawn);
+
+    act(() => {
+      store.dispatch({ type: actionType.LOGOUT_SUCCESS });
+    });
+    await settle();
+    expect(headerTitle()).toBe('Hi, Guest');
   });
 
   it('brings back a hidden drawer header when a tab is pressed', async () => {

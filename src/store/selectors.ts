@@ -14,7 +14,7 @@ import type {
   WayfindingCategory,
 } from '@/core/serverTypes';
 
-import { isEnrolled, isSignedIn } from './reducers/sessionReducer';
+import { isEnrolled, isSignedIn, type SessionState } from './reducers/sessionReducer';
 import type { RootState } from './rootReducer';
 
 // One empty value per kind, so a missing list reads the same at every draw.
@@ -24,8 +24,15 @@ const NO_ROOM_FINDER: RoomEnquiryConfig = Object.freeze({});
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
 const NO_SEMESTERS: AcadYearSemMap = Object.freeze({});
 
+export type SignedInUser = Pick<SessionState, 'token' | 'profile'>;
+
 export const selectSession = (state: RootState) => state.session;
 export const selectToken = (state: RootState) => state.session.token;
+/** Who is signed in, as one record that stays the same while only the session's loading status changes. */
+export const selectSignedInUser = createSelector(
+  [selectToken, (state: RootState) => state.session.profile],
+  (token, profile): SignedInUser => ({ token, profile }),
+);
 export const selectIsSignedIn = (state: RootState): boolean => isSignedIn(state.session);
 export const selectIsEnrolled = (state: RootState): boolean => isEnrolled(state.session);
 /** The signed-in user's profile; null for a guest, whatever the session still holds. */

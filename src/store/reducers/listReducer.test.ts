@@ -59,6 +59,20 @@ describe('data loads', () => {
     expect(reads(state)).toEqual([['A', 1], ['P', 0]]);
   });
 
+  it('keep the stored slice when a reply brings back what it holds, and the unchanged parts of one that differs', () => {
+    const stored = list(frozen(initialListState), frozen(globalLoad(msg('A'), msg('B', 1))));
+    expect(list(stored, frozen(globalLoad(msg('A'), msg('B', 1))))).toBe(stored);
+
+    const changed = list(stored, frozen(globalLoad(msg('A'), msg('B', 1, { msg_title: 'renamed' }))));
+    expect(changed.globaldata?.mobimsgvo?.[0]).toBe(stored.globaldata?.mobimsgvo?.[0]);
+    expect(changed.globaldata?.mobimsgvo?.[1]).toEqual(msg('B', 1, { msg_title: 'renamed' }));
+    expect(changed.notidata).toBe(stored.notidata);
+
+    const securedata = { mobimsgvo: [msg('P')], eventvo: { classtimetable: [{ key: 'C1' }] } };
+    const signedIn = list(stored, frozen({ type: actionType.SECURE_DATA_LOADING_SUCCESS, payload: { securedata } }));
+    expect(list(signedIn, frozen({ type: actionType.SECURE_DATA_LOADING_SUCCESS, payload: { securedata: structuredClone(securedata) } }))).toBe(signedIn);
+  });
+
   it('replace the instant data whole, personal settings included', () => {
     const before = frozen({ ...initialListState, instdata: { setting_personal: { push: 'Y' }, setting_default: { a: 1 } } });
     const instantdata = { setting_personal: { push: 'N' } };

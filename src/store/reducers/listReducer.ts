@@ -2,6 +2,7 @@ import { withinListLimit } from '@/core/listLimit';
 import { logger } from '@/core/logger';
 import { readWith } from '@/core/readers';
 import { readState } from '@/core/readStates';
+import { sharedWithStored } from '@/core/sharedWithStored';
 import type { GlobalData, InstantData, SecureData, SignInValue } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
@@ -99,17 +100,21 @@ function signedIn(state: ListState, value: SignInValue | undefined, type: string
   };
 }
 
+/** The stored slice when a reply brought back what it holds, so that nothing reading it is drawn or saved again. */
+const unchangedOr = (state: ListState, next: ListState): ListState =>
+  (Object.keys(next) as (keyof ListState)[]).every((key) => next[key] === state[key]) ? state : next;
+
 /** The slice after a reply's success action, whose value comes typed from its reader; undefined for any other action. */
 function loaded(state: ListState, action: StoreAction): ListState | undefined {
   const { globalDataLoaded, secureDataLoaded, instantDataLoaded, signedIn: signInReplied, enrolled, biometricSignedIn } = replyActions;
   if (signInReplied.match(action) || enrolled.match(action)) return signedIn(state, action.payload, action.type);
   if (globalDataLoaded.match(action)) {
-    const globaldata = dataPart(action.payload?.globaldata, action.type, 'globaldata');
-    return { ...state, notidata: addNotiData(state.notidata, noticesOf(globaldata)), globaldata };
+    const globaldata = sharedWithStored(state.globaldata, dataPart(action.payload?.globaldata, action.type, 'globaldata'));
+    return unchangedOr(state, { ...state, notidata: addNotiData(state.notidata, noticesOf(globaldata)), globaldata });
   }
   if (secureDataLoaded.match(action) || biometricSignedIn.match(action)) {
-    const securedata = dataPart(action.payload?.securedata, action.type, 'securedata');
-    return { ...state, notidata: addNotiData(state.notidata, noticesOf(securedata)), securedata };
+    const securedata = sharedWithStored(state.securedata, dataPart(action.payload?.securedata, action.type, 'securedata'));
+    return unchangedOr(state, { ...state, notidata: addNotiData(state.notidata, noticesOf(securedata)), securedata });
   }
   if (instantDataLoaded.match(action)) {
     const instantdata = action.payload?.instantdata;

@@ -36,10 +36,17 @@ describe('session transitions', () => {
 
   it.each([
     ['a secure reply without token or profile', { type: actionType.SECURE_DATA_LOADING_SUCCESS, payload: { securedata: {} } }],
+    ['a secure reply with the same token and an equal profile', { type: actionType.SECURE_DATA_LOADING_SUCCESS, payload: { token: 'tok', profile: { ...profile } } }],
     ['a failed biometric sign-in', { type: actionType.APP_CLIENT_AUTH_FAIL }],
     ['an action of no slice', { type: actionType.GLOBAL_DATA_LOADING_ERROR }],
   ])('keeps the same value for %s', (_name, action) => {
     expect(session(enrolled, action)).toBe(enrolled);
+  });
+
+  it('keeps the stored profile record when a secure reply brings an equal one with a new token', () => {
+    const after = session(enrolled, { type: actionType.SECURE_DATA_LOADING_SUCCESS, payload: { token: 'tok2', profile: { ...profile } } });
+    expect(after.token).toBe('tok2');
+    expect(after.profile).toBe(profile);
   });
 
   it('enrols with the NetID encrypted and signs in', () => {

@@ -1,5 +1,6 @@
 import { aes } from '@/core/aes';
 import { readWith } from '@/core/readers';
+import { sharedWithStored } from '@/core/sharedWithStored';
 import type { Profile, SignInValue } from '@/core/serverTypes';
 
 import { actionType } from '../actionType';
@@ -44,7 +45,8 @@ function replied(state: SessionState, action: StoreAction): SessionState | undef
     const token = action.payload?.token || null;
     const profile = action.payload?.profile || null;
     if (!token && !profile) return state;
-    return { ...state, token: token ?? state.token, profile: profile ?? state.profile };
+    const next = { token: token ?? state.token, profile: profile ? sharedWithStored(state.profile, profile) : state.profile };
+    return next.token === state.token && next.profile === state.profile ? state : { ...state, ...next };
   }
   if (enrolled.match(action)) {
     const netid = action.payload?.profile?.netid;

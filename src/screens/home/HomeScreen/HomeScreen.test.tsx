@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
+import { actionType } from '@/store/actionType';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import HomeScreen from '.';
@@ -37,4 +39,30 @@ it("draws the store's classes for the signed-in user, and on iOS takes the syste
   const [[, handler]] = messaging.setOpenSettingsForNotificationsHandler.mock.calls;
   handler();
   expect((console.log as jest.Mock).mock.calls.some(([line]) => String(line).includes('From OS Setting to App (iOS > 12)'))).toBe(true);
+});
+
+it('draws again when who is signed in changes, not when a private load only starts or ends', () => {
+  const { store } = shellStore({ session: signedInSession(), list: { globaldata: { mobiuivo: [makeHomeConfig('HOME_CLASS_TIMETABLE')] } } });
+  const onRender = jest.fn();
+  render(
+    <Provider store={store}>
+      <Profiler id="home" onRender={onRender}>
+        <HomeScreen navigation={{ navigate: jest.fn() } as never} />
+      </Profiler>
+    </Provider>,
+  );
+  const drawn = onRender.mock.calls.length;
+  act(() => {
+    store.dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN });
+  });
+  act(() => {
+    store.dispatch({ type: actionType.PRI_DATA_LOADING_END });
+  });
+  expect(onRender).toHaveBeenCalledTimes(drawn);
+
+  act(() => {
+    store.dispatch({ type: actionType.LOGOUT_SUCCESS });
+  });
+  expect(onRender.mock.calls.length).toBeGreaterThan(drawn);
+  expect(screen.getByTestId('home-class-guest')).toBeTruthy();
 });

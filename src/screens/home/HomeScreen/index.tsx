@@ -15,7 +15,7 @@ import {
   selectIsSignedIn,
   selectMessages,
   selectSecureData,
-  selectSession,
+  selectSignedInUser,
 } from '@/store/selectors';
 
 import { HomeScreenView, type HomeOpeners } from './HomeScreenView';
@@ -57,7 +57,7 @@ export function homeOpeners(navigation: Pick<AppNavigation, 'navigate'>, dispatc
 /** The home tab's screen: the store's data for the widgets, and where their presses lead; it loads nothing itself. */
 export default function HomeScreen({ navigation }: { navigation: AppNavigation }) {
   const globaldata = useSelector(selectGlobalData);
-  const session = useSelector(selectSession);
+  const session = useSelector(selectSignedInUser);
   const signedIn = useSelector(selectIsSignedIn);
   const eventvo = useSelector(selectEventvo);
   const securedata = useSelector(selectSecureData);

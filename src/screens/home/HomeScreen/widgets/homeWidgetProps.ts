@@ -1,11 +1,11 @@
 import type { DetailRoute } from '@/core/detailRoute';
 import type { EventsByType, GlobalData } from '@/core/serverTypes';
-import type { SessionState } from '@/store/reducers/sessionReducer';
+import type { SignedInUser } from '@/store/selectors';
 
 /** What the home screen gives its timetable widgets. */
 export interface HomeWidgetProps {
   /** Its replacement recomputes the cards. */
-  session: SessionState;
+  session: SignedInUser;
   signedIn: boolean;
   globaldata: GlobalData | null;
   eventvo: EventsByType | null | undefined;
