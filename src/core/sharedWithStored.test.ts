@@ -35,6 +35,15 @@ describe('sharedWithStored', () => {
     expect(Object.keys(shared as object)).toEqual(Object.keys(fresh as object));
   });
 
+  it('keeps a field named __proto__ as a field of the copy', () => {
+    const before = JSON.parse('{"a":{"__proto__":{"x":1},"b":1}}');
+    const fresh = JSON.parse('{"a":{"__proto__":{"x":1},"b":2}}');
+    const shared = sharedWithStored(before, fresh) as { a: Record<string, unknown> };
+    expect(Object.getPrototypeOf(shared.a)).toBe(Object.prototype);
+    expect(Object.hasOwn(shared.a, '__proto__')).toBe(true);
+    expect(shared.a.b).toBe(2);
+  });
+
   it('compares no deeper than any record the server describes', () => {
     const nest = (depth: number): unknown => (depth === 0 ? { leaf: 1 } : { next: nest(depth - 1) });
     const deep = nest(40);

@@ -13,8 +13,10 @@ function shared(stored: unknown, fresh: unknown, depth: number): unknown {
   }
   if (!isRecord(fresh) || !isRecord(stored)) return fresh;
   const keys = Object.keys(fresh);
-  const copy: Record<string, unknown> = {};
-  for (const key of keys) copy[key] = Object.hasOwn(stored, key) ? shared(stored[key], fresh[key], depth + 1) : fresh[key];
+  // Built from entries so that a field named like a prototype key stays a field of its own.
+  const copy: Record<string, unknown> = Object.fromEntries(
+    keys.map((key) => [key, Object.hasOwn(stored, key) ? shared(stored[key], fresh[key], depth + 1) : fresh[key]]),
+  );
   const storedKeys = Object.keys(stored);
   const same = storedKeys.length === keys.length && keys.every((key, index) => storedKeys[index] === key && copy[key] === stored[key]);
   return same ? stored : copy;
