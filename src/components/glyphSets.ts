@@ -77,6 +77,14 @@ export function prefetchGlyphSets(): void {
   ahead.load().catch(() => undefined);
 }
 
+/**
+ * Makes sets ahead of their first glyph (their code and glyph maps run, their faces are declared), so
+ * that a screen with no time to spare draws with them at once; no font is fetched for it.
+ */
+export function prepareGlyphSets(types: readonly string[]): void {
+  for (const type of types) loadGlyphSet(type).catch(() => undefined);
+}
+
 /** Loads a set named by data once, however many icons ask for it; a failed load may be tried again later. */
 export function loadGlyphSet(type: string): Promise<GlyphSet | null> {
   const now = glyphSetNow(type);
