@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { loadOnce } from '@/core/loadOnce';
 
+import Feather from './glyphFaces/Feather';
 import Octicons from './glyphFaces/Octicons';
 import SimpleLineIcons from './glyphFaces/SimpleLineIcons';
 import startSets from './startSets';

@@ -1,5 +1,7 @@
+import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FeatherMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import FontAwesomeMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import FontAwesome5Map from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import IoniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
@@ -49,6 +51,7 @@ describe('icon sets whose whole font the browser takes as declared faces', () =>
   }
 
   it.each([
+    ['feather', Feather, FeatherMap],
     ['font-awesome', FontAwesome, FontAwesomeMap],
     ['font-awesome-5', FontAwesome5, FontAwesome5Map],
   ])("%s: draws every glyph in the family the icon library draws it in, its face the whole font", async (type, library, glyphMap) => {
