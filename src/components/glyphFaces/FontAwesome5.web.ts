@@ -18,12 +18,11 @@ const FACES: Readonly<Record<Style, readonly [family: string, file: number]>> = 
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const STYLES = Object.keys(FACES) as Style[];
-const glyphsOf: Readonly<Record<Style, ReadonlySet<string>>> = Object.fromEntries(STYLES.map((style) => [style, new Set(stylesOf[style])])) as never;
 
 declareFaces(STYLES.map((style) => wholeFaceRule(...FACES[style])).join('\n'));
 
 // As the library draws a glyph named without a style: in the regular style when it has the glyph,
 // else in the first style that has it.
-const styleOf = (name: string): Style => (glyphsOf.regular.has(name) ? 'regular' : (STYLES.find((style) => glyphsOf[style].has(name)) ?? 'regular'));
+const styleOf = (name: string): Style => (stylesOf.regular.includes(name) ? 'regular' : (STYLES.find((style) => stylesOf[style].includes(name)) ?? 'regular'));
 
 export default textGlyphSet(glyphMap, FACES.regular[0], (name) => FACES[styleOf(name)][0]);
