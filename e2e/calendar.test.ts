@@ -205,6 +205,42 @@ describe('the tab', () => {
     }
   });
 
+  for (const { reply, delayMs, dialog } of [
+    { reply: 'a quick reply', delayMs: 0, dialog: false },
+    { reply: 'a slow reply', delayMs: 1500, dialog: true },
+  ]) {
+    it(`opens on a press with the focus left on the tab for ${reply}, the loading dialog ${dialog ? 'shown a moment later' : 'never shown'}`, async () => {
+      const { context, page } = await studentPage(browser);
+      try {
+        if (delayMs > 0) await control('fail', { path: MORE, mode: 'delay', delayMs });
+        // Where the focus goes from the press on.
+        await page.evaluate(() => {
+          const taken: string[] = [];
+          Object.assign(window, { focusTaken: taken });
+          document.addEventListener('focusin', (event) => taken.push((event.target as HTMLElement).closest('[data-testid]')?.getAttribute('data-testid') ?? 'outside any named element'), true);
+        });
+        await page.getByTestId('tab-My Calendar').click();
+        await page.locator('[data-testid="calendar-agenda-card"], [data-testid="calendar-no-event"]').first().waitFor();
+        await page.waitForTimeout(100);
+        assert.equal(await page.getByTestId('calendar-loading').count(), 0, 'the dialog shows at once');
+        if (dialog) {
+          await page.getByTestId('calendar-loading').waitFor();
+          await page.getByTestId('calendar-loading').waitFor({ state: 'detached', timeout: delayMs + 5000 });
+        } else {
+          await page.waitForTimeout(1000);
+          assert.equal(await page.getByTestId('calendar-loading').count(), 0);
+        }
+        const taken = await page.evaluate(() => (window as unknown as { focusTaken: string[] }).focusTaken);
+        // A shown dialog takes the focus and gives it back to the tab.
+        assert.deepEqual(taken.filter((name) => name === 'tab-My Calendar').length, dialog ? 2 : 1, taken.join(', '));
+        assert.equal(taken.length, dialog ? 3 : 1, taken.join(', '));
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'tab-My Calendar');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('warns once when the other semesters cannot be had, keeps working, and asks again at the next focus', async () => {
     const { context, page, asked } = await studentPage(browser);
     try {

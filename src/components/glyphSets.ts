@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { loadOnce } from '@/core/loadOnce';
 
+import Feather from './glyphFaces/Feather';
 import Octicons from './glyphFaces/Octicons';
 import SimpleLineIcons from './glyphFaces/SimpleLineIcons';
 import startSets from './startSets';
@@ -75,6 +75,14 @@ export function glyphSetNow(type: string, name?: string | null): GlyphSet | null
 /** Fetches the app's own later sets ahead of their first use. */
 export function prefetchGlyphSets(): void {
   ahead.load().catch(() => undefined);
+}
+
+/**
+ * Makes sets ahead of their first glyph (their code and glyph maps run, their faces are declared), so
+ * that a screen with no time to spare draws with them at once; no font is fetched for it.
+ */
+export function prepareGlyphSets(types: readonly string[]): void {
+  for (const type of types) loadGlyphSet(type).catch(() => undefined);
 }
 
 /** Loads a set named by data once, however many icons ask for it; a failed load may be tried again later. */

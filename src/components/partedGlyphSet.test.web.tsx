@@ -1,7 +1,14 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FeatherMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import FontAwesomeMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import FontAwesome5Map from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import IoniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import OcticonsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
 import SimpleLineIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
 import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 
 import { VectorIcon } from './VectorIcon';
 import { loadGlyphSet } from './glyphSets';
@@ -33,5 +40,32 @@ describe('icon sets whose font the browser takes in parts', () => {
     expect(glyph.textContent).toBe(String.fromCodePoint(IoniconsMap.airplane));
     expect(getComputedStyle(glyph)).toMatchObject({ fontFamily: 'ionicons', fontSize: '30px', color: 'rgb(18, 52, 86)' });
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('icon sets whose whole font the browser takes as declared faces', () => {
+  // The families of the faces the page declares with no range of code points: a font whole.
+  function wholeFaces(): Set<string> {
+    const css = [...document.querySelectorAll('style')].map((sheet) => sheet.textContent ?? '').join('\n');
+    return new Set([...css.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("[^"]+"\) format\("woff2"\);font-display:block\}/g)].map((match) => match[1]));
+  }
+
+  it.each([
+    ['feather', Feather, FeatherMap],
+    ['font-awesome', FontAwesome, FontAwesomeMap],
+    ['font-awesome-5', FontAwesome5, FontAwesome5Map],
+  ])("%s: draws every glyph in the family the icon library draws it in, its face the whole font", async (type, library, glyphMap) => {
+    const set = await loadGlyphSet(type);
+    const faces = wholeFaces();
+    for (const [name, code] of Object.entries(glyphMap as Record<string, number>)) {
+      const { unmount } = render(createElement(set as never, { name, testID: 'glyph' }));
+      const glyph = screen.getByTestId('glyph');
+      const family = getComputedStyle(glyph).fontFamily;
+      // A glyph named without a style, as the app names them all.
+      expect(family).toBe((library as unknown as { StyledIconSet?(style: string, name: string): { getFontFamily(): string } }).StyledIconSet?.('regular', name).getFontFamily() ?? library.getFontFamily());
+      expect(glyph.textContent).toBe(String.fromCodePoint(code));
+      expect(faces.has(family)).toBe(true);
+      unmount();
+    }
   });
 });

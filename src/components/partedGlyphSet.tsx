@@ -23,18 +23,26 @@ export function fontFaceRules(family: string, parts: readonly FontPart[], urlOf:
 /**
  * An icon set for the browser that draws each glyph as text in a family whose faces the page
  * declares, as the icon library's sets do, with no wait of its own for a font that the browser
- * fetches as it draws.
+ * fetches as it draws. A set of several styles names each glyph's family, and its default one.
  */
-export function textGlyphSet(glyphMap: Readonly<Record<string, number>>, family: string): GlyphSet {
+export function textGlyphSet(glyphMap: Readonly<Record<string, number>>, family: string, familyOf: (name: string) => string = () => family): GlyphSet {
   function TextGlyph({ name, size = DEFAULT_SIZE, color, style, ...props }: TextProps & { name: string; size?: number; color?: string }) {
     const code = Object.hasOwn(glyphMap, name) ? glyphMap[name] : undefined;
     return (
-      <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}>
+      <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: familyOf(name), fontWeight: 'normal', fontStyle: 'normal' }]}>
         {code === undefined ? '?' : String.fromCodePoint(code)}
       </Text>
     );
   }
   return Object.assign(TextGlyph, { getRawGlyphMap: () => glyphMap, getFontFamily: () => family }) as unknown as GlyphSet;
+}
+
+/**
+ * The face rule of a font whole: with no range of code points, the face is also the one the browser
+ * takes the line's measures from, as for the icon library's own faces, so its glyphs stand where theirs do.
+ */
+export function wholeFaceRule(family: string, file: number): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");font-display:block}`;
 }
 
 /** Adds face rules to the page. */

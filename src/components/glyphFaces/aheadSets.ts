@@ -4,7 +4,7 @@
 import type { GlyphSet } from '../glyphSets';
 
 export const aheadSets: Readonly<Record<'font-awesome' | 'font-awesome-5' | 'ionicon', () => GlyphSet>> = {
-  'font-awesome': () => require('@expo/vector-icons/FontAwesome').default,
-  'font-awesome-5': () => require('@expo/vector-icons/FontAwesome5').default,
+  'font-awesome': () => require('./FontAwesome').default,
+  'font-awesome-5': () => require('./FontAwesome5').default,
   ionicon: () => require('./Ionicons').default,
 };

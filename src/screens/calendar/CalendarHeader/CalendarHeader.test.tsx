@@ -6,6 +6,7 @@ import { apiUtils } from '@/services/apiUtils';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import { CalendarHeader } from '.';
+import { LOADING_DIALOG_DELAY_MS } from './useLoadingDialog';
 
 // Glyphs are hidden from screen readers: queries for them look past that.
 const HIDDEN = { includeHiddenElements: true };
@@ -89,6 +90,9 @@ describe('the calendar tab', () => {
     const reply = deferred<unknown>();
     fetchSpy.mockReturnValue(reply.promise);
     const { navigation } = renderTab(true, { displayView: 'timetable' });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LOADING_DIALOG_DELAY_MS);
+    });
     expect(screen.getByTestId('calendar-loading')).toBeTruthy();
     await act(async () => {
       navigation.focus();
@@ -97,6 +101,25 @@ describe('the calendar tab', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve(null));
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a reply that comes before the delay draws none', LOADING_DIALOG_DELAY_MS - 1, false],
+    ['a reply still awaited after the delay draws it', LOADING_DIALOG_DELAY_MS, true],
+  ])('loading dialog: %s', async (_case, waitedMs, drawn) => {
+    const reply = deferred<unknown>();
+    fetchSpy.mockReturnValue(reply.promise);
+    renderTab(true);
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(waitedMs);
+    });
+    expect(screen.queryByTestId('calendar-loading') !== null).toBe(drawn);
+    await act(async () => reply.resolve({}));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LOADING_DIALOG_DELAY_MS);
+    });
     expect(screen.queryByTestId('calendar-loading')).toBeNull();
   });
 

@@ -9,12 +9,14 @@ import { useOtherSemesters, type FocusEvents } from '@/store/queries/otherSemest
 import { selectConfigRecords, selectEventvo, selectGlobalData, selectIsSignedIn } from '@/store/selectors';
 
 import { drawnOnDemand } from '@/components/drawnOnDemand';
+import { prepareGlyphSets } from '@/components/glyphSets';
 
 import CalendarScreen from '../CalendarScreen';
 import { GeneralFilter } from '../GeneralFilter';
 
 import { filterEvents, getEventCategory, initialView, isCalendarView, loadingDialogAllowed, seedCheckedItems, type CalendarView } from './calendarTabRules';
 import { CalendarHeaderView, type SharedViewProps } from './CalendarHeaderView';
+import { useLoadingDialog } from './useLoadingDialog';
 
 export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
 
@@ -24,6 +26,10 @@ export type CalendarHeaderProps = ScreenProps<'app.screen_name.calendar'>;
 const CalendarListScreen = drawnOnDemand((): typeof import('../CalendarListScreen').default => require('../CalendarListScreen').default);
 const TimetableScreen = drawnOnDemand((): typeof import('../Timetable').default => require('../Timetable').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The sets of the tab's own glyphs and of the built-in categories' cards, made as this code runs (on
+// the later screens' arrival) rather than in the tab's first open.
+prepareGlyphSets(['ionicon', 'font-awesome-5', 'font-awesome']);
 
 /**
  * Hides the hosting navigator's header while this tab is the bottom tab at its headerless position,
@@ -55,6 +61,7 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
   const [view, setView] = useState<CalendarView>(() => initialView(asked));
   const onFocus = useCallback<FocusEvents>((listener) => navigation.addListener('focus', listener), [navigation]);
   const { studttdata, loading, endLoading } = useOtherSemesters(onFocus);
+  const loadingVisible = useLoadingDialog(loading, loadingDialogAllowed(records));
   const [selectedDate, setSelectedDate] = useState(() => dateUtils.getHongKongDate());
   // Seeded once, when the tab mounts: every category checked.
   const [checkedItems, setCheckedItems] = useState(() => seedCheckedItems(getEventCategory(records)));
@@ -99,7 +106,7 @@ export function CalendarHeader({ navigation, route }: CalendarHeaderProps) {
       view={view}
       signedIn={signedIn}
       onChangeView={setView}
-      loadingVisible={loading && loadingDialogAllowed(records)}
+      loadingVisible={loadingVisible}
       onDismissLoading={endLoading}
       shared={shared}
       timetable={<TimetableScreen navigation={navigation} data={events} studttdata={studttdata} />}

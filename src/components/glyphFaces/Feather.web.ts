@@ -1,0 +1,11 @@
+// The set for the browser: its font declared as a face, fetched by the browser once a glyph of it is
+// drawn, so that a first glyph waits for no load of the icon library's own and draws no second time.
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+
+import { declareFaces, textGlyphSet, wholeFaceRule } from '../partedGlyphSet';
+
+const FAMILY = 'feather';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- assets are required
+declareFaces(wholeFaceRule(FAMILY, require('../../../assets/fonts/icons/Feather.web.woff2')));
+
+export default textGlyphSet(glyphMap, FAMILY);
