@@ -31,7 +31,9 @@ function drawerIconOf(record: UiRecord) {
 
 /** The side drawer of the home route: the tabs, then one route per "BTN_MORE" record. */
 export function DrawerNavigator() {
-  const session = useAppSelector(selectSession);
+  // The greeting alone: the session's loading status flips as the start's data loads, which must
+  // not redraw the whole drawer and every screen in it.
+  const greeting = useAppSelector((state) => getHeaderTitle(selectSession(state)));
   const globaldata = useAppSelector(selectGlobalData);
 
   // A server override of the title must not give the navigator an unsafe name either.
@@ -39,7 +41,6 @@ export function DrawerNavigator() {
   const items = getDrawerItem(globaldata, tabsRouteName);
   const homeName = label('screen.label.home');
   const initialRouteName = homeName === tabsRouteName || items.some((item) => item.name === homeName) ? homeName : tabsRouteName;
-  const greeting = getHeaderTitle(session);
   const DetailScreen = underOwnRouteName(screens[screenName.APP_SCREEN_NAME_GENERICDETAIL]);
 
   return (
