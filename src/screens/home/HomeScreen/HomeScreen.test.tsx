@@ -1,10 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { configUtils } from '@/core/configUtils';
+import { actionType } from '@/store/actionType';
 import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import HomeScreen from '.';
+import * as announcementRules from './widgets/announcementRules';
+import * as homeContent from './widgets/homeContent';
 
 const messaging: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/messaging');
 
@@ -37,4 +41,35 @@ it("draws the store's classes for the signed-in user, and on iOS takes the syste
   const [[, handler]] = messaging.setOpenSettingsForNotificationsHandler.mock.calls;
   handler();
   expect((console.log as jest.Mock).mock.calls.some(([line]) => String(line).includes('From OS Setting to App (iOS > 12)'))).toBe(true);
+});
+
+it('redraws My Class for a new session (a private load beginning), leaving the top band and the announcements as they were drawn', async () => {
+  const { store } = shellStore({
+    session: signedInSession(),
+    list: {
+      globaldata: {
+        mobiuivo: [makeHomeConfig('HOME_CLASS_TIMETABLE', { filtered: true })],
+        mobimsgvo: [{ key: 'M1', msg_type: 1, msg_status: 1, msg_title: 'Library hours' }],
+      },
+      securedata: { eventvo: { classtimetable: [makeDatedClass('09-Mar-2026', '10:30', '12:20')] } },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <HomeScreen navigation={{ navigate: jest.fn() } as never} />
+    </Provider>,
+  );
+  // The icon sets load as they are first named.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(screen.getByText('Library hours')).toBeTruthy();
+  const classes = jest.spyOn(homeContent, 'classCards');
+  const weekStrip = jest.spyOn(configUtils, 'getCalendarCategoryData');
+  const messages = jest.spyOn(announcementRules, 'announcements');
+  act(() => void store.dispatch({ type: actionType.PRI_DATA_LOADING_BEGIN }));
+  expect(classes).toHaveBeenCalledTimes(1);
+  expect(weekStrip).not.toHaveBeenCalled();
+  expect(messages).not.toHaveBeenCalled();
+  expect(screen.getAllByTestId('home-class-card')).toHaveLength(1);
 });
