@@ -5,7 +5,8 @@ import type { SecureStorage } from '@/platform/secureStorage';
 
 import type { ImageState } from './reducers/imageReducer';
 import { providerTokensReader } from './reducers/payloads';
-import { isImageCache, isSavedSlice, readSavedMeta, readSavedSlice } from './sliceShapes';
+import { partMember } from './partedMember';
+import { isImageCache, isSavedSlice, laterMemberOf, readLaterMember, readSavedMeta, readSavedSlice } from './sliceShapes';
 
 export type { KeyValueStore };
 
@@ -27,6 +28,21 @@ export interface PersistStorageOptions {
   onLateRestore?: (state: StateRecord | null) => void;
   /** The most data-URI text of the image cache kept on the device. */
   imageBudget?: number;
+  /**
+   * A restore has left members of its slices to be read later: `readLater` reads them and gives the
+   * slices whole (undefined for one that turned out unreadable). Until it is called, nothing is
+   * written. Without this option they are read before the restore ends.
+   */
+  onLaterParts?: (readLater: () => StateRecord) => void;
+}
+
+/** A slice restored without one of its members, whose text is read later. */
+interface LaterPart {
+  slice: string;
+  member: string;
+  restored: StateRecord;
+  text: string;
+  memberText: string;
 }
 
 // Credentials of the session slice live only in the secure storage.
@@ -209,12 +225,52 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     savedMeta = meta;
   }
 
+  // The parts of slices the last restore left to be read later.
+  let laterParts: LaterPart[] = [];
+
+  /** A saved slice's value from its text, or undefined (logged) when it is unreadable or not of its shape. */
+  function readSlice(name: string, text: string, parsed: () => unknown = () => JSON.parse(text)): unknown {
+    let value: unknown;
+    try {
+      value = parsed();
+    } catch (err) {
+      logger.error(`persistStorage: saved slice "${name}" unreadable, starting it empty`, err);
+      return undefined;
+    }
+    const slice = readSavedSlice(name, value);
+    if (slice === undefined) logger.error(`persistStorage: saved slice "${name}" is not of its shape, starting it empty`);
+    return slice;
+  }
+
+  /** The slice whole, its later member read now; a member text that reads as no list has the slice read whole. */
+  function readLaterPart({ slice, member, restored, text, memberText }: LaterPart): unknown {
+    let value: unknown;
+    try {
+      value = readLaterMember(slice, JSON.parse(memberText));
+    } catch {
+      value = undefined;
+    }
+    return value === undefined ? readSlice(slice, text) : { ...restored, [member]: value };
+  }
+
+  /** The slices the restore left parts of, read whole; from now on, states are written again. */
+  function readLater(): StateRecord {
+    const slices: StateRecord = {};
+    for (const part of laterParts.splice(0)) {
+      const value = readLaterPart(part);
+      slices[part.slice] = value;
+      if (value !== undefined) written.set(part.slice, value);
+    }
+    return slices;
+  }
+
   async function read(rootKey: string): Promise<StateRecord | null> {
     const metaText = await kv.getItem(rootKey);
     if (metaText === null) return null;
     const meta = readSavedMeta(metaText);
     if (!meta) return null;
     const state: StateRecord = { _persist: meta._persist };
+    laterParts = [];
     savedMeta = { _persist: meta._persist, slices: meta.slices };
     const names = meta.slices.filter(isSavedSlice);
     // A record that notes no credentials (an earlier version's) has them all asked for.
@@ -225,18 +281,12 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     for (const name of names) {
       const text = await kv.getItem(sliceKey(rootKey, name));
       if (text === null) continue;
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch (err) {
-        logger.error(`persistStorage: saved slice "${name}" unreadable, starting it empty`, err);
-        continue;
-      }
-      const slice = readSavedSlice(name, value);
-      if (slice === undefined) {
-        logger.error(`persistStorage: saved slice "${name}" is not of its shape, starting it empty`);
-        continue;
-      }
+      // A long member the app can draw without is parted off, to be read once the app is drawn.
+      const member = laterMemberOf(name);
+      const parted = member === undefined ? null : partMember(text, member);
+      const slice = readSlice(name, text, () => (parted && member ? { ...parted.rest, [member]: null } : JSON.parse(text)));
+      if (slice === undefined) continue;
+      if (parted && member && isRecord(slice)) laterParts.push({ slice: name, member, restored: slice, text, memberText: parted.valueText });
       state[name] = slice;
       // The restored object becomes the slice itself: unchanged, it is not written back.
       written.set(name, slice);
@@ -294,10 +344,41 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
     if (state === null && held?.state) void setItem(held.rootKey, held.state);
   }
 
+  /** The restored state, its later parts left for `onLaterParts` (writes held until they are read) or read now. */
+  function restoredOnTime(rootKey: string, state: StateRecord | null): StateRecord | null {
+    if (!state || laterParts.length === 0) {
+      laterParts = [];
+      return state;
+    }
+    if (!options.onLaterParts) return withLaterParts(state);
+    holding = { rootKey, state: null };
+    options.onLaterParts(() => {
+      const slices = readLater();
+      // The state handed over next holds these slices: it is written, the held ones are outdated by it.
+      holding = null;
+      return slices;
+    });
+    return state;
+  }
+
+  const withLaterParts = (state: StateRecord | null): StateRecord | null => {
+    if (!state) {
+      laterParts = [];
+      return state;
+    }
+    const slices = readLater();
+    const whole = { ...state };
+    for (const [name, value] of Object.entries(slices)) {
+      if (value === undefined) delete whole[name];
+      else whole[name] = value;
+    }
+    return whole;
+  };
+
   return {
     getItem(rootKey: string): Promise<StateRecord | null> {
       const reading = readSafely(rootKey);
-      if (!timeout) return reading;
+      if (!timeout) return reading.then((state) => restoredOnTime(rootKey, state));
       return new Promise((resolve) => {
         let late = false;
         const timer = setTimeout(() => {
@@ -308,10 +389,10 @@ export function createPersistStorage(kv: KeyValueStore, secure: SecureStorage, o
           resolve(null);
         }, timeout);
         void reading.then((state) => {
-          if (late) lateRestore(state);
+          if (late) lateRestore(withLaterParts(state));
           else {
             clearTimeout(timer);
-            resolve(state);
+            resolve(restoredOnTime(rootKey, state));
           }
         });
       });

@@ -13,12 +13,14 @@ import type { ImageState } from './reducers/imageReducer';
  */
 const imageSlice = rec({ storage: array(rec({ index: string(), base64: string() })) });
 
+const savedNotices = nullish(entriesOf(notificationItemReader, 'saved notidata'));
+
 const sliceReaders: Readonly<Record<string, GenericSchema>> = {
   list: rec({
     globaldata: nullish(globalDataReader),
     securedata: nullish(secureDataReader),
     instdata: nullish(instantDataReader),
-    notidata: nullish(entriesOf(notificationItemReader, 'saved notidata')),
+    notidata: savedNotices,
   }),
   session: rec({
     profile: nullish(profileReader),
@@ -41,6 +43,22 @@ const savedMetaReader = rec({
 
 /** The saved state's own record from its JSON text (which fails when it is no JSON); undefined, logged, when it is no record. */
 export const readSavedMeta = (text: string) => readWith(savedMetaReader, 'saved state', JSON.parse(text));
+
+/**
+ * The member of a slice that a restore may read after the app is drawn, with its reader: the
+ * notification list, thousands of records long, which the first frame does without.
+ */
+const laterMembers: Readonly<Record<string, { name: string; reader: GenericSchema }>> = {
+  list: { name: 'notidata', reader: savedNotices },
+};
+
+/** The name of the slice's member that may be read later, if it has one. */
+export const laterMemberOf = (slice: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(laterMembers, slice) ? laterMembers[slice].name : undefined;
+
+/** That member's saved value as read, or undefined when it is not of its shape. */
+export const readLaterMember = (slice: string, saved: unknown): unknown =>
+  readWith(laterMembers[slice].reader, `saved slice "${slice}"`, saved);
 
 /** Whether a slice of this name is saved and restored at all. */
 export const isSavedSlice = (name: string): boolean => Object.prototype.hasOwnProperty.call(sliceReaders, name);

@@ -16,12 +16,20 @@ import { createAppStore } from './store';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
-function restored(persistor: Persistor) {
+function bootstrapped(persistor: Persistor) {
   return new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
+}
+
+const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** The saved state is in, with what the restore left to read after the next frame. */
+async function restored(persistor: Persistor) {
+  await bootstrapped(persistor);
+  await frameDrawn();
 }
 
 async function kvDump() {
@@ -180,6 +188,59 @@ describe('restoring the store', () => {
     store.dispatch({ type: actionType.LOGOUT_BEGIN });
     store.dispatch({ type: actionType.DATA_LOADING_SUCCESS });
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('the notification list, read once the first frame is drawn', () => {
+  const message = { key: '9', msg_type: 0 };
+  const globalLoad = { type: actionType.GLOBAL_DATA_LOADING_SUCCESS, payload: { globaldata: { mobimsgvo: [message] } } };
+  const globaldata = makeGlobalData();
+
+  const savedNotices = async () => JSON.parse((await kvDump())['persist:root.list'] ?? 'null')?.notidata;
+
+  /** Every list text the store writes. */
+  function watchListWrites(): string[] {
+    const texts: string[] = [];
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation();
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === 'persist:root.list') texts.push(value);
+      return original?.(key, value);
+    });
+    return texts;
+  }
+
+  it('opens with the rest of the list, then takes in the saved notifications with what happened meanwhile, writing none without them', async () => {
+    await saveState({ list: JSON.stringify({ ...savedList, globaldata }), session: JSON.stringify(savedSession) });
+    const written = watchListWrites();
+    // The frame is drawn when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((draw) => frames.push(draw));
+    const { store, persistor } = openStore();
+    await bootstrapped(persistor);
+    expect(store.getState().list).toEqual({ ...initialListState, globaldata });
+    store.dispatch(globalLoad);
+    expect(store.getState().list.notidata).toEqual([{ ...message, read: 0 }]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await savedNotices()).toEqual(savedList.notidata);
+
+    frames.splice(0).forEach((draw) => draw(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const whole = [...savedList.notidata, { ...message, read: 0 }];
+    expect(store.getState().list).toMatchObject({ globaldata: globalLoad.payload.globaldata, notidata: whole });
+    expect(store.getState().session.profile).toEqual(savedSession.profile);
+    await persistor.flush();
+    await waitFor(async () => expect(await savedNotices()).toEqual(whole));
+    for (const text of written) expect(JSON.parse(text).notidata).toEqual(expect.arrayContaining(savedList.notidata));
+  });
+
+  it('reads a list whose text it parted wrongly whole once the frame is drawn', async () => {
+    // The member's list seems to end at a later member's, so its text does not parse alone.
+    const text = JSON.stringify({ notidata: savedList.notidata, globaldata, tags: [1] });
+    await saveState({ list: text });
+    const { store, persistor } = openStore();
+    await restored(persistor);
+    expect(store.getState().list).toMatchObject({ notidata: savedList.notidata, globaldata });
   });
 });
 

@@ -12,6 +12,9 @@ import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 
+/** Runs `work` in a task of its own once the next frame has been drawn. */
+const afterNextFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
 /** `persistTimeout`: how long the restore may take before the app opens without it (ms, 0 for no limit). */
 export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: number } = {}) {
   const lateRestore = createLateRestore<RootState>(rootReducer);
@@ -22,6 +25,11 @@ export function createAppStore({ persistTimeout = 5000 }: { persistTimeout?: num
       timeout: persistTimeout,
       onTimeout: () => lateRestore.hold(),
       onLateRestore: (saved) => store.dispatch(lateRestore.action(saved)),
+      // What the first frame does without is read once it is drawn.
+      onLaterParts: (readLater) => {
+        lateRestore.holdAfterRestore();
+        afterNextFrame(() => store.dispatch(lateRestore.partsAction(readLater())));
+      },
     }),
     serialize: false,
     deserialize: false,
