@@ -96,6 +96,32 @@ describe('the app shell in a browser', () => {
     let context: BrowserContext;
     before(() => ({ page, context } = held));
 
+    it("lays the home route's header at the window's top edge, and a screen stacked over it draws a divider below its own header", async () => {
+      await openApp(page);
+      // The header is the smallest box holding both the title and the menu button.
+      const headerTop = await page.evaluate((testID) => {
+        let node = document.querySelector(`[data-testid="${testID}"]`);
+        while (node && !node.querySelector('[data-testid="header-menu"]')) node = node.parentElement;
+        return node?.getBoundingClientRect().top;
+      }, HOME_ROUTE);
+      assert.equal(headerTop, 0);
+
+      await page.getByTestId('header-search').click();
+      await page.getByTestId('stack-header-title').waitFor();
+      const divider = await page.evaluate(() => {
+        const title = document.querySelector('[data-testid="stack-header-title"]')!.getBoundingClientRect();
+        const lined = [...document.querySelectorAll('div')].find((node) => {
+          const style = getComputedStyle(node);
+          return parseFloat(style.borderTopWidth) > 0 && node.getBoundingClientRect().top > title.bottom;
+        });
+        if (!lined) return null;
+        return { colour: getComputedStyle(lined).borderTopColor, width: lined.getBoundingClientRect().width };
+      });
+      assert.deepEqual(divider, { colour: 'rgb(224, 224, 224)', width: PHONE_VIEWPORT.width });
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('stack-header-title').waitFor({ state: 'detached' });
+    });
+
     it('starts as a guest: the global load carries the device details, and the drawer shows its entries and the version', async () => {
       const globalLoad = page.waitForRequest((request) => request.url().endsWith(LOADS.global));
       await openApp(page);

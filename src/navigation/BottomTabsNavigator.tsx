@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -82,12 +82,22 @@ export function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   // Redraw triggers besides the store: drawer navigation events and the recounts.
   const [, setNow] = useState(() => Date.now());
   const [, setRecordSize] = useState(() => notidata.length);
+  // The store as the bar was last drawn from. All the bar draws comes from the store (label texts
+  // included), so a navigation event redraws it only once the store has changed since: the
+  // drawer's first "state" and "focus" come as the bar is first drawn, and a redraw then would
+  // draw every tab screen a second time before the first frame.
+  const drawnFrom = useRef<RootState | null>(null);
+  useLayoutEffect(() => {
+    drawnFrom.current = store.getState();
+  });
 
   useEffect(() => {
     const countNow = () => setRecordSize(selectNotifications(store.getState()).length);
     let removeListeners: (() => void)[] = [];
     try {
-      const touch = () => setNow(Date.now());
+      const touch = () => {
+        if (store.getState() !== drawnFrom.current) setNow(Date.now());
+      };
       removeListeners = (['focus', 'state', 'blur'] as const).map((event) => navigation.addListener(event as 'focus', touch));
     } catch {
       // A navigation without events leaves the tab bar to the store's updates.

@@ -40,7 +40,7 @@ function stackScreen<N extends ScreenName>(route: StackRoute<N>, fixed: FixedTit
       key={route.name}
       name={route.name}
       component={inGestureRoot(screens[route.name])}
-      options={({ route: shown }) => ({ title: stackTitle(route, shown.params, fixed) })}
+      options={({ route: shown }) => ({ title: stackTitle(route, shown.params, fixed), contentStyle: styles.content })}
     />
   );
 }
@@ -64,7 +64,7 @@ export function StackNavigator() {
   const [fixed] = useState(fixedTitles);
   return (
     <Stack.Navigator
-      screenOptions={{ header: (props) => <StackHeader {...props} />, contentStyle: styles.content }}
+      screenOptions={{ header: (props) => <StackHeader {...props} /> }}
       // The home route marks its own screens' content, below the drawer's header.
       screenLayout={({ route, children }) => (route.name === screenName.APP_SCREEN_NAME_HOME ? children : <MainRegion>{children}</MainRegion>)}
     >

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
+import { configUtils } from '@/core/configUtils';
 import { actionType } from '@/store/actionType';
+import { makeDatedClass, makeHomeConfig } from '@/testing/builders';
 import { shellStore, signedInSession } from '@/testing/shellStore';
 
 import HomeScreen from '.';
+import * as announcementRules from './widgets/announcementRules';
+import * as homeContent from './widgets/homeContent';
 
 const messaging: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/messaging');
 
@@ -65,4 +68,36 @@ it('draws again when who is signed in changes, not when a private load only star
   });
   expect(onRender.mock.calls.length).toBeGreaterThan(drawn);
   expect(screen.getByTestId('home-class-guest')).toBeTruthy();
+});
+
+it('redraws My Class for a new sign-in, leaving the top band and the announcements as they were drawn', async () => {
+  const { store } = shellStore({
+    session: signedInSession(),
+    list: {
+      globaldata: {
+        mobiuivo: [makeHomeConfig('HOME_CLASS_TIMETABLE', { filtered: true })],
+        mobimsgvo: [{ key: 'M1', msg_type: 1, msg_status: 1, msg_title: 'Library hours' }],
+      },
+      securedata: { eventvo: { classtimetable: [makeDatedClass('09-Mar-2026', '10:30', '12:20')] }, mobimsgvo: [] },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <HomeScreen navigation={{ navigate: jest.fn() } as never} />
+    </Provider>,
+  );
+  // The icon sets load as they are first named.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(screen.getByText('Library hours')).toBeTruthy();
+  const classes = jest.spyOn(homeContent, 'classCards');
+  const weekStrip = jest.spyOn(configUtils, 'getCalendarCategoryData');
+  const messages = jest.spyOn(announcementRules, 'announcements');
+  const { globaldata, securedata } = store.getState().list;
+  act(() => void store.dispatch({ type: actionType.APP_SERVER_AUTH_SUCCESS, payload: { token: 'new-session-token', globaldata, securedata } }));
+  expect(classes).toHaveBeenCalledTimes(1);
+  expect(weekStrip).not.toHaveBeenCalled();
+  expect(messages).not.toHaveBeenCalled();
+  expect(screen.getAllByTestId('home-class-card')).toHaveLength(1);
 });

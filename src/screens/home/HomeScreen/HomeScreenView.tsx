@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { DrawingBoundary } from '@/components/DrawingBoundary';
@@ -37,6 +38,11 @@ export interface HomeScreenViewProps extends Omit<HomeWidgetProps, 'onOpen'>, Ho
   messages?: readonly MessageRecord[];
 }
 
+// The widgets whose inputs hold no session: the screen's redraw for a new session (as each private
+// load begins and ends) leaves them as they were drawn.
+const TopBand = memo(HomeTopComp);
+const Announcements = memo(CommunicationComponent);
+
 const NO_RECORDS: readonly ConfigRecord[] = [];
 const NO_ITEMS: readonly never[] = [];
 
@@ -48,7 +54,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
     <View style={styles.screen} testID="home-screen">
       <StatusBar hidden={false} barStyle="dark-content" backgroundColor={Colors.designed_functional_04} animated showHideTransition="slide" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <HomeTopComp globaldata={globaldata} dashboard={dashboard} config={config} eventvo={eventvo} onOpen={props.onOpenDetail} />
+        <TopBand globaldata={globaldata} dashboard={dashboard} config={config} eventvo={eventvo} onOpen={props.onOpenDetail} />
         <View style={styles.box}>
           <DrawingBoundary name="HomeMiddleClassComp" fallback={null}>
             <HomeMiddleClassComp {...timetable} onOpenTimetable={props.onOpenTimetable} />
@@ -68,7 +74,7 @@ export function HomeScreenView(props: HomeScreenViewProps) {
       </ScrollView>
       {messages.length > 0 ? (
         <DrawingBoundary name="CommunicationComponent" fallback={null}>
-          <CommunicationComponent msgvo={messages} isLogin={signedIn} onOpen={props.onOpenMessage} />
+          <Announcements msgvo={messages} isLogin={signedIn} onOpen={props.onOpenMessage} />
         </DrawingBoundary>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { label } from '@/core/label';
@@ -65,6 +66,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigation }
   const dashboard = useSelector(selectDashboard);
   const messages = useSelector(selectMessages);
   const dispatch = useAppDispatch();
+  const openers = useMemo(() => homeOpeners(navigation, dispatch), [navigation, dispatch]);
   useNotificationSettingsEntry();
   return (
     <HomeScreenView
@@ -76,7 +78,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigation }
       eventvo={eventvo}
       dashboard={dashboard}
       messages={messages}
-      {...homeOpeners(navigation, dispatch)}
+      {...openers}
     />
   );
 }
