@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { failure } from './apiReply';
 import { ServerClock } from './clock';
 import type { ServerContext } from './context';
-import { withDatedCalendar } from './data/datedFixtures';
+import { redateFixtures } from './data/datedFixtures';
 import { DeviceRegistry } from './devices';
 import { EnrolmentRegistry } from './enrolments';
 import { FaultInjector, installFaults, pathOf } from './testControls/faults';
@@ -54,7 +54,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const webHost = settings.deployment.TESSARO_LOCAL_WEB_HOST_ORIGIN;
   const fixtures = loadFixtures(options.fixturesDir, { '{web_host}': webHost, '{elsewhere}': otherOrigin(webHost) });
   const clock = new ServerClock();
-  fixtures.globaldata = withDatedCalendar(fixtures, clock.now());
+  redateFixtures({ fixtures, clock });
   const context: ServerContext = {
     settings,
     fixtures,

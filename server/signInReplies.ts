@@ -52,15 +52,15 @@ export function sessionOf(context: ServerContext, request: FastifyRequest): Sess
 
 /** An account's private data, its current semester's classes and its exams dated from the server's clock. */
 export function secureDataOf(context: ServerContext, netid: string): Record<string, unknown> {
-  const { fixtures, clock } = context;
+  const { fixtures } = context;
   const securedata = withDatedExams(context, netid, withDatedClasses(context, netid, fixtures.secureData(netid) ?? { mobimsgvo: [] }));
-  return withNotices(securedata, fixtures.notices.accounts[netid], clock.now().getTime());
+  return withNotices(securedata, fixtures.notices.accounts[netid], fixtures.datedAt);
 }
 
-/** The public data as sent: notices dated now, and the passphrase of later runs (never in the fixture file). */
+/** The public data as sent: the dated notices, and the passphrase of later runs (never in the fixture file). */
 export function globaldataOf(context: ServerContext): Record<string, unknown> {
-  const { fixtures, clock, settings } = context;
-  return { ...withNotices(fixtures.globaldata, fixtures.notices.public, clock.now().getTime()), secret: settings.passphrase };
+  const { fixtures, settings } = context;
+  return { ...withNotices(fixtures.globaldata, fixtures.notices.public, fixtures.datedAt), secret: settings.passphrase };
 }
 
 /** What a NetID sign-in gives: a new session and every data set of the account. */

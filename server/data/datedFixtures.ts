@@ -34,9 +34,11 @@ export interface DatingSource {
   clock: { now(): Date };
 }
 
-/** Dates the fixtures again after the server's clock has moved. */
+/** Dates the fixtures from the server's clock: as it starts, and again after the clock has moved. */
 export function redateFixtures(context: DatingSource): void {
-  context.fixtures.globaldata = withDatedCalendar(context.fixtures, context.clock.now());
+  const now = context.clock.now();
+  context.fixtures.globaldata = withDatedCalendar(context.fixtures, now);
+  context.fixtures.datedAt = now.getTime();
 }
 
 /** An account's class records of one semester, on that semester's weeks as the server's day places them. */

@@ -52,8 +52,13 @@ export interface Fixtures {
   /** The public events of the current week (a holiday among them); dated from the server's clock. */
   weekEvents: WeekEventFixtures;
   locations: CampusLocation[];
-  /** The notices (msg_type 0), dated from the server's clock when sent. */
+  /** The notices (msg_type 0), dated from `datedAt`. */
   notices: NoticeFixtures;
+  /**
+   * The server's time the fixtures were last dated from: its start, or the last move of its clock.
+   * A notice keeps its time from one reply to the next, as a sent message does.
+   */
+  datedAt: number;
   /** The private data of one account, or null when it has none. */
   secureData(netid: string): Json | null;
   /** The weekly classes of an account in the current semester and the ones before and after it. */
@@ -102,6 +107,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR, origins: Record<string,
     weekEvents: readJson(join(dir, 'homeWeek.json')) as unknown as WeekEventFixtures,
     locations: readJson(join(dir, 'locations.json')).locations as CampusLocation[],
     notices: readJson(join(dir, 'notifications.json')) as unknown as NoticeFixtures,
+    datedAt: Date.now(),
     secureData: (netid) => {
       if (!withOwnConfigs.has(netid)) {
         const data = secureData(netid);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -40,6 +40,22 @@ describe('notices and the message-open log', () => {
 
     await post('/__test/reset');
     assert.notEqual(minutes(noticesOf((await post(GLOBAL)).json().value.globaldata.mobimsgvo))[30121], '2026-12-27T21:00');
+  });
+
+  it('sends a notice with the same time in every reply while the clock runs on', async () => {
+    const token = await testSession();
+    const stamps = async () => ({
+      global: noticesOf((await post(GLOBAL)).json().value.globaldata.mobimsgvo),
+      own: noticesOf((await post(PRIVATE, deviceBody(), bearer(token))).json().value.securedata.mobimsgvo),
+    });
+    const first = await stamps();
+    const now = Date.now();
+    const later = mock.method(Date, 'now', () => now + 90_000);
+    try {
+      assert.deepEqual(await stamps(), first);
+    } finally {
+      later.mock.restore();
+    }
   });
 
   it('records an opened message for a live session, the key read back as one segment', async () => {

@@ -18,11 +18,19 @@ describe('sharedWithStored', () => {
     expect(shared.config).toBe(stored.config);
   });
 
+  it('takes a field without a value as none, as the saved state keeps it', () => {
+    const saved = JSON.parse(JSON.stringify({ list: [{ key: 'a', mark: undefined }] }));
+    expect(sharedWithStored(saved, { list: [{ key: 'a', mark: undefined }] })).toBe(saved);
+    const live = { list: [{ key: 'a', mark: undefined }] };
+    expect(sharedWithStored(live, saved)).toBe(live);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['a longer list', { list: [1] }, { list: [1, 2] }],
     ['a shorter list', { list: [1, 2] }, { list: [1] }],
     ['a field more', { a: 1 }, { a: 1, b: 2 }],
     ['a field fewer', { a: 1, b: 2 }, { a: 1 }],
+    ['a value where none was', { a: 1, b: undefined }, { a: 1, b: 2 }],
     ['the fields in another order', { a: 1, b: 2 }, { b: 2, a: 1 }],
     ['a list where a record was', { a: { 0: 1 } }, { a: [1] }],
     ['a record where a list was', { a: [1] }, { a: { 0: 1 } }],

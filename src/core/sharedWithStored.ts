@@ -17,8 +17,11 @@ function shared(stored: unknown, fresh: unknown, depth: number): unknown {
   const copy: Record<string, unknown> = Object.fromEntries(
     keys.map((key) => [key, Object.hasOwn(stored, key) ? shared(stored[key], fresh[key], depth + 1) : fresh[key]]),
   );
-  const storedKeys = Object.keys(stored);
-  const same = storedKeys.length === keys.length && keys.every((key, index) => storedKeys[index] === key && copy[key] === stored[key]);
+  // A field without a value is none: the saved state, written as JSON, drops it.
+  const valued = (record: Record<string, unknown>) => Object.keys(record).filter((key) => record[key] !== undefined);
+  const freshKeys = valued(fresh);
+  const storedKeys = valued(stored);
+  const same = storedKeys.length === freshKeys.length && freshKeys.every((key, index) => storedKeys[index] === key && copy[key] === stored[key]);
   return same ? stored : copy;
 }
 
