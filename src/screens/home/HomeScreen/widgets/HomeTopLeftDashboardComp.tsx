@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { scrollRegion } from '@/components/accessibility';
@@ -28,15 +28,7 @@ const PAGE_WIDTH = Math.floor(HomeWidgetStyles.CONST_CONTAINER_WIDTH);
 /** The dashboard's key figures, one page each, paged sideways with dots under them. */
 export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashboardCompProps) {
   const [index, setIndex] = useState(0);
-  const [progress, setProgress] = useState<number[]>([]);
   const pages = dashboard.length;
-
-  // Circles are drawn empty first and then fill; an empty dashboard leaves them as they were.
-  useEffect(() => {
-    if (dashboard.length === 0) return;
-    const frame = requestAnimationFrame(() => setProgress(dashboard.map((item) => Number(item.percent) || 0)));
-    return () => cancelAnimationFrame(frame);
-  }, [dashboard]);
 
   const picture = configUtils.getEventBackgroundImage(config);
   // A dashboard that shrank under the current page shows its last page as current.
@@ -79,7 +71,7 @@ export function HomeTopLeftDashboardComp({ dashboard, config }: HomeTopLeftDashb
               ) : null}
               <View style={styles.centre}>
                 {item.isshowchart ? (
-                  <ProgressCircle diameter={(pages > 1 ? 38 : 45) * RATIO} progress={progress[i] ?? 0}>
+                  <ProgressCircle diameter={(pages > 1 ? 38 : 45) * RATIO} progress={Number(item.percent) || 0}>
                     {figure}
                   </ProgressCircle>
                 ) : (

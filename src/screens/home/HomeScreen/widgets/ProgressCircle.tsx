@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -6,7 +6,7 @@ import { Colors } from '@/theme';
 
 export interface ProgressCircleProps {
   diameter: number;
-  /** The filled share, 0 to 1. */
+  /** The share to fill, 0 to 1: the ring is drawn empty and fills to it a frame later. */
   progress: number;
   children?: ReactNode;
 }
@@ -15,10 +15,16 @@ const THICKNESS = 8;
 
 /** A ring filled clockwise from the top by `progress`, with its children at the centre. */
 export function ProgressCircle({ diameter, progress, children }: ProgressCircleProps) {
+  // The fill lives here, so that filling draws the ring again and not the pages around it.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(progress));
+    return () => cancelAnimationFrame(frame);
+  }, [progress]);
   const size = Math.max(diameter, THICKNESS * 2 + 1);
   const radius = (size - THICKNESS) / 2;
   const length = 2 * Math.PI * radius;
-  const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
+  const share = Number.isFinite(shown) ? Math.min(Math.max(shown, 0), 1) : 0;
   return (
     <View style={{ width: size, height: size }} testID="dashboard-progress" accessibilityLabel={`${Math.round(share * 100)}%`}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>

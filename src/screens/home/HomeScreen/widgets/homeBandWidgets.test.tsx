@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as miscUtils from '@/core/miscUtils';
 import type { UiConfig } from '@/core/serverTypes';
 import { submissionService } from '@/services/submissionService';
 import { makeConfigRecord, makeUiConfig } from '@/testing/builders';
@@ -31,6 +32,19 @@ describe('the dashboard pager', () => {
     expect(screen.getAllByTestId(/^dashboard-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual(['dashboard-dot', 'dashboard-dot-current']);
     view.rerender(<HomeTopLeftDashboardComp dashboard={[item('1')]} config={[]} />);
     expect(screen.queryByTestId('dashboard-dots')).toBeNull();
+  });
+
+  it('draws the rings empty and fills them a frame later, drawing only the rings again', () => {
+    jest.useFakeTimers();
+    // Each drawing of the pages writes their figures.
+    const figuresWritten = jest.spyOn(miscUtils, 'convertUnicodeTitle');
+    render(<HomeTopLeftDashboardComp dashboard={[item('1'), { ...item('2'), percent: 0.25 }]} config={[]} />);
+    const filled = () => screen.getAllByTestId('dashboard-progress').map((ring) => ring.props.accessibilityLabel);
+    expect(filled()).toEqual(['0%', '0%']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(filled()).toEqual(['50%', '25%']);
+    expect(figuresWritten).toHaveBeenCalledTimes(2);
+    figuresWritten.mockRestore();
   });
 });
 
