@@ -11,6 +11,7 @@ import { configUtils } from '@/core/configUtils';
 import { logger } from '@/core/logger';
 import type { MapPackageVersion } from '@/core/serverTypes';
 import { utils } from '@/services/utils';
+import { afterPaint } from '@/platform/afterPaint';
 import { mapView } from '@/platform/mapView';
 import { NetworkScreen } from '@/screens/CommonScreens';
 import { actionCreators } from '@/store/actionCreators';
@@ -75,7 +76,9 @@ export function App() {
     };
     const appStateSubscription = AppState.addEventListener('change', (next) => void onAppStateChange(next));
 
-    void initData(selectSession(store.getState()), actions, false);
+    // In the browser the restored home is drawn in the restore's task: the loads' requests (each
+    // with its encrypted device details) wait until it is on screen.
+    const stopFirstLoads = afterPaint(() => void initData(selectSession(store.getState()), actions, false));
     // What only later screens need is fetched once the first frame is drawn and the start's global
     // data has come in (or has been waited for long enough), so that evaluating it does not hold up
     // the home's drawing of that data; so is the tile package check (with the package record the
@@ -122,6 +125,7 @@ export function App() {
     }
 
     return () => {
+      stopFirstLoads();
       cancelAnimationFrame(firstFrame);
       prefetched = true;
       clearTimeout(prefetchTimer);
