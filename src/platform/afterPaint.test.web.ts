@@ -8,7 +8,7 @@ describe('afterPaint in the browser', () => {
     frames = [];
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => {};
+      if (id) frames[id - 1] = () => {};
     });
   });
   afterEach(() => {
