@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { DrawingBoundary } from '@/components/DrawingBoundary';
+import { DrawnAfterPaint } from '@/components/DrawnAfterPaint';
 import type { ConfigRecord } from '@/core/configUtils';
 import type { DetailRoute } from '@/core/detailRoute';
 import type { DashboardItem, MessageRecord, SecureData } from '@/core/serverTypes';
@@ -69,7 +70,9 @@ export function HomeScreenView(props: HomeScreenViewProps) {
         ) : null}
         {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
         <DrawingBoundary name="HomeMiddleDirectoryComp" fallback={null}>
-          <HomeMiddleDirectoryComp globaldata={globaldata} securedata={securedata} session={session} config={config} onOpen={props.onOpenEntry} />
+          <DrawnAfterPaint>
+            <HomeMiddleDirectoryComp globaldata={globaldata} securedata={securedata} session={session} config={config} onOpen={props.onOpenEntry} />
+          </DrawnAfterPaint>
         </DrawingBoundary>
       </ScrollView>
       {messages.length > 0 ? (

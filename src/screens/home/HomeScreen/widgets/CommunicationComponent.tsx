@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
+import { DrawnAfterPaint } from '@/components/DrawnAfterPaint';
 import { dataUtils } from '@/core/dataUtils';
 import type { MessageRecord } from '@/core/serverTypes';
 import { Themes } from '@/theme';
@@ -47,9 +48,11 @@ export function CommunicationComponent({ msgvo, isLogin, onOpen }: Communication
         showsVerticalScrollIndicator
         accessibilityLabel={scrollEnabled ? 'scrolls' : 'held'}
       >
-        {announcements(msgvo ?? []).map((message, index) => (
-          <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => onOpen(message)} />
-        ))}
+        {announcements(msgvo ?? []).map((message, index) => {
+          const card = <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => onOpen(message)} />;
+          // Only the first card shows above the sheet's fold.
+          return index === 0 ? card : <DrawnAfterPaint key={String(message.key ?? index)}>{card}</DrawnAfterPaint>;
+        })}
         <View style={styles.end} />
       </ScrollView>
     </BottomSheet>

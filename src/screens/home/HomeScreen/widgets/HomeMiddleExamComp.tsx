@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '@/components/accessibility';
+import { DrawnAfterPaint } from '@/components/DrawnAfterPaint';
 import { VectorIcon } from '@/components/VectorIcon';
 import { detailRoute } from '@/core/detailRoute';
 import { examDateText, examVenueText, timeText } from '@/core/classSchedule';
@@ -14,6 +15,7 @@ import type { HomeWidgetProps } from './homeWidgetProps';
 import { HomeWidgetStyles } from './HomeWidgetStyles';
 import { useRecomputed } from './useRecomputed';
 
+const SHOWN_AT_ONCE = 2;
 const EXAM_ICON_BASE = 18;
 /** Windows about as wide as high would shrink the icon to nothing. */
 const EXAM_ICON_MIN = 12;
@@ -39,7 +41,7 @@ export function HomeMiddleExamComp({ session, signedIn, globaldata, eventvo, onO
           const title = dataUtils.getEventTitle(record.titlejson);
           const venue = examVenueText(record.venue);
           const icon = record.miscjson?.openbookicon;
-          return (
+          const card = (
             <HomeCard
               key={`${record.key ?? ''}-${index}`}
               testID="home-exam-card"
@@ -67,6 +69,8 @@ export function HomeMiddleExamComp({ session, signedIn, globaldata, eventvo, onO
               {venue ? <CardLine icon="map-marker" text={venue} /> : null}
             </HomeCard>
           );
+          // A phone's width shows two cards; the rest follow the first frame.
+          return index < SHOWN_AT_ONCE ? card : <DrawnAfterPaint key={`${record.key ?? ''}-${index}`}>{card}</DrawnAfterPaint>;
         })}
       </ScrollView>
     </View>
