@@ -69,3 +69,23 @@ describe('icon sets whose whole font the browser takes as declared faces', () =>
     }
   });
 });
+
+describe('a set made ahead of its first glyph', () => {
+  it('runs its glyph map only once a glyph is looked up, and once', async () => {
+    const made = jest.fn();
+    jest.doMock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json', () => {
+      made();
+      return { airplane: 0xe900 };
+    });
+    let load: typeof loadGlyphSet = loadGlyphSet;
+    jest.isolateModules(() => {
+      ({ loadGlyphSet: load } = jest.requireActual<typeof import('./glyphSets')>('./glyphSets'));
+    });
+    const set = await load('feather');
+    expect(made).not.toHaveBeenCalled();
+    expect(set?.getRawGlyphMap()).toEqual({ airplane: 0xe900 });
+    set?.getRawGlyphMap();
+    expect(made).toHaveBeenCalledTimes(1);
+    jest.dontMock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
+  });
+});

@@ -21,20 +21,29 @@ export function fontFaceRules(family: string, parts: readonly FontPart[], urlOf:
 }
 
 /**
+ * What gives a set's glyph map. It is asked at the set's first glyph, so that a set made ahead of its
+ * use (its faces declared) holds no record of thousands of names until then.
+ */
+export type GlyphMapOf = () => Readonly<Record<string, number>>;
+
+/**
  * An icon set for the browser that draws each glyph as text in a family whose faces the page
  * declares, as the icon library's sets do, with no wait of its own for a font that the browser
  * fetches as it draws. A set of several styles names each glyph's family, and its default one.
  */
-export function textGlyphSet(glyphMap: Readonly<Record<string, number>>, family: string, familyOf: (name: string) => string = () => family): GlyphSet {
+export function textGlyphSet(mapOf: GlyphMapOf, family: string, familyOf: (name: string) => string = () => family): GlyphSet {
+  let map: Readonly<Record<string, number>> | undefined;
+  const glyphMap = () => (map ??= mapOf());
   function TextGlyph({ name, size = DEFAULT_SIZE, color, style, ...props }: TextProps & { name: string; size?: number; color?: string }) {
-    const code = Object.hasOwn(glyphMap, name) ? glyphMap[name] : undefined;
+    const glyphs = glyphMap();
+    const code = Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
     return (
       <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: familyOf(name), fontWeight: 'normal', fontStyle: 'normal' }]}>
         {code === undefined ? '?' : String.fromCodePoint(code)}
       </Text>
     );
   }
-  return Object.assign(TextGlyph, { getRawGlyphMap: () => glyphMap, getFontFamily: () => family }) as unknown as GlyphSet;
+  return Object.assign(TextGlyph, { getRawGlyphMap: glyphMap, getFontFamily: () => family }) as unknown as GlyphSet;
 }
 
 /**
@@ -53,7 +62,7 @@ export function declareFaces(rules: string): void {
 }
 
 /** An icon set for the browser whose font comes in parts (`npm run fonts` writes them), its faces declared when it is made. */
-export function partedGlyphSet(glyphMap: Record<string, number>, family: string, parts: readonly FontPart[]): GlyphSet {
+export function partedGlyphSet(mapOf: GlyphMapOf, family: string, parts: readonly FontPart[]): GlyphSet {
   declareFaces(fontFaceRules(family, parts, (file) => Asset.fromModule(file).uri));
-  return textGlyphSet(glyphMap, family);
+  return textGlyphSet(mapOf, family);
 }

@@ -13,6 +13,6 @@ declareFaces(
 );
 
 const sets: Readonly<Record<string, GlyphSet>> = Object.freeze(
-  Object.fromEntries(types.map((type) => [type, textGlyphSet(START_GLYPHS[type].glyphs, startGlyphFamily(type))])),
+  Object.fromEntries(types.map((type) => [type, textGlyphSet(() => START_GLYPHS[type].glyphs, startGlyphFamily(type))])),
 );
 export default sets;

@@ -1,12 +1,14 @@
 // The set for the browser: each style's font declared as a face, fetched by the browser once a glyph
 // of it is drawn, so that a first glyph waits for no load of the icon library's own and draws no
 // second time.
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import stylesOf from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-
 import { declareFaces, textGlyphSet, wholeFaceRule } from '../partedGlyphSet';
 
-type Style = keyof typeof stylesOf;
+type Style = 'brands' | 'regular' | 'solid';
+
+// The map and the glyphs of each style run at the set's first glyph (a require in a function runs
+// when it is called).
+const glyphMap = () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json') as Record<string, number>;
+const stylesOf = () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json') as Record<Style, string[]>;
 
 // Each style's family, named as the icon library names it, and its font.
 /* eslint-disable @typescript-eslint/no-require-imports -- assets are required */
@@ -23,6 +25,9 @@ declareFaces(STYLES.map((style) => wholeFaceRule(...FACES[style])).join('\n'));
 
 // As the library draws a glyph named without a style: in the regular style when it has the glyph,
 // else in the first style that has it.
-const styleOf = (name: string): Style => (stylesOf.regular.includes(name) ? 'regular' : (STYLES.find((style) => stylesOf[style].includes(name)) ?? 'regular'));
+const styleOf = (name: string): Style => {
+  const glyphs = stylesOf();
+  return glyphs.regular.includes(name) ? 'regular' : (STYLES.find((style) => glyphs[style].includes(name)) ?? 'regular');
+};
 
 export default textGlyphSet(glyphMap, FACES.regular[0], (name) => FACES[styleOf(name)][0]);

@@ -1,7 +1,8 @@
 // Written by `npm run fonts`: the set for the browser, its font in parts by code point.
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-
 import { partedGlyphSet } from '../partedGlyphSet';
+
+// The map's module runs at the set's first glyph (a require in a function runs when it is called).
+const glyphMap = () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json') as Record<string, number>;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- assets are required */
 export default partedGlyphSet(glyphMap, 'ionicons', [
