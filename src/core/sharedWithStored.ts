@@ -3,6 +3,9 @@ import { isRecord } from './readers';
 // Deeper than any record the server describes; what lies below is taken as it comes.
 const DEPTH = 32;
 
+// A field without a value is none: the saved state, written as JSON, drops it.
+const valued = (record: Record<string, unknown>) => Object.keys(record).filter((key) => record[key] !== undefined);
+
 function shared(stored: unknown, fresh: unknown, depth: number): unknown {
   if (Object.is(stored, fresh)) return stored;
   if (depth > DEPTH) return fresh;
@@ -17,8 +20,6 @@ function shared(stored: unknown, fresh: unknown, depth: number): unknown {
   const copy: Record<string, unknown> = Object.fromEntries(
     keys.map((key) => [key, Object.hasOwn(stored, key) ? shared(stored[key], fresh[key], depth + 1) : fresh[key]]),
   );
-  // A field without a value is none: the saved state, written as JSON, drops it.
-  const valued = (record: Record<string, unknown>) => Object.keys(record).filter((key) => record[key] !== undefined);
   const freshKeys = valued(fresh);
   const storedKeys = valued(stored);
   const same = storedKeys.length === freshKeys.length && freshKeys.every((key, index) => storedKeys[index] === key && copy[key] === stored[key]);
