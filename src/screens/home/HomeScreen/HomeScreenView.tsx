@@ -39,8 +39,8 @@ export interface HomeScreenViewProps extends Omit<HomeWidgetProps, 'onOpen'>, Ho
   messages?: readonly MessageRecord[];
 }
 
-// The widgets whose inputs hold no session: the screen's redraw for a new session (as each private
-// load begins and ends) leaves them as they were drawn.
+// The widgets whose inputs hold no session: the screen's redraw for a new sign-in leaves them as
+// they were drawn.
 const TopBand = memo(HomeTopComp);
 const Announcements = memo(CommunicationComponent);
 

@@ -49,9 +49,10 @@ export function CommunicationComponent({ msgvo, isLogin, onOpen }: Communication
         accessibilityLabel={scrollEnabled ? 'scrolls' : 'held'}
       >
         {announcements(msgvo ?? []).map((message, index) => {
-          const card = <AnnouncementCard key={String(message.key ?? index)} message={message} onPress={() => onOpen(message)} />;
+          const key = String(message.key ?? index);
+          const card = <AnnouncementCard key={key} message={message} onPress={() => onOpen(message)} />;
           // Only the first card shows above the sheet's fold.
-          return index === 0 ? card : <DrawnAfterPaint key={String(message.key ?? index)}>{card}</DrawnAfterPaint>;
+          return index === 0 ? card : <DrawnAfterPaint key={key}>{card}</DrawnAfterPaint>;
         })}
         <View style={styles.end} />
       </ScrollView>

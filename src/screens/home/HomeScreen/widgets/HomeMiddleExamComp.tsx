@@ -41,9 +41,10 @@ export function HomeMiddleExamComp({ session, signedIn, globaldata, eventvo, onO
           const title = dataUtils.getEventTitle(record.titlejson);
           const venue = examVenueText(record.venue);
           const icon = record.miscjson?.openbookicon;
+          const key = `${record.key ?? ''}-${index}`;
           const card = (
             <HomeCard
-              key={`${record.key ?? ''}-${index}`}
+              key={key}
               testID="home-exam-card"
               bodyStyle={styles.body}
               bandStyle={styles.band}
@@ -70,7 +71,7 @@ export function HomeMiddleExamComp({ session, signedIn, globaldata, eventvo, onO
             </HomeCard>
           );
           // A phone's width shows two cards; the rest follow the first frame.
-          return index < SHOWN_AT_ONCE ? card : <DrawnAfterPaint key={`${record.key ?? ''}-${index}`}>{card}</DrawnAfterPaint>;
+          return index < SHOWN_AT_ONCE ? card : <DrawnAfterPaint key={key}>{card}</DrawnAfterPaint>;
         })}
       </ScrollView>
     </View>
